@@ -1,0 +1,11 @@
+import { memory } from './memoryStore';
+
+// Stores, timers and mocks never leak from one test into the next.
+beforeEach(() => {
+  memory.clear();
+  (globalThis as { __secureVault?: Map<string, string> }).__secureVault?.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});

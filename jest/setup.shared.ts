@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { memory: store } = require('./memoryStore') as typeof import('./memoryStore');
+  const api = {
+    getItem: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void store.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void store.delete(key)),
+    clear: jest.fn(async () => store.clear()),
+  };
+  return { __esModule: true, default: api, ...api };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Secure storage keeps its own space, so tests can see the token never reaches plain storage.
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  (globalThis as { __secureVault?: Map<string, string> }).__secureVault = vault;
+  return {
+    getItemAsync: jest.fn(async (key: string) => vault.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void vault.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void vault.delete(key)),
+  };
+});

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { push } from '../platform/push';
+import { installRequestHook } from '../service/http';
+import { App } from './App';
+import { holdSplash } from './splash';
+
+installRequestHook();
+push.setForegroundBehaviour();
+holdSplash();
+registerRootComponent(App);

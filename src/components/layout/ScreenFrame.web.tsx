@@ -1,0 +1,32 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Constants } from '../../theme';
+import { ScrollArea } from './ScrollArea';
+
+export interface ScreenFrameProps {
+  children?: ReactNode;
+}
+
+// The column width is taken once, when the app starts; heights follow every display.
+const COLUMN_WIDTH = Math.min(Dimensions.get('window').width, Constants.MAX_WINDOW_SIZE);
+
+export function ScreenFrame({ children }: ScreenFrameProps) {
+  const { height } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  return (
+    <View style={styles.frame}>
+      <ScrollArea style={[styles.column, { width: COLUMN_WIDTH }]}>
+        <View style={{ height: height - headerHeight - tabBarHeight }}>{children}</View>
+      </ScrollArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center' },
+  column: { alignSelf: 'center', flex: 1 },
+});

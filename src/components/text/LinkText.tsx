@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors } from '../../theme';
+import { openSafeUrl } from '../../utils/Links';
+import { linkSegments } from './linkSegments';
+
+export interface LinkTextProps {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
+  onLinkPress?: (url: string) => void;
+}
+
+/** A text whose web and mail addresses are drawn as links and open when pressed. */
+export function LinkText({ children, style, linkStyle, onLinkPress }: LinkTextProps) {
+  const segments = useMemo(() => linkSegments(children), [children]);
+  const open = onLinkPress ?? ((url: string) => void openSafeUrl(url));
+  return (
+    <Text style={style}>
+      {segments.map((segment, index) =>
+        segment.url ? (
+          <Text
+            key={index}
+            role="link"
+            accessibilityRole="link"
+            style={[styles.link, linkStyle]}
+            onPress={() => open(segment.url as string)}
+          >
+            {segment.text}
+          </Text>
+        ) : (
+          segment.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,2 @@
+// Phones open no addresses and have no browser tab to name.
+export const containerProps = {};

@@ -1,0 +1,4 @@
+import { documentTitle } from './documentTitle';
+import { linking } from './linking';
+
+export const containerProps = { linking, documentTitle };

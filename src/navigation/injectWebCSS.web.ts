@@ -1,0 +1,21 @@
+import { Colors, Spacing } from '../theme';
+
+const STYLE_ID = 'orvelle-page-style';
+
+export const WEB_CSS = `
+body { overflow: hidden; background: #F8F8F8; max-width: 1920px; margin: 0 auto; }
+textarea, select, input, button { -webkit-appearance: none; -moz-appearance: none; appearance: none; outline: none; }
+textarea:focus, select:focus, input:focus, button:focus { outline: none; }
+::-webkit-scrollbar { width: ${Spacing.sm}px; height: ${Spacing.sm}px; background-color: #F5F5F5; }
+::-webkit-scrollbar-track { -webkit-box-shadow: inset 0 0 ${Spacing.sm}px rgba(0, 0, 0, 0.3); box-shadow: inset 0 0 ${Spacing.sm}px rgba(0, 0, 0, 0.3); background-color: #F5F5F5; }
+::-webkit-scrollbar-thumb { background-color: ${Colors.secondary}; }
+::selection { color: #fff; background: ${Colors.primary}; }
+`;
+
+export function injectWebCSS(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = WEB_CSS;
+  document.head.appendChild(style);
+}

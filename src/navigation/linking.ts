@@ -1,0 +1,46 @@
+import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+
+import { Config } from '../config/Config';
+import type { CourseTabParamList, RootStackParamList } from './routes';
+
+// The course route carries its own parameters beside its tabs; addresses only need the tabs.
+type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
+  Course: NavigatorScreenParams<CourseTabParamList>;
+};
+
+/** Browser addresses of the routes; only the web build hands this to the container. */
+export const linking: LinkingOptions<LinkedParamList> = {
+  prefixes: [Config.HOST],
+  config: {
+    initialRouteName: 'Primary',
+    screens: {
+      Welcome: 'welcome',
+      SignIn: 'sign-in',
+      SignUp: 'sign-up',
+      Recovery: 'recovery',
+      Verification: 'verification',
+      Primary: {
+        screens: { Home: '', Likes: 'likes', Search: 'search', Learning: 'learning' },
+      },
+      Course: {
+        path: 'courses/:id',
+        screens: { Content: 'content', Reviews: 'reviews' },
+      },
+      Profile: 'profile',
+      Likes: 'favourites',
+      Billing: 'billing',
+      About: 'about',
+      Privacy: 'privacy-policy',
+      Edit: 'profile/edit',
+      Phone: 'profile/edit/phone',
+      Update: 'profile/edit/:type',
+      Category: 'categories/:id',
+      Instructor: 'instructors/:id',
+      Results: 'results',
+      Lesson: 'lessons/:id',
+      Quiz: 'lessons/:id/quiz',
+      Examination: 'examinations/:id',
+      NotFound: '*',
+    },
+  },
+};

@@ -1,0 +1,79 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Alert, Platform } from 'react-native';
+
+import { storage, StorageKeys } from '../service/storage';
+import { Colors } from '../theme/Colors';
+import type { PushModule } from './push.types';
+
+function setUpAndroidChannel(): void {
+  if (Platform.OS !== 'android') return;
+  void Notifications.setNotificationChannelAsync('default', {
+    name: 'default',
+    sound: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: Colors.primary,
+  }).catch(() => undefined);
+}
+
+function projectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+}
+
+async function getPushToken(): Promise<string | undefined> {
+  if (!Device.isDevice) {
+    Alert.alert('Must use physical device for Push Notifications');
+    setUpAndroidChannel();
+    return undefined;
+  }
+  let { status } = await Notifications.getPermissionsAsync();
+  if (status !== 'granted') {
+    ({ status } = await Notifications.requestPermissionsAsync());
+  }
+  if (status !== 'granted') return undefined;
+  const token = await Notifications.getExpoPushTokenAsync({ projectId: projectId() });
+  setUpAndroidChannel();
+  return token.data;
+}
+
+export const push: PushModule = {
+  setForegroundBehaviour() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowAlert: true,
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+
+  getPushToken,
+
+  async registerPushToken() {
+    try {
+      const token = await getPushToken();
+      if (token) await storage.setItem(StorageKeys.PUSH_TOKEN, token);
+    } catch {
+      // A refused permission or a failing push service leaves no token; calls go without one.
+    }
+  },
+
+  addNotificationListeners() {
+    // Only the kind of event reaches the log: notification contents may be personal.
+    const received = Notifications.addNotificationReceivedListener((notification) => {
+      console.debug('Notification received', notification.request.identifier);
+    });
+    const response = Notifications.addNotificationResponseReceivedListener((event) => {
+      console.debug('Notification opened', event.notification.request.identifier);
+    });
+    return () => {
+      received.remove();
+      response.remove();
+    };
+  },
+};

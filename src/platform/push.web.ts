@@ -1,0 +1,9 @@
+import type { PushModule } from './push.types';
+
+// Browsers get no push notifications from this app.
+export const push: PushModule = {
+  setForegroundBehaviour() {},
+  getPushToken: async () => undefined,
+  registerPushToken: async () => {},
+  addNotificationListeners: () => () => {},
+};

@@ -1,0 +1,94 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../../app/AuthContext';
+import logo from '../../../assets/images/logo.png';
+import { ScreenFrame, Section } from '../../../components/layout';
+import { firstRouteFor } from '../../../navigation/firstRouteFor';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { login } from '../../../service/auth';
+import { serviceMessage } from '../../../service/errors';
+import { storage, StorageKeys } from '../../../service/storage';
+import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { clearStoredSession } from './clearStoredSession';
+import { SignInForm } from './SignInForm';
+import type { SignInValues } from './signInSchema';
+
+type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
+
+export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
+
+export function SignInScreen({ navigation }: Props) {
+  const { dispatch } = useAuth();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async ({ email, password }: SignInValues) => {
+    setLoading(true);
+    setError(null);
+    try {
+      const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
+      const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
+      await storage.setItem(StorageKeys.USER, JSON.stringify(session.user));
+      await storage.setItem(StorageKeys.SUBSCRIPTIONS, JSON.stringify(session.subscriptions));
+      await storage.setItem(StorageKeys.TOKEN, session.token);
+      dispatch({ type: 'LOGIN', payload: { user: session.user, subscriptions: session.subscriptions } });
+      const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
+      navigation.reset({ index: 0, routes: [{ name: next }] });
+    } catch (failure) {
+      setLoading(false);
+      setError(serviceMessage(failure) ?? SIGN_IN_FALLBACK);
+    }
+  };
+
+  const forgotPassword = () => {
+    void clearStoredSession(dispatch);
+    setError(null);
+    navigation.navigate('Recovery');
+  };
+
+  const signUp = () => {
+    void clearStoredSession(dispatch);
+    navigation.navigate('SignUp');
+  };
+
+  return (
+    <ScreenFrame>
+      <Section>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvelle" />
+          <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
+          <Pressable onPress={forgotPassword} accessibilityRole="link">
+            <Text style={styles.forgot}>Forgot Password</Text>
+          </Pressable>
+          <Pressable
+            onPress={signUp}
+            accessibilityRole="link"
+            accessibilityLabel="Don't have an account? Sign up instead"
+            style={styles.signUpLine}
+          >
+            <Text style={styles.muted}>
+              Don&apos;t have an account? <Text style={styles.underline}>Sign up</Text> instead
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </Section>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingVertical: Spacing.lg },
+  logo: { width: 125, height: 125, alignSelf: 'center' },
+  forgot: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.sm,
+    color: Colors.third,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  signUpLine: { marginTop: Spacing.md },
+  muted: { color: Colors.third, textAlign: 'center', fontFamily: Typography.primary },
+  underline: { textDecorationLine: 'underline' },
+});

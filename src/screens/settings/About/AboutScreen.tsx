@@ -1,0 +1,66 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import illustration from '../../../assets/images/about.png';
+import { ActionButton, ScreenFrame, Section } from '../../../components/layout';
+import { Config } from '../../../config/Config';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+
+type Props = StackScreenProps<RootStackParamList, 'About'>;
+
+export function AboutScreen({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const side = Math.min(width, Constants.MAX_WINDOW_SIZE, height * 0.65);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Primary' }] });
+  };
+
+  return (
+    <ScreenFrame>
+      <View style={styles.page}>
+        <Image
+          source={illustration}
+          style={{ width: side, height: side, alignSelf: 'center' }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Section style={styles.body}>
+          <Text style={styles.heading} role="heading">
+            Orvelle
+          </Text>
+          <Text style={styles.paragraph}>
+            Orvelle gives you unlimited access to thousands of online classes.
+          </Text>
+          <Text style={styles.paragraph}>
+            We make it easy for you to explore a variety of fresh topics, find the right instructor
+            for you, and even learn on your schedule.
+          </Text>
+          <Text style={styles.version}>{`v${Config.VERSION}`}</Text>
+        </Section>
+        <View style={styles.footer}>
+          <ActionButton rounded onPress={back}>
+            Nice!
+          </ActionButton>
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, height: 'auto', paddingTop: Spacing.md },
+  heading: { fontFamily: Typography.third, fontSize: Sizing.xl, color: Colors.secondary },
+  paragraph: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.md,
+    color: Colors.secondary,
+    marginTop: Spacing.sm,
+    lineHeight: Spacing.md * 1.5,
+  },
+  version: { fontFamily: Typography.fourth, fontSize: Sizing.sm, color: Colors.secondary, marginTop: Spacing.md },
+  footer: { padding: Spacing.md },
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton, ScreenFrame, Section } from '../../../components/layout';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+
+type Props = StackScreenProps<RootStackParamList, 'NotFound'>;
+
+export function NotFoundScreen({ navigation }: Props) {
+  return (
+    <ScreenFrame>
+      <Section style={styles.section}>
+        <View style={styles.center}>
+          <View style={styles.disc}>
+            <Ionicons name="alert-circle-outline" size={100} color={Colors.secondary} />
+          </View>
+          <Text style={styles.heading} role="heading">
+            Oops!
+          </Text>
+          <Text style={styles.subheading}>Page not found</Text>
+          <Text style={styles.text}>
+            Sorry, but the page you&apos;re looking for does not exist! Maybe you&apos;d like to go
+            back home?
+          </Text>
+        </View>
+        <ActionButton rounded onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Primary' }] })}>
+          Homepage
+        </ActionButton>
+      </Section>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { justifyContent: 'space-between', paddingVertical: Spacing.lg },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontFamily: Typography.third, fontSize: 80, color: Colors.secondary },
+  subheading: {
+    fontFamily: Typography.fourth,
+    fontSize: Sizing.lg,
+    color: Colors.secondary,
+    textTransform: 'uppercase',
+  },
+  text: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.md,
+    color: Colors.secondary,
+    textAlign: 'center',
+    marginTop: Spacing.md,
+  },
+});

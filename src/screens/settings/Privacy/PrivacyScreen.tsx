@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame, ScrollArea, Section } from '../../../components/layout';
+import { LinkText } from '../../../components/text/LinkText';
+import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { NOTICE_HEADING, NOTICE_OPENING, NOTICE_SECTIONS, NOTICE_UPDATED } from './privacyNotice';
+
+export function PrivacyScreen() {
+  return (
+    <ScreenFrame>
+      <ScrollArea>
+        <Section decreased style={styles.section}>
+          <Text style={styles.heading} role="heading" aria-level={1}>
+            {NOTICE_HEADING}
+          </Text>
+          <Text style={styles.title}>{NOTICE_UPDATED}</Text>
+          <LinkText style={styles.paragraph}>{NOTICE_OPENING}</LinkText>
+          {NOTICE_SECTIONS.map((section) => (
+            <View key={section.title} style={styles.block}>
+              <Text style={styles.title} role="heading" aria-level={2}>
+                {section.title}
+              </Text>
+              <LinkText style={styles.paragraph}>{section.body}</LinkText>
+            </View>
+          ))}
+        </Section>
+      </ScrollArea>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: Spacing.lg, gap: Spacing.md },
+  block: { gap: Spacing.xs },
+  heading: { fontFamily: Typography.third, fontSize: Sizing.xl, color: Colors.third },
+  title: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
+  paragraph: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.sm,
+    color: Colors.secondary,
+    lineHeight: Spacing.md * 1.5,
+  },
+});

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { tokenStore } from '../platform/tokenStore';
+
+export const StorageKeys = {
+  TOKEN: 'token',
+  USER: 'user',
+  SUBSCRIPTIONS: 'subscriptions',
+  PUSH_TOKEN: 'PUSH_TOKEN',
+} as const;
+
+/** The device's key-value store; the bearer token is routed to the platform's secure store. */
+export const storage = {
+  getItem(key: string): Promise<string | null> {
+    return key === StorageKeys.TOKEN ? tokenStore.get(key) : AsyncStorage.getItem(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return key === StorageKeys.TOKEN ? tokenStore.set(key, value) : AsyncStorage.setItem(key, value);
+  },
+  removeItem(key: string): Promise<void> {
+    return key === StorageKeys.TOKEN ? tokenStore.remove(key) : AsyncStorage.removeItem(key);
+  },
+};
+
+/** Removes the stored session keys one after the other, in the order given. */
+export async function removeKeys(keys: readonly string[]): Promise<void> {
+  for (const key of keys) {
+    await storage.removeItem(key);
+  }
+}

@@ -1,0 +1,6 @@
+export const Typography = {
+  primary: 'SFProTextRegular',
+  secondary: 'SFProTextBold',
+  third: 'SFProDisplayBold',
+  fourth: 'SFProDisplayMedium',
+} as const;

@@ -1,0 +1,5 @@
+export { Colors } from './Colors';
+export { Constants } from './Constants';
+export { Sizing } from './Sizing';
+export { Spacing } from './Spacing';
+export { Typography } from './Typography';
