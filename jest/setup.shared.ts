@@ -24,3 +24,10 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void vault.delete(key)),
   };
 });
+
+// The build manifest, as the native runtime and the web bundle both provide it.
+jest.mock('expo-constants', () => {
+  const manifest = (require('../app.json') as { expo: { version: string } }).expo;
+  const constants = { expoConfig: manifest, easConfig: null };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -241,8 +241,10 @@ export class Store {
   /** Newest first, so the card just added is the one a caller finds first. */
   cardsOf(userId: number): Card[] {
     return this.cards
-      .filter((c) => c.userId === userId)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+      .map((card, order) => ({ card, order }))
+      .filter(({ card }) => card.userId === userId)
+      .sort((a, b) => b.card.createdAt.getTime() - a.card.createdAt.getTime() || b.order - a.order)
+      .map(({ card }) => card);
   }
 
   isEnrolled(userId: number, courseId: number): boolean {

@@ -1,0 +1,209 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Alert, Linking } from 'react-native';
+
+import { fakeService } from '../../jest/fakeService';
+import { memory } from '../../jest/memoryStore';
+import { ACTIVE, MEMBER } from '../../jest/session';
+import { bannerText } from '../components/feedback/bannerText';
+import { storage } from '../service/storage';
+import { startUp } from './startUp';
+
+function hooks() {
+  return { dispatch: jest.fn(), setLoading: jest.fn(), setFeedback: jest.fn() };
+}
+
+async function storeSession(user: unknown = MEMBER, subscriptions: unknown = [ACTIVE]) {
+  await storage.setItem('token', 'tok-1');
+  await storage.setItem('user', JSON.stringify(user));
+  await storage.setItem('subscriptions', JSON.stringify(subscriptions));
+}
+
+const NO_NOTICE = { 'POST /config': { status: 200, data: {} } };
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('startUp on a phone', () => {
+  it('asks for the notice with platform and version, and stops without a stored token', async () => {
+    const { sent } = fakeService(NO_NOTICE);
+    const h = hooks();
+    await startUp(h);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/config',
+        body: { platform: expect.stringMatching(/^(ios|android)$/), version: '1.0.0' },
+      }),
+    ]);
+    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('treats a token without a user as no session and removes nothing', async () => {
+    const { sent } = fakeService(NO_NOTICE);
+    await storage.setItem('token', 'tok-1');
+    const h = hooks();
+    await startUp(h);
+    expect(sent.map((r) => r.url)).toEqual(['/config']);
+    expect(await storage.getItem('token')).toBe('tok-1');
+    expect(h.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('refreshes a stored session online with the bearer token and the encoded push token', async () => {
+    const fresh = { ...MEMBER, name: 'Ada Renamed' };
+    const { sent } = fakeService({
+      ...NO_NOTICE,
+      'GET /auth/authenticate': { status: 200, data: { user: fresh, subscriptions: [ACTIVE] } },
+    });
+    await storeSession();
+    await storage.setItem('PUSH_TOKEN', 'ExponentPushToken[a&b=c]');
+    const h = hooks();
+    await startUp(h);
+    expect(sent[1]).toMatchObject({
+      method: 'GET',
+      url: '/auth/authenticate?pushToken=ExponentPushToken%5Ba%26b%3Dc%5D',
+      headers: expect.objectContaining({ Authorization: 'Bearer tok-1' }),
+    });
+    expect(h.dispatch).toHaveBeenCalledWith({
+      type: 'LOGIN',
+      payload: { user: fresh, subscriptions: [ACTIVE] },
+    });
+    // The refreshed copy is held in memory only.
+    expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
+    expect(h.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('sends no push token query when none is stored', async () => {
+    const { sent } = fakeService({
+      ...NO_NOTICE,
+      'GET /auth/authenticate': { status: 200, data: { user: MEMBER, subscriptions: [] } },
+    });
+    await storeSession();
+    await startUp(hooks());
+    expect(sent[1].url).toBe('/auth/authenticate');
+  });
+
+  it('clears the stored session and reports the service message when the token is refused', async () => {
+    fakeService({
+      ...NO_NOTICE,
+      'GET /auth/authenticate': { status: 401, data: { message: 'Your session has expired.' } },
+    });
+    await storeSession();
+    await storage.setItem('PUSH_TOKEN', 'push-1');
+    const h = hooks();
+    await startUp(h);
+    expect(await storage.getItem('token')).toBeNull();
+    expect(memory.has('user')).toBe(false);
+    expect(memory.has('subscriptions')).toBe(false);
+    expect(memory.get('PUSH_TOKEN')).toBe('push-1');
+    const feedback = h.setFeedback.mock.calls[0][0];
+    expect(feedback.type).toBe('error');
+    expect(bannerText('error', feedback.data)).toBe('Your session has expired.');
+    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('restores exactly the stored session offline without asking the service', async () => {
+    const { sent } = fakeService({});
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await storeSession(MEMBER, [ACTIVE]);
+    const h = hooks();
+    await startUp(h);
+    expect(sent).toEqual([]);
+    expect(h.dispatch).toHaveBeenCalledWith({
+      type: 'LOGIN',
+      payload: { user: MEMBER, subscriptions: [ACTIVE] },
+    });
+  });
+
+  it('clears the session when the stored user cannot be decoded offline', async () => {
+    fakeService({});
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await storage.setItem('token', 'tok-1');
+    await storage.setItem('user', '{not json');
+    const h = hooks();
+    await startUp(h);
+    expect(await storage.getItem('token')).toBeNull();
+    expect(h.setFeedback).toHaveBeenCalledWith({ type: 'error', data: expect.any(SyntaxError) });
+  });
+
+  it('treats a failing network test and a failing notice call as start-up failures', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no radio'));
+    fakeService({});
+    await storeSession();
+    const h = hooks();
+    await startUp(h);
+    expect(await storage.getItem('token')).toBeNull();
+    expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe('no radio');
+
+    fakeService({ 'POST /config': { status: 500, data: { message: 'Down for maintenance' } } });
+    await storeSession();
+    const again = hooks();
+    await startUp(again);
+    expect(memory.has('user')).toBe(false);
+    expect(bannerText('error', again.setFeedback.mock.calls[0][0].data)).toBe('Down for maintenance');
+  });
+});
+
+describe('the service notice', () => {
+  const notice = (cancelable: boolean) => ({
+    'POST /config': {
+      status: 200,
+      data: {
+        alert: {
+          title: 'Update available',
+          body: 'Please update.',
+          actions: [
+            { text: 'Update', url: 'https://example.com/app' },
+            { text: 'Sneaky', url: 'javascript:alert(1)' },
+            { text: 'Later' },
+          ],
+          options: { cancelable },
+        },
+      },
+    },
+    'GET /auth/authenticate': { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE] } },
+  });
+
+  it('keeps the loading screen for good when the notice may not be dismissed', async () => {
+    const { sent } = fakeService(notice(false));
+    await storeSession();
+    const h = hooks();
+    await startUp(h);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Update available',
+      'Please update.',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    expect(h.setLoading).not.toHaveBeenCalledWith(false);
+    expect(sent.map((r) => r.url)).toEqual(['/config']);
+  });
+
+  it('goes on behind a dismissible notice', async () => {
+    const { sent } = fakeService(notice(true));
+    await storeSession();
+    const h = hooks();
+    await startUp(h);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(sent.map((r) => r.url)).toEqual(['/config', '/auth/authenticate']);
+    expect(h.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('opens only web addresses from its buttons; a button without an address only closes', async () => {
+    fakeService(notice(true));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await startUp(hooks());
+    const buttons = jest.mocked(Alert.alert).mock.calls[0][2] ?? [];
+    expect(buttons.map((b) => b.text)).toEqual(['Update', 'Sneaky', 'Later']);
+    buttons[0].onPress?.();
+    buttons[1].onPress?.();
+    expect(buttons[2].onPress).toBeUndefined();
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/app');
+  });
+});

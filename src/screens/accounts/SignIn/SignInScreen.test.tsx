@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService } from '../../../../jest/fakeService';
+import { memory } from '../../../../jest/memoryStore';
+import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
+import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
+import { storage } from '../../../service/storage';
+import { SignInScreen } from './SignInScreen';
+
+function open() {
+  const navigation = fakeNavigation();
+  const route = { key: 'SignIn', name: 'SignIn' as const, params: undefined };
+  const rendered = renderWithSession(
+    // Screen props are typed by the navigator; the fake handle covers what the screen uses.
+    <SignInScreen navigation={navigation as never} route={route} />,
+  );
+  return { navigation, ...rendered };
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+const pressLogIn = () => fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+
+describe('SignInScreen', () => {
+  it('asks for both fields before any call', async () => {
+    const { sent } = fakeService({});
+    open();
+    pressLogIn();
+    expect(await screen.findByText('Email address is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'not-an-address');
+    expect(await screen.findByText('Enter a valid email address')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['an active member', [ACTIVE], 'Primary'],
+    ['a user without subscriptions', [], 'SignUp'],
+    ['a member whose payment failed', [LAPSED], 'Restoration'],
+  ])('stores the session of %s and resets to %s', async (_who, subscriptions, route) => {
+    const { sent } = fakeService({
+      'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions, token: 'tok-9' } },
+    });
+    const { navigation, dispatch } = open();
+    fill('Ada@Example.com', ' pass word ');
+    pressLogIn();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/auth/login',
+        body: { email: 'Ada@Example.com', password: ' pass word ' },
+      }),
+    ]);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
+    expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual(subscriptions);
+    expect(await storage.getItem('token')).toBe('tok-9');
+    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: MEMBER, subscriptions } });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+  });
+
+  it('sends the push token when the device has one', async () => {
+    const { sent } = fakeService({
+      'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE], token: 't' } },
+    });
+    await storage.setItem('PUSH_TOKEN', 'push-77');
+    const { navigation } = open();
+    fill('ada@example.com', 'secret123');
+    pressLogIn();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(sent[0].body).toEqual({ email: 'ada@example.com', password: 'secret123', pushToken: 'push-77' });
+  });
+
+  it.each([
+    [{ status: 401, data: { message: 'These credentials do not match our records.' } }, 'These credentials do not match our records.'],
+    [{ status: 500, data: {} }, 'Oops, something went wrong!'],
+  ])('shows the failure under the fields and keeps what was typed', async (reply, text) => {
+    fakeService({ 'POST /auth/login': reply });
+    const { navigation, dispatch } = open();
+    fill('ada@example.com', 'wrong-pass');
+    pressLogIn();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@example.com');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass');
+    expect(screen.getByRole('button', { name: 'Log In' })).not.toBeDisabled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(memory.has('user')).toBe(false);
+  });
+
+  it.each([
+    ['Forgot Password', 'Recovery'],
+    ["Don't have an account? Sign up instead", 'SignUp'],
+  ])('"%s" forgets the stored session and opens %s', async (label, route) => {
+    fakeService({});
+    await storage.setItem('token', 'old');
+    await storage.setItem('user', JSON.stringify(MEMBER));
+    await storage.setItem('subscriptions', '[]');
+    const { navigation, dispatch } = open();
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    await waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: null, subscriptions: null } }),
+    );
+    expect(memory.has('user')).toBe(false);
+    expect(memory.has('subscriptions')).toBe(false);
+    expect(await storage.getItem('token')).toBeNull();
+  });
+});

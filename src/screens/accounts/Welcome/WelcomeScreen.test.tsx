@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeService } from '../../../../jest/fakeService';
+import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+function open() {
+  const navigation = fakeNavigation();
+  const route = { key: 'Welcome', name: 'Welcome' as const, params: undefined };
+  return { navigation, ...renderWithSession(<WelcomeScreen navigation={navigation as never} route={route} />) };
+}
+
+describe('WelcomeScreen', () => {
+  it('lets a visitor in as a guest without any call', () => {
+    const { sent } = fakeService({});
+    const { navigation, dispatch } = open();
+    expect(screen.getByText('Learn a new language in 5 minutes a day')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Start Learning' }));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: null, subscriptions: null } });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('leads to sign-in from the whole "Already have an account?" line', () => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByRole('link', { name: 'Already have an account? Log in' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  });
+});
