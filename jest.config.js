@@ -17,6 +17,7 @@ function client({ watchPlugins: _unused, ...preset }, name, testMatch, extraIgno
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), `<rootDir>/jest/${setup}.ts`],
     setupFilesAfterEnv: [`<rootDir>/jest/after-env.ts`],
+    clearMocks: true,
   };
 }
 

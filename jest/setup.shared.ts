@@ -31,3 +31,11 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: manifest, easConfig: null };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Fonts count as loaded at once: Jest has no asset registry to load them from.
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  useFonts: jest.fn(() => [true, null]),
+}));
