@@ -1,15 +1,35 @@
 // Three client projects (one per platform) and the demo service. A test named
 // `*.test.tsx` runs once under iOS; `*.native.test.tsx` under iOS and Android;
 // `*.android.test.tsx` under Android only; `*.web.test.tsx` under the web.
-const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const {
+  getIOSPreset,
+  getAndroidPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
 
 const ignore = ['/node_modules/', '/e2e/', '/bench/', '/backend/', '/dist/'];
-const native = ['react-native', '@react-native', 'expo', '@expo', 'expo-.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-.*', '@gorhom/.*', '@react-native-async-storage/.*', '@react-native-community/.*'];
+const native = [
+  'react-native',
+  '@react-native',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@gorhom/.*',
+  '@react-native-async-storage/.*',
+  '@react-native-community/.*',
+];
 const transformIgnorePatterns = [`/node_modules/(?!(${native.join('|')})/)`];
 
-function client({ watchPlugins: _unused, ...preset }, name, testMatch, extraIgnore, setup) {
+function client(preset, name, testMatch, extraIgnore, setup) {
+  // Watch plugins belong to a single-project run; Jest refuses them inside projects.
+  const { watchPlugins, ...rest } = preset;
+  void watchPlugins;
   return {
-    ...preset,
+    ...rest,
     displayName: name,
     rootDir: __dirname,
     testMatch,
@@ -23,8 +43,20 @@ function client({ watchPlugins: _unused, ...preset }, name, testMatch, extraIgno
 
 module.exports = {
   projects: [
-    client(getIOSPreset(), 'ios', ['<rootDir>/src/**/*.test.{ts,tsx}'], ['\\.web\\.test\\.', '\\.android\\.test\\.'], 'setup.native'),
-    client(getAndroidPreset(), 'android', ['<rootDir>/src/**/*.{native,android}.test.{ts,tsx}'], [], 'setup.native'),
+    client(
+      getIOSPreset(),
+      'ios',
+      ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      ['\\.web\\.test\\.', '\\.android\\.test\\.'],
+      'setup.native',
+    ),
+    client(
+      getAndroidPreset(),
+      'android',
+      ['<rootDir>/src/**/*.{native,android}.test.{ts,tsx}'],
+      [],
+      'setup.native',
+    ),
     client(getWebPreset(), 'web', ['<rootDir>/src/**/*.web.test.{ts,tsx}'], [], 'setup.web'),
     {
       displayName: 'backend',
@@ -32,7 +64,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transform: {
-        '\\.ts$': ['babel-jest', { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+        '\\.ts$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
       },
     },
   ],

@@ -25,8 +25,11 @@ const BottomSheet = forwardRef(function BottomSheet(props: SheetProps, ref) {
     <View
       testID="bottom-sheet"
       style={{ height: height as number }}
-      accessibilityValue={{ now: typeof height === 'number' ? height : undefined }}
-      {...{ draggable: props.enableHandlePanningGesture, contentDraggable: props.enableContentPanningGesture }}
+      {...{
+        restingHeight: height,
+        draggable: props.enableHandlePanningGesture,
+        contentDraggable: props.enableContentPanningGesture,
+      }}
     >
       {props.handleComponent?.()}
       {index < 0 ? null : props.children}

@@ -56,8 +56,12 @@ function parseFault(input: unknown): Fault {
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw refuse('path', 'The path must start with "/" (the path below /api/v1).');
   }
-  if (method !== undefined && typeof method !== 'string') throw refuse('method', 'The method must be a string.');
-  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+  if (method !== undefined && typeof method !== 'string')
+    throw refuse('method', 'The method must be a string.');
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)
+  ) {
     throw refuse('status', 'The status must be an HTTP status code.');
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60000)) {

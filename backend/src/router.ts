@@ -41,7 +41,8 @@ export class Router<C> {
     for (const route of this.routes) {
       const params = bind(route.segments, parts);
       if (!params) continue;
-      if (route.method === method) return { kind: 'found', handle: (ctx) => route.handle(ctx, params) };
+      if (route.method === method)
+        return { kind: 'found', handle: (ctx) => route.handle(ctx, params) };
       allowed.push(route.method);
     }
     if (allowed.length > 0) {

@@ -47,7 +47,14 @@ export interface Seeded {
 
 /** Course ids by how a learner gets them; `kindOf` in the README table follows the same cycle. */
 type CourseKind = 'free' | 'priced' | 'plan' | 'zeroWithPlan' | 'pricedText' | 'pricedWithPlan';
-const KINDS: CourseKind[] = ['free', 'priced', 'plan', 'zeroWithPlan', 'pricedText', 'pricedWithPlan'];
+const KINDS: CourseKind[] = [
+  'free',
+  'priced',
+  'plan',
+  'zeroWithPlan',
+  'pricedText',
+  'pricedWithPlan',
+];
 
 export function seed(now: Date, webHost: string): Seeded {
   const store = new Store();
@@ -67,17 +74,62 @@ export function seed(now: Date, webHost: string): Seeded {
 
 function seedPlans(store: Store): void {
   const plans = [
-    { name: 'Basic', description: 'Free lessons and course previews, always.', currency: null, price: null, interval: null, status: 1 },
-    { name: 'Monthly', description: 'Every course in the catalogue, billed each month.', currency: 0, price: 7.99, interval: 2, status: 1 },
-    { name: 'Yearly', description: 'Every course plus premium workshops; two months free.', currency: 0, price: '79.99', interval: 3, status: 1 },
-    { name: 'Weekly', description: 'Try everything for a week at a time.', currency: 1, price: 2.49, interval: 1, status: 1 },
-    { name: 'Day Pass', description: 'One day of unlimited lessons.', currency: 2, price: 0.99, interval: 0, status: 1 },
-    { name: 'Team', description: 'Provided by your organisation, which manages the billing.', currency: 2, price: 20, interval: 3, status: 2 },
+    {
+      name: 'Basic',
+      description: 'Free lessons and course previews, always.',
+      currency: null,
+      price: null,
+      interval: null,
+      status: 1,
+    },
+    {
+      name: 'Monthly',
+      description: 'Every course in the catalogue, billed each month.',
+      currency: 0,
+      price: 7.99,
+      interval: 2,
+      status: 1,
+    },
+    {
+      name: 'Yearly',
+      description: 'Every course plus premium workshops; two months free.',
+      currency: 0,
+      price: '79.99',
+      interval: 3,
+      status: 1,
+    },
+    {
+      name: 'Weekly',
+      description: 'Try everything for a week at a time.',
+      currency: 1,
+      price: 2.49,
+      interval: 1,
+      status: 1,
+    },
+    {
+      name: 'Day Pass',
+      description: 'One day of unlimited lessons.',
+      currency: 2,
+      price: 0.99,
+      interval: 0,
+      status: 1,
+    },
+    {
+      name: 'Team',
+      description: 'Provided by your organisation, which manages the billing.',
+      currency: 2,
+      price: 20,
+      interval: 3,
+      status: 2,
+    },
   ];
   for (const p of plans) store.plans.push({ id: store.nextId('plan'), ...p });
 }
 
-function addUser(store: Store, u: Omit<User, 'id' | 'pushTokens' | 'passwordHash' | 'verified'> & { password: string | null }): User {
+function addUser(
+  store: Store,
+  u: Omit<User, 'id' | 'pushTokens' | 'passwordHash' | 'verified'> & { password: string | null },
+): User {
   const { password, ...rest } = u;
   const user: User = {
     id: store.nextId('user'),
@@ -101,13 +153,48 @@ function seedUsers(store: Store): { reviewers: User[] } {
   ];
   for (const [name, email, password, role, picture] of staff) {
     const id = store.users.length + 1;
-    addUser(store, { name, email, password, role, phone: null, image: picture ? `/images/user-${id}.png` : null });
+    addUser(store, {
+      name,
+      email,
+      password,
+      role,
+      phone: null,
+      image: picture ? `/images/user-${id}.png` : null,
+    });
   }
-  addUser(store, { name: 'Lena Fischer', email: 'learner@example.com', password: 'learner123', role: 4, phone: '+44 7700 900123', image: '/images/user-7.png' });
-  addUser(store, { name: 'Noah Bennett', email: 'newcomer@example.com', password: 'newcomer123', role: 4, phone: null, image: null });
-  addUser(store, { name: 'Iris Moreau', email: 'lapsed@example.com', password: 'lapsed123', role: 4, phone: null, image: '/images/user-9.png' });
+  addUser(store, {
+    name: 'Lena Fischer',
+    email: 'learner@example.com',
+    password: 'learner123',
+    role: 4,
+    phone: '+44 7700 900123',
+    image: '/images/user-7.png',
+  });
+  addUser(store, {
+    name: 'Noah Bennett',
+    email: 'newcomer@example.com',
+    password: 'newcomer123',
+    role: 4,
+    phone: null,
+    image: null,
+  });
+  addUser(store, {
+    name: 'Iris Moreau',
+    email: 'lapsed@example.com',
+    password: 'lapsed123',
+    role: 4,
+    phone: null,
+    image: '/images/user-9.png',
+  });
   // Prepared by the service; its owner completes it from the verification link.
-  addUser(store, { name: 'Olivia Grant', email: 'olivia.grant@example.com', password: null, role: 4, phone: null, image: null });
+  addUser(store, {
+    name: 'Olivia Grant',
+    email: 'olivia.grant@example.com',
+    password: null,
+    role: 4,
+    phone: null,
+    image: null,
+  });
 
   const reviewers = FIRST_NAMES.map((first, i) => {
     const id = store.users.length + 1;
@@ -126,10 +213,19 @@ function seedUsers(store: Store): { reviewers: User[] } {
 
 function seedCatalogue(store: Store, at: (ms: number) => Date): void {
   const teachers: Record<string, number> = {
-    Spanish: 3, French: 4, German: 5, Japanese: 4, Italian: 6, Portuguese: 2,
+    Spanish: 3,
+    French: 4,
+    German: 5,
+    Japanese: 4,
+    Italian: 6,
+    Portuguese: 2,
   };
   for (const language of LANGUAGES) {
-    const category = { id: store.nextId('category'), name: language.name, image: null as string | null };
+    const category = {
+      id: store.nextId('category'),
+      name: language.name,
+      image: null as string | null,
+    };
     if (language.hasPicture) category.image = `/images/category-${category.id}.png`;
     store.categories.push(category);
     for (let t = 0; t < language.courses; t++) {
@@ -142,12 +238,28 @@ function seedCatalogue(store: Store, at: (ms: number) => Date): void {
         description:
           `${topic} in ${language.name}, in short daily lessons with a quiz after each one. ` +
           `You will practise speaking, listening and writing from the very first day.` +
-          (t === 0 ? ` Free extra material: https://example.org/${language.name.toLowerCase()}/start` : ''),
+          (t === 0
+            ? ` Free extra material: https://example.org/${language.name.toLowerCase()}/start`
+            : ''),
         image: id % 5 === 0 ? null : `/images/course-${id}.png`,
         categoryId: category.id,
         teacherId: teachers[language.name],
-        price: { free: null, priced: 9.99, plan: null, zeroWithPlan: 0, pricedText: '14.50', pricedWithPlan: 19.99 }[kind],
-        planIds: { free: [], priced: [], plan: [2, 3, 4, 5, 6], zeroWithPlan: [3, 6], pricedText: [], pricedWithPlan: [3] }[kind],
+        price: {
+          free: null,
+          priced: 9.99,
+          plan: null,
+          zeroWithPlan: 0,
+          pricedText: '14.50',
+          pricedWithPlan: 19.99,
+        }[kind],
+        planIds: {
+          free: [],
+          priced: [],
+          plan: [2, 3, 4, 5, 6],
+          zeroWithPlan: [3, 6],
+          pricedText: [],
+          pricedWithPlan: [3],
+        }[kind],
         baseStudents: (id * 37) % 240,
       });
       seedSyllabus(store, id, language, layoutOf(id));
@@ -164,7 +276,12 @@ function layoutOf(courseId: number): number[] {
   return [4, 4, 4];
 }
 
-function seedSyllabus(store: Store, courseId: number, language: LanguageContent, layout: number[]): void {
+function seedSyllabus(
+  store: Store,
+  courseId: number,
+  language: LanguageContent,
+  layout: number[],
+): void {
   let position = 0;
   layout.forEach((count, unit) => {
     const section = {
@@ -199,30 +316,70 @@ function seedSyllabus(store: Store, courseId: number, language: LanguageContent,
   });
 }
 
-function addQuestions(store: Store, owner: Question['owner'], language: LanguageContent, types: number[]): void {
-  const answer = (body: Question['answers'][number]['body']) => ({ id: store.nextId('answer'), body });
+function addQuestions(
+  store: Store,
+  owner: Question['owner'],
+  language: LanguageContent,
+  types: number[],
+): void {
+  const answer = (body: Question['answers'][number]['body']) => ({
+    id: store.nextId('answer'),
+    body,
+  });
   for (const type of types) {
-    const question: Question = { id: store.nextId('question'), owner, type, body: { title: '', description: '' }, answers: [] };
+    const question: Question = {
+      id: store.nextId('question'),
+      owner,
+      type,
+      body: { title: '', description: '' },
+      answers: [],
+    };
     if (type === 1) {
-      question.body = { title: `What does “${language.thanks}” mean?`, description: 'Choose the right translation.' };
+      question.body = {
+        title: `What does “${language.thanks}” mean?`,
+        description: 'Choose the right translation.',
+      };
       question.answers = [
-        answer({ label: 'Please', is_correct: false, explanation: 'Not quite: this word is used to say thanks.' }),
-        answer({ label: 'Thank you', is_correct: true, explanation: `Yes: “${language.thanks}” is how you thank someone.` }),
+        answer({
+          label: 'Please',
+          is_correct: false,
+          explanation: 'Not quite: this word is used to say thanks.',
+        }),
+        answer({
+          label: 'Thank you',
+          is_correct: true,
+          explanation: `Yes: “${language.thanks}” is how you thank someone.`,
+        }),
         answer({ label: 'Good night', is_correct: false }),
       ];
     } else if (type === 2) {
       const { words, meaning } = language.sentence;
-      question.body = { title: 'Put the words in order', description: `Build the sentence “${meaning}”.` };
+      question.body = {
+        title: 'Put the words in order',
+        description: `Build the sentence “${meaning}”.`,
+      };
       // Delivered rotated by one, so the order as given is never the right one.
       const rotated = [...words.slice(1), words[0]];
       question.answers = rotated.map((label) => answer({ label, order: words.indexOf(label) + 1 }));
     } else if (type === 3) {
-      question.body = { title: 'Fill in the blanks', description: 'Type the missing words.', text: language.blanks.text };
+      question.body = {
+        title: 'Fill in the blanks',
+        description: 'Type the missing words.',
+        text: language.blanks.text,
+      };
       question.answers = language.blanks.answers.map((label, i) => answer({ label, field: i + 1 }));
     } else if (type === 4) {
-      question.body = { title: 'Say it aloud', description: 'Press the button and say the phrase.', phrase: language.phrase, language: language.code };
+      question.body = {
+        title: 'Say it aloud',
+        description: 'Press the button and say the phrase.',
+        phrase: language.phrase,
+        language: language.code,
+      };
     } else {
-      question.body = { title: 'Write about yourself', description: `In two or three sentences, why are you learning ${language.name}?` };
+      question.body = {
+        title: 'Write about yourself',
+        description: `In two or three sentences, why are you learning ${language.name}?`,
+      };
     }
     store.questions.push(question);
   }
@@ -256,7 +413,13 @@ function seedExaminations(store: Store, at: (ms: number) => Date): void {
 
 function seedMemberships(store: Store, at: (ms: number) => Date): void {
   const subscribe = (userId: number, planId: number, status: number, end: number | null) =>
-    store.subscriptions.push({ id: store.nextId('subscription'), userId, planId, status, periodEndAt: end === null ? null : at(end) });
+    store.subscriptions.push({
+      id: store.nextId('subscription'),
+      userId,
+      planId,
+      status,
+      periodEndAt: end === null ? null : at(end),
+    });
   subscribe(1, 6, 1, 365 * DAY);
   subscribe(2, 3, 2, 5 * DAY);
   for (const teacher of [3, 4, 5, 6]) subscribe(teacher, 1, 1, null);
@@ -265,8 +428,27 @@ function seedMemberships(store: Store, at: (ms: number) => Date): void {
   for (let id = 11; id <= store.users.length; id++) subscribe(id, 1, 1, null);
 
   const year = at(0).getUTCFullYear();
-  const card = (userId: number, brand: string, lastDigits: string, name: string, expMonth: number, expYear: number, isDefault: boolean, ageDays: number) =>
-    store.cards.push({ id: `pm_demo${store.nextId('card')}`, userId, brand, lastDigits, name, expMonth, expYear, isDefault, createdAt: at(-ageDays * DAY) });
+  const card = (
+    userId: number,
+    brand: string,
+    lastDigits: string,
+    name: string,
+    expMonth: number,
+    expYear: number,
+    isDefault: boolean,
+    ageDays: number,
+  ) =>
+    store.cards.push({
+      id: `pm_demo${store.nextId('card')}`,
+      userId,
+      brand,
+      lastDigits,
+      name,
+      expMonth,
+      expYear,
+      isDefault,
+      createdAt: at(-ageDays * DAY),
+    });
   card(1, 'visa', '4242', 'Amelia Hart', 12, year + 3, true, 90);
   card(7, 'visa', '4242', 'Lena Fischer', 3, year + 2, true, 60);
   card(7, 'mastercard', '4444', 'Lena Fischer', 11, year + 1, false, 10);
@@ -288,26 +470,58 @@ function seedMemberships(store: Store, at: (ms: number) => Date): void {
 }
 
 function finishFirst(store: Store, userId: number, courseId: number, count: number): void {
-  for (const lecture of store.lecturesOf(courseId).slice(0, count)) store.complete(userId, lecture.id);
+  for (const lecture of store.lecturesOf(courseId).slice(0, count))
+    store.complete(userId, lecture.id);
 }
 
 function seedReviews(store: Store, at: (ms: number) => Date, reviewers: User[]): void {
-  const review = (courseId: number, userId: number, rating: number, body: string, ageMs: number) => {
+  const review = (
+    courseId: number,
+    userId: number,
+    rating: number,
+    body: string,
+    ageMs: number,
+  ) => {
     store.enrol(userId, courseId, at(-ageMs - DAY));
-    store.reviews.push({ id: store.nextId('review'), courseId, userId, rating, body, createdAt: at(-ageMs) });
+    store.reviews.push({
+      id: store.nextId('review'),
+      courseId,
+      userId,
+      rating,
+      body,
+      createdAt: at(-ageMs),
+    });
   };
   // Course 1: three pages of reviews, newest first, the second one long.
   reviewers.slice(0, 23).forEach((user, k) => {
-    review(1, user.id, 1 + ((k * 7 + 4) % 5), k === 1 ? LONG_REVIEW : REVIEW_TEXTS[k % REVIEW_TEXTS.length], (k + 1) * DAY + k * HOUR);
+    review(
+      1,
+      user.id,
+      1 + ((k * 7 + 4) % 5),
+      k === 1 ? LONG_REVIEW : REVIEW_TEXTS[k % REVIEW_TEXTS.length],
+      (k + 1) * DAY + k * HOUR,
+    );
   });
   // Course 2: the learner's own review is the newest.
-  review(2, 7, 5, 'Loved the pace of this one. The one-lecture final unit is a nice wrap-up.', HOUR);
+  review(
+    2,
+    7,
+    5,
+    'Loved the pace of this one. The one-lecture final unit is a nice wrap-up.',
+    HOUR,
+  );
   review(2, reviewers[1].id, 4, REVIEW_TEXTS[2], 2 * DAY);
   for (const course of store.courses) {
     if (course.id <= 2) continue;
     for (let j = 0; j < course.id % 4; j++) {
       const author = reviewers[(course.id + j) % reviewers.length];
-      review(course.id, author.id, 3 + ((course.id + j) % 3), REVIEW_TEXTS[(course.id + j) % REVIEW_TEXTS.length], (j + 1) * 3 * DAY);
+      review(
+        course.id,
+        author.id,
+        3 + ((course.id + j) % 3),
+        REVIEW_TEXTS[(course.id + j) % REVIEW_TEXTS.length],
+        (j + 1) * 3 * DAY,
+      );
     }
   }
 }

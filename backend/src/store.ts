@@ -298,8 +298,10 @@ export class Store {
     for (const map of [this.enrolments, this.likes]) {
       for (const k of [...map.keys()]) if (k.startsWith(`${userId}:`)) map.delete(k);
     }
-    for (const k of [...this.completions]) if (k.startsWith(`${userId}:`)) this.completions.delete(k);
-    for (const [token, grant] of this.tokens) if (grant.userId === userId) this.tokens.delete(token);
+    for (const k of [...this.completions])
+      if (k.startsWith(`${userId}:`)) this.completions.delete(k);
+    for (const [token, grant] of this.tokens)
+      if (grant.userId === userId) this.tokens.delete(token);
     this.resetCodes.delete(userId);
     this.phoneCodes.delete(userId);
   }
@@ -313,6 +315,9 @@ function byNewest(map: Map<string, Date>, userId: number): number[] {
   const prefix = `${userId}:`;
   return [...map.entries()]
     .filter(([k]) => k.startsWith(prefix))
-    .sort((a, b) => b[1].getTime() - a[1].getTime() || Number(a[0].split(':')[1]) - Number(b[0].split(':')[1]))
+    .sort(
+      (a, b) =>
+        b[1].getTime() - a[1].getTime() || Number(a[0].split(':')[1]) - Number(b[0].split(':')[1]),
+    )
     .map(([k]) => Number(k.slice(prefix.length)));
 }

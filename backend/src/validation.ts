@@ -17,7 +17,11 @@ export class Checks {
 
   /** A present, non-blank text; returns it unchanged. */
   text(field: string, value: unknown, label = field.replace(/_/g, ' ')): string | undefined {
-    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    if (
+      value === undefined ||
+      value === null ||
+      (typeof value === 'string' && value.trim() === '')
+    ) {
       this.fail(field, `The ${label} field is required.`);
       return undefined;
     }
@@ -53,13 +57,20 @@ export class Checks {
     const text = this.text(field, value, label);
     if (text === undefined) return undefined;
     if (text.length < 6) this.fail(field, `The ${label} must be at least 6 characters.`);
-    else if (text.length > 15) this.fail(field, `The ${label} may not be greater than 15 characters.`);
+    else if (text.length > 15)
+      this.fail(field, `The ${label} may not be greater than 15 characters.`);
     else return text;
     return undefined;
   }
 
   /** A whole number in [min, max]; numeric text is accepted. */
-  integer(field: string, value: unknown, min: number, max: number, label = field): number | undefined {
+  integer(
+    field: string,
+    value: unknown,
+    min: number,
+    max: number,
+    label = field,
+  ): number | undefined {
     const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     if (value === undefined || value === null || value === '') {
       this.fail(field, `The ${label} field is required.`);

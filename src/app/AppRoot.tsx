@@ -42,7 +42,11 @@ export function AppRoot({ appLoaded }: AppRootProps) {
         <RootNavigator />
       </NavigationContainer>
       {feedback ? (
-        <FeedbackBanner type={feedback.type} data={feedback.data} onClose={() => setFeedback(null)} />
+        <FeedbackBanner
+          type={feedback.type}
+          data={feedback.data}
+          onClose={() => setFeedback(null)}
+        />
       ) : null}
     </View>
   );

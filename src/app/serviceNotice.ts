@@ -16,7 +16,9 @@ export async function fetchServiceNotice(): Promise<ServiceNotice | undefined> {
   if (!alert) return undefined;
   const actions = (alert.actions ?? []).map((action): AlertButton => {
     const url = action.url;
-    return url ? { text: action.text, onPress: () => void openSafeUrl(url) } : { text: action.text };
+    return url
+      ? { text: action.text, onPress: () => void openSafeUrl(url) }
+      : { text: action.text };
   });
   return {
     title: alert.title,

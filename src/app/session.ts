@@ -19,7 +19,10 @@ export const initialSession: SessionState = { user: null, subscriptions: null };
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case 'LOGIN':
-      return { user: action.payload.user ?? null, subscriptions: action.payload.subscriptions ?? null };
+      return {
+        user: action.payload.user ?? null,
+        subscriptions: action.payload.subscriptions ?? null,
+      };
     case 'SET_USER':
       return { ...state, user: action.payload.user ?? null };
     case 'SET_SUBSCRIPTIONS':

@@ -144,7 +144,9 @@ describe('startUp on a phone', () => {
     const again = hooks();
     await startUp(again);
     expect(memory.has('user')).toBe(false);
-    expect(bannerText('error', again.setFeedback.mock.calls[0][0].data)).toBe('Down for maintenance');
+    expect(bannerText('error', again.setFeedback.mock.calls[0][0].data)).toBe(
+      'Down for maintenance',
+    );
   });
 });
 

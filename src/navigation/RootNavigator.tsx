@@ -36,7 +36,11 @@ export function RootNavigator() {
       <Stack.Screen name="SignIn" component={SignInScreen} options={NO_AVATAR} />
       <Stack.Screen name="About" component={AboutScreen} options={NO_AVATAR} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} options={NO_AVATAR} />
-      <Stack.Screen name="NotFound" component={NotFoundScreen} options={{ ...NO_HEADER, title: '404' }} />
+      <Stack.Screen
+        name="NotFound"
+        component={NotFoundScreen}
+        options={{ ...NO_HEADER, title: '404' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,10 +3,9 @@ import { canAccessApp } from '../utils/Access';
 import type { RouteName } from './routes';
 
 /** The route a session starts at: a visitor at Welcome, a member in the app. */
-export function firstRouteFor(session: SessionState): Extract<
-  RouteName,
-  'Welcome' | 'SignUp' | 'Primary' | 'Restoration'
-> {
+export function firstRouteFor(
+  session: SessionState,
+): Extract<RouteName, 'Welcome' | 'SignUp' | 'Primary' | 'Restoration'> {
   if (!session.user) return 'Welcome';
   const subscriptions = session.subscriptions ?? [];
   if (subscriptions.length === 0) return 'SignUp';

@@ -32,7 +32,10 @@ describe('screenTitle', () => {
     [route('Primary'), 'Home'],
     [route('Primary', undefined, 'Likes'), 'Favourites'],
     [route('Primary', undefined, 'Search'), 'Search'],
-    [route('Course', { id: 3, title: 'Spanish for Travellers' }, 'Reviews'), 'Spanish for Travellers'],
+    [
+      route('Course', { id: 3, title: 'Spanish for Travellers' }, 'Reviews'),
+      'Spanish for Travellers',
+    ],
     [route('Course', { id: 3 }, 'Reviews'), 'Reviews'],
     [route('Update', { type: 'password', title: 'Password' }), 'Password'],
     [route('Category', { id: 1, title: '' }), 'Category'],
@@ -81,7 +84,9 @@ describe('linking', () => {
     const result = leaf('/courses/12/reviews');
     expect(result.names).toEqual(['Course', 'Reviews']);
     expect(result.below).toEqual(['Primary', 'Course']);
-    expect(getStateFromPath('/courses/12/reviews', config)?.routes[1].params).toMatchObject({ id: '12' });
+    expect(getStateFromPath('/courses/12/reviews', config)?.routes[1].params).toMatchObject({
+      id: '12',
+    });
   });
 
   it.each([
@@ -100,6 +105,9 @@ describe('linking', () => {
 
   it('hands the query to the route', () => {
     const state = getStateFromPath('/verification?token=abc123', config);
-    expect(state?.routes.at(-1)).toMatchObject({ name: 'Verification', params: { token: 'abc123' } });
+    expect(state?.routes.at(-1)).toMatchObject({
+      name: 'Verification',
+      params: { token: 'abc123' },
+    });
   });
 });

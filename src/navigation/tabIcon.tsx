@@ -11,6 +11,8 @@ const ICONS: Record<string, 'home' | 'school' | 'search' | 'heart'> = {
 export function tabIcon(name: string) {
   const icon = ICONS[name];
   if (!icon) return undefined;
-  const TabIcon = ({ color }: { color: string }) => <Ionicons name={icon} size={25} color={color} />;
+  const TabIcon = ({ color }: { color: string }) => (
+    <Ionicons name={icon} size={25} color={color} />
+  );
   return TabIcon;
 }

@@ -5,7 +5,8 @@ import { Alert, Platform } from 'react-native';
 import { memory } from '../../jest/memoryStore';
 import { push } from './push';
 
-const setDevice = (value: boolean) => Object.defineProperty(Device, 'isDevice', { value, configurable: true });
+const setDevice = (value: boolean) =>
+  Object.defineProperty(Device, 'isDevice', { value, configurable: true });
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -33,8 +34,12 @@ describe('push registration on a phone', () => {
 
   it('asks for permission and stores nothing when refused, keeping an earlier token', async () => {
     memory.set('PUSH_TOKEN', 'earlier');
-    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'undetermined' } as never);
-    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+    jest
+      .mocked(Notifications.getPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'undetermined' } as never);
+    jest
+      .mocked(Notifications.requestPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'denied' } as never);
     await push.registerPushToken();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
@@ -58,8 +63,12 @@ describe('push registration on a phone', () => {
 
   it('removes both notification listeners', () => {
     const remove = push.addNotificationListeners();
-    const received = jest.mocked(Notifications.addNotificationReceivedListener).mock.results.at(-1)?.value;
-    const response = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.results.at(-1)?.value;
+    const received = jest
+      .mocked(Notifications.addNotificationReceivedListener)
+      .mock.results.at(-1)?.value;
+    const response = jest
+      .mocked(Notifications.addNotificationResponseReceivedListener)
+      .mock.results.at(-1)?.value;
     remove();
     expect(received.remove).toHaveBeenCalled();
     expect(response.remove).toHaveBeenCalled();

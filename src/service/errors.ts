@@ -3,7 +3,9 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The `message` of a failed call's response body, when the service sent one. */

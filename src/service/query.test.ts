@@ -11,6 +11,8 @@ describe('withQuery', () => {
   });
 
   it('adds to a query the path already has', () => {
-    expect(withQuery('/users?role[]=2,3&random=1', { page: 1 })).toBe('/users?role[]=2,3&random=1&page=1');
+    expect(withQuery('/users?role[]=2,3&random=1', { page: 1 })).toBe(
+      '/users?role[]=2,3&random=1&page=1',
+    );
   });
 });

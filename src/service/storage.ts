@@ -15,7 +15,9 @@ export const storage = {
     return key === StorageKeys.TOKEN ? tokenStore.get(key) : AsyncStorage.getItem(key);
   },
   setItem(key: string, value: string): Promise<void> {
-    return key === StorageKeys.TOKEN ? tokenStore.set(key, value) : AsyncStorage.setItem(key, value);
+    return key === StorageKeys.TOKEN
+      ? tokenStore.set(key, value)
+      : AsyncStorage.setItem(key, value);
   },
   removeItem(key: string): Promise<void> {
     return key === StorageKeys.TOKEN ? tokenStore.remove(key) : AsyncStorage.removeItem(key);

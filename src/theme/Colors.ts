@@ -7,4 +7,9 @@ export const Colors = {
   warning: '#f6941c',
   danger: '#f4224a',
   white: '#fff',
+  // The brand blue and the muted grey are too light for text: white on primary reads at 3.1:1
+  // and third on the page at 3.4:1. Text and the fills behind white text use these deeper
+  // shades, which keep the hue and reach the 4.5:1 that small text needs.
+  primaryText: '#1A73A8',
+  thirdText: '#6B6B70',
 } as const;

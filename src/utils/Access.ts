@@ -10,7 +10,10 @@ function periodStillRunning(periodEnd: string | null | undefined, now: Date): bo
  * Whether the subscriptions let the learner into the main screens: one that is active or
  * trialing, or one that was stopped but whose paid period has not yet run out.
  */
-export function canAccessApp(subscriptions: readonly SubscriptionRecord[], now = new Date()): boolean {
+export function canAccessApp(
+  subscriptions: readonly SubscriptionRecord[],
+  now = new Date(),
+): boolean {
   return subscriptions.some(
     (subscription) =>
       subscription.status === SubscriptionStatus.ACTIVE ||

@@ -45,7 +45,10 @@ export function applyCors(
   if (allowed) {
     res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
     const asked = req.headers['access-control-request-headers'];
-    res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' ? asked : ALLOWED_HEADERS);
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      typeof asked === 'string' ? asked : ALLOWED_HEADERS,
+    );
     res.setHeader('Access-Control-Max-Age', '600');
     res.statusCode = 204;
   } else {

@@ -41,7 +41,11 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
     if (headerEnd < 0) throw malformed('part headers never end');
     const next = body.indexOf(Buffer.concat([CRLF, delimiter]), headerEnd + 4);
     if (next < 0) throw malformed('missing closing boundary');
-    addPart(form, body.subarray(headerStart, headerEnd).toString('utf8'), body.subarray(headerEnd + 4, next));
+    addPart(
+      form,
+      body.subarray(headerStart, headerEnd).toString('utf8'),
+      body.subarray(headerEnd + 4, next),
+    );
     cursor = next + 2;
   }
 }
@@ -50,7 +54,8 @@ function addPart(form: MultipartForm, rawHeaders: string, data: Buffer): void {
   const headers = new Map<string, string>();
   for (const line of rawHeaders.split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+    if (colon > 0)
+      headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
   const disposition = headers.get('content-disposition') ?? '';
   if (!/^form-data\b/i.test(disposition)) throw malformed('part is not form-data');

@@ -58,10 +58,16 @@ export function sniffImage(data: Buffer): string | null {
     return 'image/png';
   }
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 6).toString('ascii') === 'GIF87a' || data.subarray(0, 6).toString('ascii') === 'GIF89a') {
+  if (
+    data.subarray(0, 6).toString('ascii') === 'GIF87a' ||
+    data.subarray(0, 6).toString('ascii') === 'GIF89a'
+  ) {
     return 'image/gif';
   }
-  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') {
+  if (
+    data.subarray(0, 4).toString('ascii') === 'RIFF' &&
+    data.subarray(8, 12).toString('ascii') === 'WEBP'
+  ) {
     return 'image/webp';
   }
   return null;

@@ -210,7 +210,7 @@ const LIBRARY = String.raw`(function () {
     var v = this._values;
     var t = this._touched;
     var brand = brandOf(v.number);
-    var parts = { number: {}, expiry: {}, cvc: {} };
+    var parts = { number: { complete: false }, expiry: { complete: false }, cvc: { complete: false } };
     var need = numberLength(brand);
     parts.number.complete = v.number.length === need && luhn(v.number);
     if (v.number.length === need && !luhn(v.number)) {

@@ -30,8 +30,7 @@ function liveSession(ctx: Ctx, id: string): CheckoutSession | undefined {
   return session;
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, content: string, status = 200): Reply {
   return html(
@@ -62,7 +61,11 @@ function page(title: string, content: string, status = 200): Reply {
 export function checkoutPage(ctx: Ctx, id: string): Reply {
   const session = liveSession(ctx, id);
   if (!session) {
-    return page('Checkout', '<h1>Orvelle</h1><p>This checkout session does not exist or has expired.</p>', 404);
+    return page(
+      'Checkout',
+      '<h1>Orvelle</h1><p>This checkout session does not exist or has expired.</p>',
+      404,
+    );
   }
   const course = ctx.store.course(session.courseId);
   const user = ctx.store.user(session.userId);
@@ -106,7 +109,9 @@ export function checkoutStatus(ctx: Ctx, id: string): Reply {
   const session = liveSession(ctx, id);
   return {
     status: session ? 200 : 404,
-    json: session ? { id: session.id, status: session.status } : { error: { message: `No such checkout session: '${id}'` } },
+    json: session
+      ? { id: session.id, status: session.status }
+      : { error: { message: `No such checkout session: '${id}'` } },
     // Open to any origin: the checkout frame may be a document without an origin of its own.
     headers: { 'Access-Control-Allow-Origin': '*' },
   };

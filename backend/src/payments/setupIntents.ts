@@ -7,7 +7,8 @@ type ProviderError = { type: string; code?: string; message: string };
 
 const fail = (status: number, error: ProviderError): Reply => ({ status, json: { error } });
 
-const cardError = (code: string, message: string) => fail(402, { type: 'card_error', code, message });
+const cardError = (code: string, message: string) =>
+  fail(402, { type: 'card_error', code, message });
 
 /**
  * Confirms a set-up intent with the card typed into the browser card field; on success
@@ -17,7 +18,10 @@ export function confirmSetupIntent(ctx: Ctx, intentId: string): Reply {
   const body = jsonBody(ctx);
   if (body.key !== ctx.service.publishableKey) {
     const key = typeof body.key === 'string' ? `${body.key.slice(0, 8)}…` : 'none';
-    return fail(401, { type: 'invalid_request_error', message: `Invalid API Key provided: ${key}` });
+    return fail(401, {
+      type: 'invalid_request_error',
+      message: `Invalid API Key provided: ${key}`,
+    });
   }
   const intent = ctx.store.setupIntents.get(intentId);
   if (!intent || body.client_secret !== intent.secret) {
@@ -47,10 +51,14 @@ export function confirmSetupIntent(ctx: Ctx, intentId: string): Reply {
   }
   const now = ctx.service.now();
   const fullYear = year < 100 ? 2000 + year : year;
-  if (!Number.isInteger(year) || fullYear * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1) {
+  if (
+    !Number.isInteger(year) ||
+    fullYear * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1
+  ) {
     return cardError('expired_card', 'Your card has expired.');
   }
-  if (cvc.length < 3 || cvc.length > 4) return cardError('invalid_cvc', "Your card's security code is invalid.");
+  if (cvc.length < 3 || cvc.length > 4)
+    return cardError('invalid_cvc', "Your card's security code is invalid.");
   if (DECLINED_NUMBERS.has(number)) return cardError('card_declined', 'Your card was declined.');
 
   const user = ctx.store.user(intent.userId);
@@ -62,7 +70,10 @@ export function confirmSetupIntent(ctx: Ctx, intentId: string): Reply {
     userId: intent.userId,
     brand: brandOf(number),
     lastDigits: number.slice(-4),
-    name: typeof details.name === 'string' && details.name.trim() ? details.name.trim() : (user?.name ?? ''),
+    name:
+      typeof details.name === 'string' && details.name.trim()
+        ? details.name.trim()
+        : (user?.name ?? ''),
     expMonth: month,
     expYear: fullYear,
     isDefault: !hasCards,
@@ -70,5 +81,8 @@ export function confirmSetupIntent(ctx: Ctx, intentId: string): Reply {
   });
   intent.status = 'succeeded';
   intent.paymentMethod = id;
-  return { status: 200, json: { id: intent.id, object: 'setup_intent', status: 'succeeded', payment_method: id } };
+  return {
+    status: 200,
+    json: { id: intent.id, object: 'setup_intent', status: 'succeeded', payment_method: id },
+  };
 }

@@ -19,7 +19,11 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 /** The account the path names, which the token must belong to. */
-function ownAccount(ctx: Ctx, raw: string | undefined, kinds: ('session' | 'reset' | 'verification')[]) {
+function ownAccount(
+  ctx: Ctx,
+  raw: string | undefined,
+  kinds: ('session' | 'reset' | 'verification')[],
+) {
   const id = idParam(raw, 'user');
   const caller = requireCaller(ctx, kinds);
   if (caller.user.id !== id) throw new HttpError(403, 'You may only manage your own account.');
@@ -40,7 +44,8 @@ export function accountRoutes(router: Router<Ctx>): void {
     const email = body.email === undefined ? undefined : checks.email('email', body.email);
     const other = email !== undefined ? ctx.store.userByEmail(email) : undefined;
     if (other && other.id !== user.id) checks.fail('email', 'The email has already been taken.');
-    const password = kind === 'verification' ? checks.password('password', body.password) : undefined;
+    const password =
+      kind === 'verification' ? checks.password('password', body.password) : undefined;
     checks.done();
     if (name !== undefined) user.name = name.trim();
     if (email !== undefined) user.email = email;
@@ -123,10 +128,14 @@ export function accountRoutes(router: Router<Ctx>): void {
 
   router.post('/users/:id/image', (ctx, p) => {
     const user = requireSelf(ctx, idParam(p.id, 'user'));
-    const file = ctx.body.kind === 'multipart' ? ctx.body.form.files.find((f) => f.field === 'image') : undefined;
+    const file =
+      ctx.body.kind === 'multipart'
+        ? ctx.body.form.files.find((f) => f.field === 'image')
+        : undefined;
     const refuse = (text: string) => new HttpError(422, text, { image: [text] });
     if (!file || file.data.length === 0) throw refuse('The image field is required.');
-    if (file.data.length > MAX_PICTURE_BYTES) throw refuse('The image may not be greater than 5 MB.');
+    if (file.data.length > MAX_PICTURE_BYTES)
+      throw refuse('The image may not be greater than 5 MB.');
     // Trust the bytes, not the declared type.
     const type = sniffImage(file.data);
     if (!type) throw refuse('The image must be a PNG, JPEG, GIF or WebP picture.');

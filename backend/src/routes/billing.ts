@@ -37,7 +37,13 @@ export function billingRoutes(router: Router<Ctx>): void {
     const user = requireUser(ctx);
     const id = `seti_${randomBytes(12).toString('hex')}`;
     const secret = `${id}_secret_${randomBytes(16).toString('hex')}`;
-    ctx.store.setupIntents.set(id, { id, secret, userId: user.id, status: 'requires_payment_method', paymentMethod: null });
+    ctx.store.setupIntents.set(id, {
+      id,
+      secret,
+      userId: user.id,
+      status: 'requires_payment_method',
+      paymentMethod: null,
+    });
     return created({ id, client_secret: secret });
   });
 
@@ -71,7 +77,9 @@ export function billingRoutes(router: Router<Ctx>): void {
 
   router.get('/users/:id/subscriptions', (ctx, p) => {
     const user = requireSelf(ctx, idParam(p.id, 'user'));
-    return ok({ subscriptions: ctx.store.subscriptionsOf(user.id).map((s) => subscriptionView(ctx.store, s)) });
+    return ok({
+      subscriptions: ctx.store.subscriptionsOf(user.id).map((s) => subscriptionView(ctx.store, s)),
+    });
   });
 
   router.post('/users/:id/subscriptions', (ctx, p) => {
@@ -80,9 +88,12 @@ export function billingRoutes(router: Router<Ctx>): void {
     const now = ctx.service.now();
     const mine = ctx.store.subscriptionsOf(user.id);
     if (mine.some((s) => s.planId === plan.id && (s.status === 1 || s.status === 2))) {
-      throw new HttpError(422, 'You are already subscribed to this plan.', { plan: ['You are already subscribed to this plan.'] });
+      throw new HttpError(422, 'You are already subscribed to this plan.', {
+        plan: ['You are already subscribed to this plan.'],
+      });
     }
-    if (plan.status === 2) throw forbidden('This plan is provided by organisations and cannot be bought here.');
+    if (plan.status === 2)
+      throw forbidden('This plan is provided by organisations and cannot be bought here.');
     if (isPaid(plan) && !ctx.store.cardsOf(user.id).some((c) => c.isDefault)) {
       throw new HttpError(422, 'Please add a payment method first.');
     }
@@ -105,15 +116,21 @@ export function billingRoutes(router: Router<Ctx>): void {
     const user = requireSelf(ctx, idParam(p.id, 'user'));
     const subscription = ownSubscription(ctx, user.id, p.subscriptionId);
     const plan = planFromBody(ctx);
-    if (subscription.status === 0) throw new HttpError(422, 'An inactive subscription cannot be changed.');
+    if (subscription.status === 0)
+      throw new HttpError(422, 'An inactive subscription cannot be changed.');
     if (subscription.planId === plan.id) {
-      throw new HttpError(422, 'You are already on this plan.', { plan: ['You are already on this plan.'] });
+      throw new HttpError(422, 'You are already on this plan.', {
+        plan: ['You are already on this plan.'],
+      });
     }
-    if (plan.status === 2) throw forbidden('This plan is provided by organisations and cannot be bought here.');
+    if (plan.status === 2)
+      throw forbidden('This plan is provided by organisations and cannot be bought here.');
     subscription.planId = plan.id;
     if (!isPaid(plan)) subscription.periodEndAt = null;
     else if (subscription.periodEndAt === null) {
-      subscription.periodEndAt = new Date(ctx.service.now().getTime() + INTERVAL_DAYS[plan.interval ?? 2] * DAY);
+      subscription.periodEndAt = new Date(
+        ctx.service.now().getTime() + INTERVAL_DAYS[plan.interval ?? 2] * DAY,
+      );
     }
     return ok({ subscription: subscriptionView(ctx.store, subscription) });
   });
@@ -122,9 +139,12 @@ export function billingRoutes(router: Router<Ctx>): void {
   router.delete('/users/:id/subscriptions/:subscriptionId', (ctx, p) => {
     const user = requireSelf(ctx, idParam(p.id, 'user'));
     const subscription = ownSubscription(ctx, user.id, p.subscriptionId);
-    if (subscription.status !== 1) throw new HttpError(422, 'Only an active subscription can be deactivated.');
+    if (subscription.status !== 1)
+      throw new HttpError(422, 'Only an active subscription can be deactivated.');
     if (ctx.store.plan(subscription.planId)?.status === 2) {
-      throw forbidden('This subscription is managed by your organisation and cannot be deactivated here.');
+      throw forbidden(
+        'This subscription is managed by your organisation and cannot be deactivated here.',
+      );
     }
     subscription.status = 0;
     return ok({ subscription: subscriptionView(ctx.store, subscription) });

@@ -17,7 +17,8 @@ function shuffled<T>(items: T[]): T[] {
   return copy;
 }
 
-const randomised = <T>(ctx: Ctx, items: T[]) => (ctx.query.get('random') === '1' ? shuffled(items) : items);
+const randomised = <T>(ctx: Ctx, items: T[]) =>
+  ctx.query.get('random') === '1' ? shuffled(items) : items;
 
 /** `price=0` keeps courses without a one-off price (what phones that cannot sell them ask for). */
 function byPrice(ctx: Ctx, courses: Course[]): Course[] {
@@ -25,7 +26,9 @@ function byPrice(ctx: Ctx, courses: Course[]): Course[] {
   if (raw === null || raw === '') return courses;
   const wanted = Number(raw);
   if (!Number.isFinite(wanted)) {
-    throw new HttpError(422, 'The price must be a number.', { price: ['The price must be a number.'] });
+    throw new HttpError(422, 'The price must be a number.', {
+      price: ['The price must be a number.'],
+    });
   }
   return courses.filter((c) => Number(c.price ?? 0) === wanted);
 }
@@ -39,19 +42,28 @@ function rolesOf(query: URLSearchParams): number[] {
     .map(Number);
 }
 
-function pagedCourses(ctx: Ctx, courses: Course[], viewer: User | undefined, withCompleted = false) {
+function pagedCourses(
+  ctx: Ctx,
+  courses: Course[],
+  viewer: User | undefined,
+  withCompleted = false,
+) {
   const { items, pages } = paginate(courses, pageOf(ctx.query));
   return { courses: items.map((c) => courseView(ctx.service, c, viewer, withCompleted)), pages };
 }
 
 export function catalogueRoutes(router: Router<Ctx>): void {
   router.get('/categories', (ctx) =>
-    ok({ categories: randomised(ctx, ctx.store.categories).map((c) => categoryView(ctx.service, c)) }),
+    ok({
+      categories: randomised(ctx, ctx.store.categories).map((c) => categoryView(ctx.service, c)),
+    }),
   );
 
   router.get('/users', (ctx) => {
     const roles = rolesOf(ctx.query);
-    const users = ctx.store.users.filter((u) => u.verified && (roles.length === 0 || roles.includes(u.role ?? -1)));
+    const users = ctx.store.users.filter(
+      (u) => u.verified && (roles.length === 0 || roles.includes(u.role ?? -1)),
+    );
     return ok({ users: randomised(ctx, users).map((u) => publicUser(ctx.service, u)) });
   });
 
@@ -61,7 +73,8 @@ export function catalogueRoutes(router: Router<Ctx>): void {
     const search = ctx.query.get('search')?.trim().toLowerCase();
     if (search) {
       courses = courses.filter(
-        (c) => c.name.toLowerCase().includes(search) || c.description.toLowerCase().includes(search),
+        (c) =>
+          c.name.toLowerCase().includes(search) || c.description.toLowerCase().includes(search),
       );
     }
     const instructorId = ctx.query.get('instructor');
@@ -88,13 +101,18 @@ export function catalogueRoutes(router: Router<Ctx>): void {
   router.get('/categories/:id/courses', (ctx, p) => {
     const category = ctx.store.category(idParam(p.id, 'category'));
     if (!category) throw notFound('No category was found for this address.');
-    const courses = byPrice(ctx, ctx.store.courses.filter((c) => c.categoryId === category.id));
+    const courses = byPrice(
+      ctx,
+      ctx.store.courses.filter((c) => c.categoryId === category.id),
+    );
     return ok(pagedCourses(ctx, courses, viewerOf(ctx)));
   });
 
   router.get('/users/:id/courses', (ctx, p) => {
     const user = requireSelf(ctx, idParam(p.id, 'user'));
-    const courses = ctx.store.enrolledCourseIds(user.id).flatMap((id) => ctx.store.course(id) ?? []);
+    const courses = ctx.store
+      .enrolledCourseIds(user.id)
+      .flatMap((id) => ctx.store.course(id) ?? []);
     return ok(pagedCourses(ctx, courses, user, true));
   });
 

@@ -31,7 +31,9 @@ export function courseRoutes(router: Router<Ctx>): void {
     const teacher = store.user(course.teacherId);
     return ok({
       course: coursePageView(ctx.service, course, viewer),
-      sections: store.sections.filter((s) => s.courseId === course.id).map((s) => sectionView(store, s, viewer)),
+      sections: store.sections
+        .filter((s) => s.courseId === course.id)
+        .map((s) => sectionView(store, s, viewer)),
       examinations: store.examinations
         .filter((e) => e.courseId === course.id)
         .map((e) => examinationView(store, e, viewer)),

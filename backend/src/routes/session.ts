@@ -127,13 +127,19 @@ export function sessionRoutes(router: Router<Ctx>): void {
 }
 
 /** The account a reset names, by `email` or by `phone`. */
-function contactOf(ctx: Ctx, body: Record<string, unknown>): { field: 'email' | 'phone'; user: User } {
+function contactOf(
+  ctx: Ctx,
+  body: Record<string, unknown>,
+): { field: 'email' | 'phone'; user: User } {
   const field = body.phone !== undefined && body.email === undefined ? 'phone' : 'email';
   const checks = new Checks();
-  const contact = field === 'email' ? checks.email('email', body.email) : checks.phone('phone', body.phone);
+  const contact =
+    field === 'email' ? checks.email('email', body.email) : checks.phone('phone', body.phone);
   checks.done();
   const user =
-    field === 'email' ? ctx.store.userByEmail(contact as string) : ctx.store.userByPhone(contact as string);
+    field === 'email'
+      ? ctx.store.userByEmail(contact as string)
+      : ctx.store.userByPhone(contact as string);
   if (!user || !user.verified) {
     const text =
       field === 'email'

@@ -52,12 +52,15 @@ function videoPage(name: string): string {
 }
 
 export function siteRoutes(router: Router<Ctx>, originOf: (ctx: Ctx) => string): void {
-  router.get('/', (ctx) => ok({ name: 'Orvelle demo service', api: `${ctx.service.baseUrl}/api/v1` }));
+  router.get('/', (ctx) =>
+    ok({ name: 'Orvelle demo service', api: `${ctx.service.baseUrl}/api/v1` }),
+  );
 
   router.get('/images/:name', (ctx, p) => {
     const match = /^(category|course|user|lecture)-([1-9]\d{0,6})\.png$/.exec(p.name);
     const kind = match?.[1] as PictureKind | undefined;
-    if (!match || !kind || !hasPicture(ctx, kind, Number(match[2]))) throw notFound('No such picture.');
+    if (!match || !kind || !hasPicture(ctx, kind, Number(match[2])))
+      throw notFound('No such picture.');
     return picture(pictureFor(kind, Number(match[2])), 'image/png', 'public, max-age=3600');
   });
 
@@ -68,7 +71,9 @@ export function siteRoutes(router: Router<Ctx>, originOf: (ctx: Ctx) => string):
   });
 
   router.get('/videos/:id', (ctx, p) => {
-    const lecture = ctx.store.lectures.find((l) => String(l.id) === p.id && l.type === 1 && l.url !== '');
+    const lecture = ctx.store.lectures.find(
+      (l) => String(l.id) === p.id && l.type === 1 && l.url !== '',
+    );
     if (!lecture) return html('<!doctype html><title>Not found</title><p>No such video.</p>', 404);
     return html(videoPage(lecture.name));
   });

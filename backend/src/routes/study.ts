@@ -12,8 +12,10 @@ const SUBMISSION_GRACE_MS = 60 * 1000;
 /** Why this user may not take the examination now, or null when they may. */
 function refusal(ctx: Ctx, user: User, exam: Examination, graceMs: number): string | null {
   const now = ctx.service.now().getTime();
-  if (!ctx.store.isEnrolled(user.id, exam.courseId)) return 'Enrol in this course to take its examinations.';
-  if (ctx.store.submissionOf(user.id, exam.id)) return 'You have already submitted this examination.';
+  if (!ctx.store.isEnrolled(user.id, exam.courseId))
+    return 'Enrol in this course to take its examinations.';
+  if (ctx.store.submissionOf(user.id, exam.id))
+    return 'You have already submitted this examination.';
   if (now < exam.startAt.getTime()) return 'This examination is not open yet.';
   if (now > exam.endAt.getTime() + graceMs) return 'This examination is closed.';
   return null;
@@ -64,15 +66,26 @@ export function studyRoutes(router: Router<Ctx>): void {
     const asked = new Set(ctx.store.questionsOf('examination', exam.id).map((q) => q.id));
     const seen = new Set<number>();
     const entries = submissions.map((entry: unknown) => {
-      if (!isObject(entry) || typeof entry.question_id !== 'number' || typeof entry.data !== 'string') {
+      if (
+        !isObject(entry) ||
+        typeof entry.question_id !== 'number' ||
+        typeof entry.data !== 'string'
+      ) {
         throw refuse('Each submission needs a numeric question_id and a text data.');
       }
-      if (!asked.has(entry.question_id)) throw refuse(`Question ${entry.question_id} is not part of this examination.`);
-      if (seen.has(entry.question_id)) throw refuse(`Question ${entry.question_id} was answered twice.`);
+      if (!asked.has(entry.question_id))
+        throw refuse(`Question ${entry.question_id} is not part of this examination.`);
+      if (seen.has(entry.question_id))
+        throw refuse(`Question ${entry.question_id} was answered twice.`);
       seen.add(entry.question_id);
       return { question_id: entry.question_id, data: entry.data };
     });
-    ctx.store.submissions.push({ examinationId: exam.id, userId: user.id, entries, submittedAt: ctx.service.now() });
+    ctx.store.submissions.push({
+      examinationId: exam.id,
+      userId: user.id,
+      entries,
+      submittedAt: ctx.service.now(),
+    });
     return created({ message: 'Your answers have been submitted.', answered: entries.length });
   });
 
@@ -91,7 +104,9 @@ export function studyRoutes(router: Router<Ctx>): void {
     if (!language) errors.language = ['The language field is required.'];
     if (!audio || !language) throw new HttpError(422, Object.values(errors)[0][0], errors);
     const tag = language.toLowerCase();
-    const known = LANGUAGES.find((l) => l.code.toLowerCase() === tag || l.code.split('-')[0].toLowerCase() === tag);
+    const known = LANGUAGES.find(
+      (l) => l.code.toLowerCase() === tag || l.code.split('-')[0].toLowerCase() === tag,
+    );
     if (!known || audio.data.length === 0) return ok({ data: [] });
     return ok({ data: [{ transcript: known.phrase, confidence: 0.92 }] });
   });

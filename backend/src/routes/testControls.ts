@@ -31,7 +31,9 @@ export function testControlRoutes(router: Router<Ctx>, controls: TestControls): 
   router.post('/notice', (ctx) => {
     const { alert } = jsonBody(ctx);
     if (alert !== null && !isObject(alert)) {
-      throw new HttpError(422, 'The alert must be an object or null.', { alert: ['The alert must be an object or null.'] });
+      throw new HttpError(422, 'The alert must be an object or null.', {
+        alert: ['The alert must be an object or null.'],
+      });
     }
     ctx.service.notice = alert;
     return ok({ alert });
@@ -73,6 +75,10 @@ export function testControlRoutes(router: Router<Ctx>, controls: TestControls): 
         baseStudents: i % 100,
       });
     }
-    return ok({ category_id: category.id, category: { id: category.id, name: category.name }, count });
+    return ok({
+      category_id: category.id,
+      category: { id: category.id, name: category.name },
+      count,
+    });
   });
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Dialog } from './Dialog';
 import { NoticeDialog } from './NoticeDialog';
 
-const height = () => screen.getByTestId('bottom-sheet').props.accessibilityValue.now;
+const height = () => screen.getByTestId('bottom-sheet').props.restingHeight;
 
 describe('Dialog on a phone', () => {
   it('rests closed on its header strip, opens to 348 points, and hides when disabled', () => {
@@ -40,7 +40,16 @@ describe('Dialog on a phone', () => {
 
 describe('NoticeDialog', () => {
   it('shows nothing when not visible', () => {
-    render(<NoticeDialog visible={false} title="T" description="D" buttonText="Go" onPress={jest.fn()} onDismiss={jest.fn()} />);
+    render(
+      <NoticeDialog
+        visible={false}
+        title="T"
+        description="D"
+        buttonText="Go"
+        onPress={jest.fn()}
+        onDismiss={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('T')).toBeNull();
   });
 

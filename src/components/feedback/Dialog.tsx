@@ -10,7 +10,12 @@ const OPEN = 1;
 
 // A sheet fixed to the bottom edge: open it shows its content, closed only its header strip,
 // and nothing at all while disabled.
-export function Dialog({ children, visible = false, enableSwipe = true, disabled = false }: DialogProps) {
+export function Dialog({
+  children,
+  visible = false,
+  enableSwipe = true,
+  disabled = false,
+}: DialogProps) {
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [HEADER_HEIGHT, OPEN_HEIGHT], []);
 
@@ -32,7 +37,9 @@ export function Dialog({ children, visible = false, enableSwipe = true, disabled
       enableOverDrag={false}
       handleComponent={() => (
         <View style={dialogStyles.header}>
-          {enableSwipe ? <View style={dialogStyles.handle} accessibilityLabel="Drag handle" /> : null}
+          {enableSwipe ? (
+            <View style={dialogStyles.handle} accessibilityLabel="Drag handle" />
+          ) : null}
         </View>
       )}
     >

@@ -59,7 +59,9 @@ describe('FeedbackBanner on a phone', () => {
 
   it('drops its timer when it goes away first', () => {
     const onClose = jest.fn();
-    const { unmount } = render(<FeedbackBanner type="success" data="Done" closeIn={2} onClose={onClose} />);
+    const { unmount } = render(
+      <FeedbackBanner type="success" data="Done" closeIn={2} onClose={onClose} />,
+    );
     unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onClose).not.toHaveBeenCalled();
@@ -67,7 +69,9 @@ describe('FeedbackBanner on a phone', () => {
 
   it('shows new text in place without restarting its timer', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<FeedbackBanner type="success" data="One" closeIn={3} onClose={onClose} />);
+    const { rerender } = render(
+      <FeedbackBanner type="success" data="One" closeIn={3} onClose={onClose} />,
+    );
     act(() => jest.advanceTimersByTime(2000));
     rerender(<FeedbackBanner type="error" data="Two" closeIn={3} onClose={onClose} />);
     expect(screen.getByText('Two')).toBeOnTheScreen();

@@ -69,7 +69,12 @@ export function FeedbackBanner({
       </View>
       <View style={styles.actions}>
         {onRetry ? (
-          <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Retry" hitSlop={8}>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            hitSlop={8}
+          >
             <Ionicons name="refresh-outline" size={22} color={Colors.white} />
           </Pressable>
         ) : null}

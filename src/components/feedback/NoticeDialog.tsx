@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: Typography.primary,
     fontSize: Sizing.sm,
-    color: Colors.third,
+    color: Colors.thirdText,
     textAlign: 'center',
     marginVertical: Spacing.sm,
   },

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../../theme';
 
@@ -10,7 +17,13 @@ export interface SheetModalProps extends Omit<ModalProps, 'style' | 'animationTy
   children: ReactNode;
 }
 
-export function SheetModal({ style, animation = 'slide', visible = true, children, ...rest }: SheetModalProps) {
+export function SheetModal({
+  style,
+  animation = 'slide',
+  visible = true,
+  children,
+  ...rest
+}: SheetModalProps) {
   return (
     <Modal animationType={animation} visible={visible} hardwareAccelerated {...rest}>
       <View style={[styles.page, style]}>{children}</View>

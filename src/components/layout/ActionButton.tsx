@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Sizing, Typography } from '../../theme';
 import { Spinner } from './Spinner';
@@ -17,7 +24,10 @@ export interface ActionButtonProps {
 
 /** Each word's first letter in capitals, as every button label reads. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 export function ActionButton({
@@ -74,7 +84,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryText,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
@@ -89,6 +99,6 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   label: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.white },
-  transparentLabel: { fontFamily: Typography.primary, color: Colors.primary },
+  transparentLabel: { fontFamily: Typography.primary, color: Colors.primaryText },
   dimmed: { opacity: 0.75 },
 });

@@ -20,12 +20,20 @@ export interface AvatarProps {
   accessibilityLabel?: string;
 }
 
-export function Avatar({ image, style, activeOpacity = 0.35, onPress, accessibilityLabel }: AvatarProps) {
+export function Avatar({
+  image,
+  style,
+  activeOpacity = 0.35,
+  onPress,
+  accessibilityLabel,
+}: AvatarProps) {
   const source =
     typeof image === 'string' || image === null || image === undefined
       ? pictureSource(image, noAvatar)
       : image;
-  const picture = <Image source={source} style={[styles.circle, style]} accessibilityIgnoresInvertColors />;
+  const picture = (
+    <Image source={source} style={[styles.circle, style]} accessibilityIgnoresInvertColors />
+  );
   if (!onPress) {
     return (
       <View style={styles.row} accessibilityRole="image" accessibilityLabel={accessibilityLabel}>

@@ -9,6 +9,11 @@ export interface SpinnerProps {
 
 export function Spinner({ size = 24, color = Colors.primary }: SpinnerProps) {
   return (
-    <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" accessibilityRole="progressbar" />
+    <ActivityIndicator
+      size={size}
+      color={color}
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+    />
   );
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { autocompleteKind } from './autocompleteKind';
 
 export interface TextFieldProps {
   value: string;
@@ -61,7 +62,7 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={Colors.third}
         textContentType={type}
-        autoComplete={autocomplete}
+        autoComplete={autocompleteKind(autocomplete)}
         secureTextEntry={secure}
         editable={!disabled}
         autoFocus={autoFocus}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     fontSize: Sizing.sm,
     color: Colors.secondary,
   },
-  disabled: { color: Colors.third },
+  disabled: { color: Colors.thirdText },
   error: {
     fontFamily: Typography.primary,
     fontSize: Sizing.sm,

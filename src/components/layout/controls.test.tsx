@@ -13,7 +13,7 @@ describe('ActionButton', () => {
     [{ loading: true }, 'spins'],
     [{ disabled: true }, 'greyed'],
     [{ transparent: true, disabled: true }, 'transparent and disabled'],
-  ])('%p ignores presses (%s)', (props) => {
+  ] as [Record<string, boolean>, string][])('%p ignores presses (%s)', (props) => {
     const onPress = jest.fn();
     render(
       <ActionButton onPress={onPress} {...props}>
@@ -42,7 +42,10 @@ describe('ActionButton', () => {
       </ActionButton>,
     );
     expect(flat(screen.getByRole('button').props.style).backgroundColor).toBe('transparent');
-    expect(flat(screen.getByText('Dismiss').props.style)).toMatchObject({ opacity: 0.75, color: Colors.primary });
+    expect(flat(screen.getByText('Dismiss').props.style)).toMatchObject({
+      opacity: 0.75,
+      color: Colors.primaryText,
+    });
   });
 
   it('greys a plain disabled button but leaves its label alone', () => {
@@ -69,13 +72,20 @@ describe('TextField', () => {
     render(<TextField value="ada@example.com" onChange={jest.fn()} placeholder="Email" disabled />);
     const input = screen.getByLabelText('Email');
     expect(input.props.editable).toBe(false);
-    expect(flat(input.props.style).color).toBe(Colors.third);
+    expect(flat(input.props.style).color).toBe(Colors.thirdText);
   });
 
   it('shows its error line only when it has an error', () => {
     const { rerender } = render(<TextField value="" onChange={jest.fn()} placeholder="Email" />);
     expect(screen.queryByRole('alert')).toBeNull();
-    rerender(<TextField value="" onChange={jest.fn()} placeholder="Email" error="Email address is required" />);
+    rerender(
+      <TextField
+        value=""
+        onChange={jest.fn()}
+        placeholder="Email"
+        error="Email address is required"
+      />,
+    );
     expect(screen.getByText('Email address is required')).toBeOnTheScreen();
   });
 

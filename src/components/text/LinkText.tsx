@@ -38,5 +38,5 @@ export function LinkText({ children, style, linkStyle, onLinkPress }: LinkTextPr
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
+  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
 });

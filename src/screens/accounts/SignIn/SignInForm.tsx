@@ -62,7 +62,12 @@ export function SignInForm({ onSubmit, loading, error }: SignInFormProps) {
           {error}
         </Text>
       ) : null}
-      <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void handleSubmit(onSubmit)()}>
+      <ActionButton
+        rounded
+        loading={loading}
+        style={styles.submit}
+        onPress={() => void handleSubmit(onSubmit)()}
+      >
         Log In
       </ActionButton>
     </View>

@@ -59,24 +59,37 @@ describe('SignInScreen', () => {
     expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
     expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual(subscriptions);
     expect(await storage.getItem('token')).toBe('tok-9');
-    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: MEMBER, subscriptions } });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'LOGIN',
+      payload: { user: MEMBER, subscriptions },
+    });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
   });
 
   it('sends the push token when the device has one', async () => {
     const { sent } = fakeService({
-      'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE], token: 't' } },
+      'POST /auth/login': {
+        status: 200,
+        data: { user: MEMBER, subscriptions: [ACTIVE], token: 't' },
+      },
     });
     await storage.setItem('PUSH_TOKEN', 'push-77');
     const { navigation } = open();
     fill('ada@example.com', 'secret123');
     pressLogIn();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
-    expect(sent[0].body).toEqual({ email: 'ada@example.com', password: 'secret123', pushToken: 'push-77' });
+    expect(sent[0].body).toEqual({
+      email: 'ada@example.com',
+      password: 'secret123',
+      pushToken: 'push-77',
+    });
   });
 
   it.each([
-    [{ status: 401, data: { message: 'These credentials do not match our records.' } }, 'These credentials do not match our records.'],
+    [
+      { status: 401, data: { message: 'These credentials do not match our records.' } },
+      'These credentials do not match our records.',
+    ],
     [{ status: 500, data: {} }, 'Oops, something went wrong!'],
   ])('shows the failure under the fields and keeps what was typed', async (reply, text) => {
     fakeService({ 'POST /auth/login': reply });
@@ -104,7 +117,10 @@ describe('SignInScreen', () => {
     fireEvent.press(screen.getByRole('link', { name: label }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     await waitFor(() =>
-      expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: null, subscriptions: null } }),
+      expect(dispatch).toHaveBeenCalledWith({
+        type: 'LOGIN',
+        payload: { user: null, subscriptions: null },
+      }),
     );
     expect(memory.has('user')).toBe(false);
     expect(memory.has('subscriptions')).toBe(false);

@@ -33,7 +33,10 @@ export function SignInScreen({ navigation }: Props) {
       await storage.setItem(StorageKeys.USER, JSON.stringify(session.user));
       await storage.setItem(StorageKeys.SUBSCRIPTIONS, JSON.stringify(session.subscriptions));
       await storage.setItem(StorageKeys.TOKEN, session.token);
-      dispatch({ type: 'LOGIN', payload: { user: session.user, subscriptions: session.subscriptions } });
+      dispatch({
+        type: 'LOGIN',
+        payload: { user: session.user, subscriptions: session.subscriptions },
+      });
       const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
       navigation.reset({ index: 0, routes: [{ name: next }] });
     } catch (failure) {
@@ -57,7 +60,13 @@ export function SignInScreen({ navigation }: Props) {
     <ScreenFrame>
       <Section>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvelle" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Orvelle"
+            accessibilityIgnoresInvertColors
+          />
           <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
           <Pressable onPress={forgotPassword} accessibilityRole="link">
             <Text style={styles.forgot}>Forgot Password</Text>
@@ -84,11 +93,11 @@ const styles = StyleSheet.create({
   forgot: {
     fontFamily: Typography.primary,
     fontSize: Sizing.sm,
-    color: Colors.third,
+    color: Colors.thirdText,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
   signUpLine: { marginTop: Spacing.md },
-  muted: { color: Colors.third, textAlign: 'center', fontFamily: Typography.primary },
+  muted: { color: Colors.thirdText, textAlign: 'center', fontFamily: Typography.primary },
   underline: { textDecorationLine: 'underline' },
 });

@@ -7,7 +7,10 @@ import { WelcomeScreen } from './WelcomeScreen';
 function open() {
   const navigation = fakeNavigation();
   const route = { key: 'Welcome', name: 'Welcome' as const, params: undefined };
-  return { navigation, ...renderWithSession(<WelcomeScreen navigation={navigation as never} route={route} />) };
+  return {
+    navigation,
+    ...renderWithSession(<WelcomeScreen navigation={navigation as never} route={route} />),
+  };
 }
 
 describe('WelcomeScreen', () => {
@@ -16,7 +19,10 @@ describe('WelcomeScreen', () => {
     const { navigation, dispatch } = open();
     expect(screen.getByText('Learn a new language in 5 minutes a day')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Start Learning' }));
-    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN', payload: { user: null, subscriptions: null } });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'LOGIN',
+      payload: { user: null, subscriptions: null },
+    });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
     expect(sent).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import logo from '../../../assets/images/logo-white.png';
@@ -21,7 +21,13 @@ export function WelcomeScreen({ navigation }: Props) {
   return (
     <ScreenFrame>
       <ImageBackground source={splash} resizeMode="cover" style={styles.background}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Orvelle" resizeMode="contain" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessibilityLabel="Orvelle"
+          accessibilityIgnoresInvertColors
+          resizeMode="contain"
+        />
         <Section decreased style={styles.bottom}>
           <Text style={styles.title} role="heading">
             Learn a new language in 5 minutes a day
@@ -46,7 +52,13 @@ export function WelcomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  // The picture's own deep blue, so the white text reads while the picture loads.
+  background: {
+    flex: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#0b3a5c',
+  },
   logo: { width: 200, height: 200, marginTop: Spacing.lg * 2 },
   bottom: { paddingBottom: Spacing.xl, gap: Spacing.md },
   title: {

@@ -61,6 +61,11 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
     lineHeight: Spacing.md * 1.5,
   },
-  version: { fontFamily: Typography.fourth, fontSize: Sizing.sm, color: Colors.secondary, marginTop: Spacing.md },
+  version: {
+    fontFamily: Typography.fourth,
+    fontSize: Sizing.sm,
+    color: Colors.secondary,
+    marginTop: Spacing.md,
+  },
   footer: { padding: Spacing.md },
 });

@@ -25,7 +25,10 @@ export function NotFoundScreen({ navigation }: Props) {
             back home?
           </Text>
         </View>
-        <ActionButton rounded onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Primary' }] })}>
+        <ActionButton
+          rounded
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Primary' }] })}
+        >
           Homepage
         </ActionButton>
       </Section>

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expect } from './expect';
+import { accessibilityViolations, useBrowser, WEB } from './support';
+
+const openPage = useBrowser();
+
+describe('first screens', () => {
+  it('shows Welcome at /welcome and opens sign-in from "Log in"', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/welcome`);
+    await expect(page.getByText('Learn a new language in 5 minutes a day')).toBeVisible();
+    await page.getByText('Log in', { exact: true }).click();
+    await page.waitForURL(`${WEB}/sign-in`);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  });
+
+  it('asks for both fields when "Log In" is pressed empty', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/sign-in`);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByText('Email address is required')).toBeVisible();
+    await expect(page.getByText('Password is required')).toBeVisible();
+  });
+
+  it('shows the not-found page for an address that names no route', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/no-such-page`);
+    await expect(page.getByText('Oops!')).toBeVisible();
+    await expect(page.getByText('Page not found')).toBeVisible();
+    assert.equal(await page.title(), '404 | Orvelle');
+  });
+
+  it('shows the version on the about page', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/about`);
+    await expect(page.getByText('v1.0.0', { exact: true })).toBeVisible();
+    assert.equal(await page.title(), 'About | Orvelle');
+  });
+
+  it('links the addresses of the privacy notice', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/privacy-policy`);
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'support@example.com' }).first()).toBeVisible();
+  });
+});
+
+describe('accessibility', () => {
+  for (const [name, path, text] of [
+    ['Welcome', '/welcome', 'Start Learning'],
+    ['SignIn', '/sign-in', 'Forgot Password'],
+    ['About', '/about', 'Nice!'],
+    ['Privacy', '/privacy-policy', 'WHAT INFORMATION DO WE COLLECT?'],
+    ['NotFound', '/nowhere', 'Homepage'],
+  ]) {
+    it(`${name} breaks no WCAG 2.2 A or AA rule`, async () => {
+      const page = await openPage();
+      await page.goto(`${WEB}${path}`);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      assert.deepEqual(await accessibilityViolations(page), []);
+    });
+  }
+});

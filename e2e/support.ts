@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4173';
+export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4100';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Not on PATH; try the next name.
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** One browser for a test file; each test gets a fresh context (empty storage). */
+export function useBrowser(): () => Promise<Page> {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return async () => {
+    if (!browser) throw new Error('browser not started');
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    return context.newPage();
+  };
+}
+
+/** Puts the demo service back to its seed between journeys. */
+export async function resetService(): Promise<void> {
+  const response = await fetch(`${API}/__test/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** The WCAG 2.2 A and AA rules that the page breaks, as readable lines. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return result.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+}

@@ -1,0 +1,48 @@
+// The one test command: type check, lint, Jest, then the browser journeys. Its last line is
+// the total over everything it ran, "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { run } from './lib/processes.mjs';
+
+const OUT = 'e2e/.out';
+mkdirSync(OUT, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+async function check(name, command, args) {
+  console.log(`\n== ${name}`);
+  const code = await run(command, args);
+  if (code === 0) passed += 1;
+  else failed += 1;
+  return code;
+}
+
+await check('type check', 'npm', ['run', '--silent', 'typecheck']);
+await check('lint', 'npm', ['run', '--silent', 'lint']);
+
+console.log('\n== jest');
+const jestReport = `${OUT}/jest.json`;
+rmSync(jestReport, { force: true });
+await run('npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} else {
+  failed += 1;
+}
+
+console.log('\n== end-to-end');
+const totalsFile = `${OUT}/totals.json`;
+rmSync(totalsFile, { force: true });
+const e2eCode = await run(process.execPath, ['scripts/e2e.mjs']);
+if (existsSync(totalsFile)) {
+  const totals = JSON.parse(readFileSync(totalsFile, 'utf8'));
+  passed += totals.passed;
+  failed += totals.failed;
+} else if (e2eCode !== 0) {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
