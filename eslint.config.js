@@ -18,6 +18,13 @@ module.exports = tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // React rules for the app; the demo service and the journeys are plain Node programs.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'react-native-a11y': a11y },
     languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
     rules: {

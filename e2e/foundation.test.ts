@@ -39,6 +39,26 @@ describe('first screens', () => {
     assert.equal(await page.title(), 'About | Orvelle');
   });
 
+  it('centres a 960-point column in a wide window', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/about`);
+    const heading = page.getByRole('heading', { name: 'Orvelle' });
+    await expect(heading).toBeVisible();
+    // The column is the widest ancestor of the heading narrower than the 1280-pixel window.
+    const column = await heading.evaluate((node) => {
+      let element: HTMLElement | null = node as HTMLElement;
+      let best = { width: 0, left: 0 };
+      while (element) {
+        const box = element.getBoundingClientRect();
+        if (box.width < window.innerWidth && box.width > best.width)
+          best = { width: box.width, left: box.left };
+        element = element.parentElement;
+      }
+      return best;
+    });
+    assert.deepEqual(column, { width: 960, left: 160 });
+  });
+
   it('links the addresses of the privacy notice', async () => {
     const page = await openPage();
     await page.goto(`${WEB}/privacy-policy`);

@@ -35,7 +35,11 @@ const FLAGS = [
 export function useBrowser(): () => Promise<Page> {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: FLAGS,
+    });
   });
   after(async () => {
     await browser?.close();

@@ -24,10 +24,14 @@ const env = {
   EXPO_PUBLIC_STRIPE_JS_URL: `${API}/stripe/v3`,
 };
 
-const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `${OUT}/web`, '--clear'], {
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const built = await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', `${OUT}/web`, '--clear'],
+  {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 if (built !== 0) {
   console.error('The web build failed.');
   writeFileSync(join(OUT, 'totals.json'), JSON.stringify({ passed: 0, failed: 1 }));
@@ -67,7 +71,10 @@ try {
 
 const tap = readFileSync(join(OUT, 'report.tap'), 'utf8');
 const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-const totals = { passed: count('pass'), failed: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0) };
+const totals = {
+  passed: count('pass'),
+  failed: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0),
+};
 writeFileSync(join(OUT, 'totals.json'), JSON.stringify(totals));
 console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed`);
 process.exit(code);

@@ -10,12 +10,17 @@ describe('profile', () => {
     const answer = await api('PATCH', '/users/7/profile', { token, json: { name: 'Lena F.' } });
     expect(answer.status).toBe(200);
     expect((await api('GET', '/auth/authenticate', { token })).body.user.name).toBe('Lena F.');
-    expect((await api('PATCH', '/users/8/profile', { token, json: { name: 'Hijack' } })).status).toBe(403);
+    expect(
+      (await api('PATCH', '/users/8/profile', { token, json: { name: 'Hijack' } })).status,
+    ).toBe(403);
   });
 
   it('refuses an e-mail another account holds', async () => {
     const { token } = await learner();
-    const answer = await api('PATCH', '/users/7/profile', { token, json: { email: 'admin@example.com' } });
+    const answer = await api('PATCH', '/users/7/profile', {
+      token,
+      json: { email: 'admin@example.com' },
+    });
     expect(answer.status).toBe(422);
     expect(answer.body.errors.email).toEqual(['The email has already been taken.']);
   });
@@ -23,8 +28,16 @@ describe('profile', () => {
 
 describe('password change', () => {
   it.each([
-    ['a wrong current password', { current_password: 'nope123', new_password: 'fresh123' }, 'current_password'],
-    ['a too long new password', { current_password: 'learner123', new_password: 'x'.repeat(16) }, 'new_password'],
+    [
+      'a wrong current password',
+      { current_password: 'nope123', new_password: 'fresh123' },
+      'current_password',
+    ],
+    [
+      'a too long new password',
+      { current_password: 'learner123', new_password: 'x'.repeat(16) },
+      'new_password',
+    ],
   ])('refuses %s', async (_, json, field) => {
     const { token } = await learner();
     const answer = await api('PATCH', '/users/7/password', { token, json });
@@ -36,7 +49,13 @@ describe('password change', () => {
     const { token } = await learner();
     const json = { current_password: 'learner123', new_password: 'fresh123' };
     expect((await api('PATCH', '/users/7/password', { token, json })).status).toBe(200);
-    expect((await api('POST', '/auth/login', { json: { email: 'learner@example.com', password: 'fresh123' } })).status).toBe(200);
+    expect(
+      (
+        await api('POST', '/auth/login', {
+          json: { email: 'learner@example.com', password: 'fresh123' },
+        })
+      ).status,
+    ).toBe(200);
   });
 });
 
@@ -47,14 +66,24 @@ describe('account deletion', () => {
     expect(wrong.status).toBe(422);
     expect(wrong.body.errors.current_password).toHaveLength(1);
     const admin = await service.signIn(...ACCOUNTS.admin);
-    expect((await api('DELETE', '/users/1?current_password=admin12345', { token: admin.token })).status).toBe(403);
+    expect(
+      (await api('DELETE', '/users/1?current_password=admin12345', { token: admin.token })).status,
+    ).toBe(403);
   });
 
   it('deletes the account and ends its sessions', async () => {
     const { token } = await learner();
-    expect((await api('DELETE', '/users/7?current_password=learner123', { token })).status).toBe(200);
+    expect((await api('DELETE', '/users/7?current_password=learner123', { token })).status).toBe(
+      200,
+    );
     expect((await api('GET', '/auth/authenticate', { token })).status).toBe(401);
-    expect((await api('POST', '/auth/login', { json: { email: 'learner@example.com', password: 'learner123' } })).status).toBe(422);
+    expect(
+      (
+        await api('POST', '/auth/login', {
+          json: { email: 'learner@example.com', password: 'learner123' },
+        })
+      ).status,
+    ).toBe(422);
   });
 });
 
@@ -66,7 +95,10 @@ describe('phone verification', () => {
     const wrong = await api('PATCH', '/users/8/phone', { token, json: { phone, code: '654321' } });
     expect(wrong.status).toBe(422);
     expect(wrong.body.message).toBe('The code is invalid or has expired.');
-    const other = await api('PATCH', '/users/8/phone', { token, json: { phone: '+44 7700 900999', code: '123456' } });
+    const other = await api('PATCH', '/users/8/phone', {
+      token,
+      json: { phone: '+44 7700 900999', code: '123456' },
+    });
     expect(other.status).toBe(422);
 
     const right = await api('PATCH', '/users/8/phone', { token, json: { phone, code: '123456' } });
@@ -88,7 +120,9 @@ describe('phone verification', () => {
 describe('profile picture', () => {
   it('stores an upload, serves it back and deletes it on removal', async () => {
     const { token } = await service.signIn(...ACCOUNTS.newcomer);
-    const form = multipart([{ name: 'image', value: TINY_PNG, filename: 'photo.png', contentType: 'image/png' }]);
+    const form = multipart([
+      { name: 'image', value: TINY_PNG, filename: 'photo.png', contentType: 'image/png' },
+    ]);
     const upload = await api('POST', '/users/8/image', {
       token,
       raw: form.raw,
@@ -102,7 +136,9 @@ describe('profile picture', () => {
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.raw.equals(TINY_PNG)).toBe(true);
-    expect((await api('GET', '/auth/authenticate', { token })).body.user.image).toBe(upload.body.image);
+    expect((await api('GET', '/auth/authenticate', { token })).body.user.image).toBe(
+      upload.body.image,
+    );
 
     const removed = await api('DELETE', '/users/8/image', { token });
     expect(removed.status).toBe(200);
@@ -112,11 +148,18 @@ describe('profile picture', () => {
 
   it.each([
     ['no file', [{ name: 'other', value: 'x' }]],
-    ['a file that is no picture', [{ name: 'image', value: 'plain text', filename: 'photo.png', contentType: 'image/png' }]],
+    [
+      'a file that is no picture',
+      [{ name: 'image', value: 'plain text', filename: 'photo.png', contentType: 'image/png' }],
+    ],
   ])('refuses %s', async (_, parts) => {
     const { token } = await service.signIn(...ACCOUNTS.newcomer);
     const form = multipart(parts);
-    const answer = await api('POST', '/users/8/image', { token, raw: form.raw, headers: { 'Content-Type': form.contentType } });
+    const answer = await api('POST', '/users/8/image', {
+      token,
+      raw: form.raw,
+      headers: { 'Content-Type': form.contentType },
+    });
     expect(answer.status).toBe(422);
     expect(answer.body.errors.image).toHaveLength(1);
   });

@@ -7,8 +7,12 @@ describe('plans', () => {
   it('lists free and paid plans in every currency and interval', async () => {
     const { plans } = (await api('GET', '/plans')).body;
     expect(plans.some((p: Json) => p.price === null && p.currency === null)).toBe(true);
-    expect(new Set(plans.map((p: Json) => p.currency).filter((c: Json) => c !== null))).toEqual(new Set([0, 1, 2]));
-    expect(new Set(plans.map((p: Json) => p.interval).filter((i: Json) => i !== null))).toEqual(new Set([0, 1, 2, 3]));
+    expect(new Set(plans.map((p: Json) => p.currency).filter((c: Json) => c !== null))).toEqual(
+      new Set([0, 1, 2]),
+    );
+    expect(new Set(plans.map((p: Json) => p.interval).filter((i: Json) => i !== null))).toEqual(
+      new Set([0, 1, 2, 3]),
+    );
     expect(plans.filter((p: Json) => p.status === 2)).toHaveLength(1);
     expect(plans.some((p: Json) => typeof p.price === 'string')).toBe(true);
   });
@@ -18,13 +22,26 @@ describe('cards', () => {
   it('lists the newest card first and moves the default mark', async () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     const { cards } = (await api('GET', '/services/cards', { token })).body;
-    expect(cards.map((c: Json) => [c.last_digits, c.is_default])).toEqual([['4444', false], ['4242', true]]);
-    expect(cards[0]).toMatchObject({ brand: 'mastercard', name: 'Lena Fischer', expiration: { month: 11 } });
+    expect(cards.map((c: Json) => [c.last_digits, c.is_default])).toEqual([
+      ['4444', false],
+      ['4242', true],
+    ]);
+    expect(cards[0]).toMatchObject({
+      brand: 'mastercard',
+      name: 'Lena Fischer',
+      expiration: { month: 11 },
+    });
 
-    expect((await api('PATCH', `/services/cards/${cards[0].id}`, { token, json: { is_default: true } })).status).toBe(200);
+    expect(
+      (await api('PATCH', `/services/cards/${cards[0].id}`, { token, json: { is_default: true } }))
+        .status,
+    ).toBe(200);
     const after = (await api('GET', '/services/cards', { token })).body.cards;
     expect(after.map((c: Json) => c.is_default)).toEqual([true, false]);
-    expect((await api('PATCH', `/services/cards/${cards[0].id}`, { token, json: { is_default: false } })).status).toBe(422);
+    expect(
+      (await api('PATCH', `/services/cards/${cards[0].id}`, { token, json: { is_default: false } }))
+        .status,
+    ).toBe(422);
   });
 
   it('passes the default to a remaining card when the default one is deleted', async () => {
@@ -40,7 +57,10 @@ describe('cards', () => {
     const adminCard = (await api('GET', '/services/cards', { token: admin.token })).body.cards[0];
     const { token } = await service.signIn(...ACCOUNTS.learner);
     expect((await api('DELETE', `/services/cards/${adminCard.id}`, { token })).status).toBe(404);
-    expect((await api('PATCH', `/services/cards/${adminCard.id}`, { token, json: { is_default: true } })).status).toBe(404);
+    expect(
+      (await api('PATCH', `/services/cards/${adminCard.id}`, { token, json: { is_default: true } }))
+        .status,
+    ).toBe(404);
   });
 });
 
@@ -49,7 +69,13 @@ describe('subscriptions', () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     const { subscriptions } = (await api('GET', '/users/7/subscriptions', { token })).body;
     expect(subscriptions).toEqual([
-      { id: expect.any(Number), status: 1, plan_id: 2, plan: expect.objectContaining({ id: 2, name: 'Monthly' }), period_end_at: expect.any(String) },
+      {
+        id: expect.any(Number),
+        status: 1,
+        plan_id: 2,
+        plan: expect.objectContaining({ id: 2, name: 'Monthly' }),
+        period_end_at: expect.any(String),
+      },
     ]);
     expect((await api('GET', '/users/8/subscriptions', { token })).status).toBe(403);
   });
@@ -62,11 +88,16 @@ describe('subscriptions', () => {
     expect(changed.status).toBe(200);
     expect(changed.body.subscription).toMatchObject({ id: current.id, plan_id: 3, status: 1 });
     expect((await api('PATCH', path, { token, json: { plan: 3 } })).status).toBe(422);
-    expect((await api('PATCH', path, { token, json: { plan: 99 } })).body.errors.plan).toHaveLength(1);
+    expect((await api('PATCH', path, { token, json: { plan: 99 } })).body.errors.plan).toHaveLength(
+      1,
+    );
 
     const off = await api('DELETE', path, { token });
     expect(off.status).toBe(200);
-    expect(off.body.subscription).toMatchObject({ status: 0, period_end_at: current.period_end_at });
+    expect(off.body.subscription).toMatchObject({
+      status: 0,
+      period_end_at: current.period_end_at,
+    });
     expect((await api('DELETE', path, { token })).status).toBe(422);
     expect((await api('PATCH', path, { token, json: { plan: 2 } })).status).toBe(422);
   });

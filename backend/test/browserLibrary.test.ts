@@ -6,7 +6,10 @@ import { startService, type RunningService } from '../src/server';
 import { ACCOUNTS, call, type Json } from './helpers';
 
 // The page's fetch, carried over the test's own HTTP client.
-async function pageFetch(url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) {
+async function pageFetch(
+  url: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+) {
   const answer = await call('', init.method ?? 'GET', url, {
     raw: init.body,
     headers: init.headers,
@@ -41,7 +44,10 @@ async function mountedCard() {
   document.body.innerHTML = '<div id="card"></div>';
   const stripe = Stripe('pk_test_orvelle_demo');
   const card: CardElementLike = stripe.elements().create('card', {
-    style: { base: { fontSize: '16px', color: '#424770', '::placeholder': { color: '#aab7c4' } }, invalid: { color: '#9e2146' } },
+    style: {
+      base: { fontSize: '16px', color: '#424770', '::placeholder': { color: '#aab7c4' } },
+      invalid: { color: '#9e2146' },
+    },
   });
   const changes: Json[] = [];
   card.on('change', (e) => changes.push(e));
@@ -49,7 +55,9 @@ async function mountedCard() {
   card.mount('#card');
   await ready;
   const input = (label: string) => {
-    const node = [...document.querySelectorAll('label')].find((l) => l.textContent?.startsWith(label));
+    const node = [...document.querySelectorAll('label')].find((l) =>
+      l.textContent?.startsWith(label),
+    );
     return document.getElementById(node?.htmlFor ?? '') as HTMLInputElement;
   };
   return { stripe, card, changes, input };
@@ -59,7 +67,9 @@ async function signedInIntent(): Promise<string> {
   const login = await call(running.url, 'POST', '/api/v1/auth/login', {
     json: { email: ACCOUNTS.newcomer[0], password: ACCOUNTS.newcomer[1] },
   });
-  const intent = await call(running.url, 'POST', '/api/v1/services/intents', { token: login.body.token });
+  const intent = await call(running.url, 'POST', '/api/v1/services/intents', {
+    token: login.body.token,
+  });
   return intent.body.client_secret;
 }
 
@@ -86,7 +96,14 @@ describe('the card field', () => {
 
   it('has the shape a payment form library checks for', () => {
     const stripe = Stripe('pk_test_orvelle_demo');
-    for (const name of ['elements', 'createToken', 'createPaymentMethod', 'confirmCardPayment', 'confirmCardSetup', 'redirectToCheckout']) {
+    for (const name of [
+      'elements',
+      'createToken',
+      'createPaymentMethod',
+      'confirmCardPayment',
+      'confirmCardSetup',
+      'redirectToCheckout',
+    ]) {
       expect(typeof stripe[name]).toBe('function');
     }
     expect(() => Stripe('sk_live_secret')).toThrow();
@@ -105,13 +122,19 @@ describe('confirmCardSetup', () => {
     type(input('Security code'), '123');
     const secret = await signedInIntent();
     const result = await stripe.confirmCardSetup(secret, {
-      payment_method: { card, billing_details: { name: 'Noah Bennett', email: 'newcomer@example.com' } },
+      payment_method: {
+        card,
+        billing_details: { name: 'Noah Bennett', email: 'newcomer@example.com' },
+      },
     });
     if (message) {
       expect(result.error.message).toBe(message);
       expect(result.setupIntent).toBeUndefined();
     } else {
-      expect(result.setupIntent).toMatchObject({ status: 'succeeded', payment_method: expect.stringMatching(/^pm_/) });
+      expect(result.setupIntent).toMatchObject({
+        status: 'succeeded',
+        payment_method: expect.stringMatching(/^pm_/),
+      });
     }
     card.destroy();
     expect(document.querySelector('#card input')).toBeNull();
@@ -120,7 +143,9 @@ describe('confirmCardSetup', () => {
 
 describe('redirectToCheckout', () => {
   it('reports a session the provider does not know instead of redirecting', async () => {
-    const result = await Stripe('pk_test_orvelle_demo').redirectToCheckout({ sessionId: 'cs_test_nope' });
+    const result = await Stripe('pk_test_orvelle_demo').redirectToCheckout({
+      sessionId: 'cs_test_nope',
+    });
     expect(result.error.message).toContain('cs_test_nope');
   });
 });

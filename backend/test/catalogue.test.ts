@@ -15,29 +15,33 @@ describe('paged lists', () => {
     ['/courses/1/reviews', 'reviews', false],
   ];
 
-  it.each(lists)('%s has three or more pages of 10 and an empty page past the end', async (path, key, signedIn) => {
-    const token = signedIn ? (await service.signIn(...ACCOUNTS.learner)).token : undefined;
-    const join = path.includes('?') ? '&' : '?';
-    const first = await api('GET', `${path}${join}page=1`, { token });
-    expect(first.status).toBe(200);
-    expect(first.body[key]).toHaveLength(10);
-    const { pages } = first.body;
-    expect(pages).toBeGreaterThanOrEqual(3);
+  it.each(lists)(
+    '%s has three or more pages of 10 and an empty page past the end',
+    async (path, key, signedIn) => {
+      const token = signedIn ? (await service.signIn(...ACCOUNTS.learner)).token : undefined;
+      const join = path.includes('?') ? '&' : '?';
+      const first = await api('GET', `${path}${join}page=1`, { token });
+      expect(first.status).toBe(200);
+      expect(first.body[key]).toHaveLength(10);
+      const { pages } = first.body;
+      expect(pages).toBeGreaterThanOrEqual(3);
 
-    const last = await api('GET', `${path}${join}page=${pages}`, { token });
-    expect(last.body[key].length).toBeGreaterThan(0);
-    expect(last.body[key].length).toBeLessThanOrEqual(10);
-    const past = await api('GET', `${path}${join}page=${pages + 1}`, { token });
-    expect(past.status).toBe(200);
-    expect(past.body[key]).toEqual([]);
-    expect(past.body.pages).toBe(pages);
+      const last = await api('GET', `${path}${join}page=${pages}`, { token });
+      expect(last.body[key].length).toBeGreaterThan(0);
+      expect(last.body[key].length).toBeLessThanOrEqual(10);
+      const past = await api('GET', `${path}${join}page=${pages + 1}`, { token });
+      expect(past.status).toBe(200);
+      expect(past.body[key]).toEqual([]);
+      expect(past.body.pages).toBe(pages);
 
-    const ids = new Set<number>();
-    for (let page = 1; page <= pages; page++) {
-      for (const item of (await api('GET', `${path}${join}page=${page}`, { token })).body[key]) ids.add(item.id);
-    }
-    expect(ids.size).toBe((pages - 1) * 10 + last.body[key].length);
-  });
+      const ids = new Set<number>();
+      for (let page = 1; page <= pages; page++) {
+        for (const item of (await api('GET', `${path}${join}page=${page}`, { token })).body[key])
+          ids.add(item.id);
+      }
+      expect(ids.size).toBe((pages - 1) * 10 + last.body[key].length);
+    },
+  );
 
   it.each(['0', '-1', 'two'])('refuses page=%s by field', async (page) => {
     const answer = await api('GET', `/courses?page=${page}`);
@@ -48,7 +52,10 @@ describe('paged lists', () => {
 
 describe('course filters', () => {
   it('searches names case-insensitively and takes the text percent-encoded', async () => {
-    const answer = await api('GET', `/courses?search=${encodeURIComponent('  TRAVEL phrases ')}&page=1`);
+    const answer = await api(
+      'GET',
+      `/courses?search=${encodeURIComponent('  TRAVEL phrases ')}&page=1`,
+    );
     const names = answer.body.courses.map((c: Json) => c.name);
     expect(names.length).toBeGreaterThan(1);
     for (const name of names) expect(name.toLowerCase()).toContain('travel phrases');
@@ -86,7 +93,9 @@ describe('categories and instructors', () => {
     expect(categories.length).toBeGreaterThanOrEqual(5);
     expect(categories.some((c: Json) => c.image === null)).toBe(true);
     const shuffled = (await api('GET', '/categories?random=1')).body.categories;
-    expect(shuffled.map((c: Json) => c.id).sort()).toEqual(categories.map((c: Json) => c.id).sort());
+    expect(shuffled.map((c: Json) => c.id).sort()).toEqual(
+      categories.map((c: Json) => c.id).sort(),
+    );
   });
 
   it.each([
@@ -107,7 +116,9 @@ describe("the learner's lists", () => {
     const mine = (await api('GET', '/users/7/courses', { token })).body.courses;
     expect(mine[0]).toMatchObject({ id: 1, lectures: 12, completed: 3, is_favourite: true });
     expect(mine.find((c: Json) => c.id === 23)).toMatchObject({ lectures: 0, completed: 0 });
-    expect((await api('GET', '/courses?page=1', { token })).body.courses[0].is_favourite).toBe(true);
+    expect((await api('GET', '/courses?page=1', { token })).body.courses[0].is_favourite).toBe(
+      true,
+    );
     expect((await api('GET', '/courses?page=1')).body.courses[0].is_favourite).toBe(false);
     expect((await api('GET', '/users/8/courses', { token })).status).toBe(403);
   });
@@ -120,7 +131,9 @@ describe("the learner's lists", () => {
     const liked = await api('GET', '/users/8/likes/5', { token });
     expect(liked.status).toBe(200);
     expect(liked.body.course).toMatchObject({ id: 5, is_favourite: true });
-    expect((await api('GET', '/users/8/likes', { token })).body.courses.map((c: Json) => c.id)).toEqual([5]);
+    expect(
+      (await api('GET', '/users/8/likes', { token })).body.courses.map((c: Json) => c.id),
+    ).toEqual([5]);
 
     expect((await api('DELETE', '/users/8/likes/5', { token })).status).toBe(200);
     expect((await api('GET', '/users/8/likes/5', { token })).status).toBe(404);

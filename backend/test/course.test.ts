@@ -9,17 +9,29 @@ describe('course page', () => {
     const answer = await api('GET', '/courses/1', { token });
     expect(answer.status).toBe(200);
     const { course, sections, examinations, teacher, plans } = answer.body;
-    expect(course).toMatchObject({ id: 1, name: 'Spanish Basics for Beginners', lectures: 12, is_favourite: true });
+    expect(course).toMatchObject({
+      id: 1,
+      name: 'Spanish Basics for Beginners',
+      lectures: 12,
+      is_favourite: true,
+    });
     expect(course.description).toContain('https://example.org/');
     expect(sections).toHaveLength(3);
     const lectures = sections.flatMap((s: Json) => s.lectures);
-    expect(lectures.map((l: Json) => l.is_completed)).toEqual([true, true, true, ...Array(9).fill(false)]);
+    expect(lectures.map((l: Json) => l.is_completed)).toEqual([
+      true,
+      true,
+      true,
+      ...Array(9).fill(false),
+    ]);
     expect(new Set(lectures.map((l: Json) => l.type))).toEqual(new Set([1, 2]));
     expect(lectures[0].is_public).toBe(true);
     expect(examinations.map((e: Json) => e.is_completed)).toContain(true);
     expect(teacher).toMatchObject({ id: 3, name: 'Sofia Lindqvist' });
     expect(plans).toEqual([]);
-    expect((await api('GET', '/courses/3')).body.plans.map((p: Json) => p.id)).toEqual([2, 3, 4, 5, 6]);
+    expect((await api('GET', '/courses/3')).body.plans.map((p: Json) => p.id)).toEqual([
+      2, 3, 4, 5, 6,
+    ]);
   });
 
   it.each(['/courses/999', '/courses/abc'])('answers 404 for %s', async (path) => {
@@ -49,7 +61,8 @@ describe('enrolment', () => {
     ['newcomer', 8, 200, 'checkout'],
     ['learner', 1, 422, 'refused'],
   ] as const)('the %s getting course %i is %s (%s)', async (who, courseId, status, outcome) => {
-    const { token, user } = await service.signIn(...ACCOUNTS[who]);
+    const [email, password] = ACCOUNTS[who];
+    const { token, user } = await service.signIn(email, password);
     const before = (await api('GET', `/courses/${courseId}/users/${user.id}`, { token })).status;
     const answer = await api('POST', `/courses/${courseId}/users/${user.id}`, { token });
     expect(answer.status).toBe(status);
@@ -73,21 +86,35 @@ describe('reviews', () => {
     const times = reviews.map((r: Json) => Date.parse(r.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(reviews.some((r: Json) => r.body.length > 150)).toBe(true);
-    expect(reviews[0].user).toEqual({ id: expect.any(Number), name: expect.any(String), image: expect.anything(), role: 4 });
+    expect(reviews[0].user).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      image: expect.anything(),
+      role: 4,
+    });
   });
 
   it('lets an enrolled learner write one, which then comes first', async () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
-    const answer = await api('POST', '/courses/1/reviews', { token, json: { rating: 5, body: '  Great start!  ' } });
+    const answer = await api('POST', '/courses/1/reviews', {
+      token,
+      json: { rating: 5, body: '  Great start!  ' },
+    });
     expect(answer.status).toBe(201);
-    expect(answer.body.review).toMatchObject({ rating: 5, body: '  Great start!  ', user: { id: 7 } });
+    expect(answer.body.review).toMatchObject({
+      rating: 5,
+      body: '  Great start!  ',
+      user: { id: 7 },
+    });
     const first = (await api('GET', '/courses/1/reviews?page=1')).body.reviews[0];
     expect(first.id).toBe(answer.body.review.id);
   });
 
   it('refuses learners who are not enrolled', async () => {
     const { token } = await service.signIn(...ACCOUNTS.newcomer);
-    expect((await api('POST', '/courses/1/reviews', { token, json: { rating: 4, body: 'Hi' } })).status).toBe(403);
+    expect(
+      (await api('POST', '/courses/1/reviews', { token, json: { rating: 4, body: 'Hi' } })).status,
+    ).toBe(403);
   });
 
   it.each([

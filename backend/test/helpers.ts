@@ -20,7 +20,12 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+export function call(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   let payload: Buffer | undefined;
@@ -58,7 +63,10 @@ export interface MultipartPart {
   contentType?: string;
 }
 
-export function multipart(parts: MultipartPart[], boundary = '----orvelle-test-boundary'): {
+export function multipart(
+  parts: MultipartPart[],
+  boundary = '----orvelle-test-boundary',
+): {
   raw: Buffer;
   contentType: string;
 } {
@@ -66,7 +74,11 @@ export function multipart(parts: MultipartPart[], boundary = '----orvelle-test-b
   for (const part of parts) {
     const disposition = `form-data; name="${part.name}"${part.filename !== undefined ? `; filename="${part.filename}"` : ''}`;
     const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${part.contentType ? `Content-Type: ${part.contentType}\r\n` : ''}\r\n`;
-    chunks.push(Buffer.from(head), Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(head),
+      Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { raw: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
@@ -89,7 +101,8 @@ export function useService(options: ServiceOptions = {}) {
     if (options.testMode !== false) await call(base(), 'POST', '/__test/reset');
   });
 
-  const api = (method: string, path: string, opts?: CallOptions) => call(base(), method, `/api/v1${path}`, opts);
+  const api = (method: string, path: string, opts?: CallOptions) =>
+    call(base(), method, `/api/v1${path}`, opts);
   return {
     base,
     api,

@@ -12,7 +12,11 @@ describe('parseMultipart', () => {
     const parsed = parseMultipart(form.raw, form.contentType);
     expect(parsed.fields).toEqual({ language: 'es-ES' });
     expect(parsed.files).toHaveLength(1);
-    expect(parsed.files[0]).toMatchObject({ field: 'audio', filename: 'audio.webm', contentType: 'audio/webm' });
+    expect(parsed.files[0]).toMatchObject({
+      field: 'audio',
+      filename: 'audio.webm',
+      contentType: 'audio/webm',
+    });
     expect(parsed.files[0].data.equals(binary)).toBe(true);
   });
 
@@ -33,9 +37,21 @@ describe('parseMultipart', () => {
 
   it.each([
     ['no boundary parameter', 'x', 'multipart/form-data'],
-    ['no closing delimiter', '--B\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue', 'multipart/form-data; boundary=B'],
-    ['a part without a name', '--B\r\nContent-Disposition: form-data\r\n\r\nv\r\n--B--', 'multipart/form-data; boundary=B'],
-    ['headers that never end', '--B\r\nContent-Disposition: form-data; name="a"', 'multipart/form-data; boundary=B'],
+    [
+      'no closing delimiter',
+      '--B\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue',
+      'multipart/form-data; boundary=B',
+    ],
+    [
+      'a part without a name',
+      '--B\r\nContent-Disposition: form-data\r\n\r\nv\r\n--B--',
+      'multipart/form-data; boundary=B',
+    ],
+    [
+      'headers that never end',
+      '--B\r\nContent-Disposition: form-data; name="a"',
+      'multipart/form-data; boundary=B',
+    ],
   ])('refuses a body with %s as a 400', (_, body, type) => {
     let thrown: unknown;
     try {

@@ -16,7 +16,13 @@ describe('lectures', () => {
   it('sends the lesson with media and a quiz of all five question kinds', async () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     const { lecture, questions } = (await api('GET', '/lectures/2', { token })).body;
-    expect(lecture).toMatchObject({ id: 2, index: 2, type: 2, description: expect.any(String), text: expect.any(String) });
+    expect(lecture).toMatchObject({
+      id: 2,
+      index: 2,
+      type: 2,
+      description: expect.any(String),
+      text: expect.any(String),
+    });
     expect(lecture.url).toMatch(/\/images\/lecture-2\.png$/);
     expect(questions.map((q: Json) => q.type)).toEqual([1, 2, 3, 4, 5]);
     const [choice, sequence, blanks, speech] = questions;
@@ -56,7 +62,11 @@ describe('examinations', () => {
     const answer = await api('GET', `/examinations/${id}`, { token });
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect(answer.body.examination).toMatchObject({ id, description: expect.any(String), end_at: expect.any(String) });
+      expect(answer.body.examination).toMatchObject({
+        id,
+        description: expect.any(String),
+        end_at: expect.any(String),
+      });
       expect(answer.body.questions.map((q: Json) => q.type)).toEqual([1, 2, 3, 4, 5]);
     } else {
       expect(answer.body.message).toEqual(expect.any(String));
@@ -70,9 +80,13 @@ describe('examinations', () => {
       { question_id: questions[0].id, data: 'Thank you' },
       { question_id: questions[2].id, data: 'llamo; ____' },
     ];
-    expect((await api('POST', '/examinations/1/submissions', { token, json: { submissions } })).status).toBe(201);
+    expect(
+      (await api('POST', '/examinations/1/submissions', { token, json: { submissions } })).status,
+    ).toBe(201);
     expect((await api('GET', '/examinations/1', { token })).status).toBe(403);
-    expect((await api('POST', '/examinations/1/submissions', { token, json: { submissions } })).status).toBe(403);
+    expect(
+      (await api('POST', '/examinations/1/submissions', { token, json: { submissions } })).status,
+    ).toBe(403);
     const course = (await api('GET', '/courses/1', { token })).body;
     expect(course.examinations.find((e: Json) => e.id === 1).is_completed).toBe(true);
   });
@@ -93,9 +107,18 @@ describe('speech transcription', () => {
   const send = async (parts: Parameters<typeof multipart>[0]) => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     const form = multipart(parts);
-    return api('POST', '/services/speech', { token, raw: form.raw, headers: { 'Content-Type': form.contentType } });
+    return api('POST', '/services/speech', {
+      token,
+      raw: form.raw,
+      headers: { 'Content-Type': form.contentType },
+    });
   };
-  const audio = { name: 'audio', value: Buffer.from('RIFF....WAVEfmt '), filename: 'speech', contentType: 'audio/x-wav' };
+  const audio = {
+    name: 'audio',
+    value: Buffer.from('RIFF....WAVEfmt '),
+    filename: 'speech',
+    contentType: 'audio/x-wav',
+  };
 
   it.each([
     ['es-ES', [{ transcript: 'buenos días', confidence: expect.any(Number) }]],
@@ -108,7 +131,10 @@ describe('speech transcription', () => {
   });
 
   it('understands nothing in an empty recording and refuses a missing one', async () => {
-    const empty = await send([{ ...audio, value: Buffer.alloc(0) }, { name: 'language', value: 'es-ES' }]);
+    const empty = await send([
+      { ...audio, value: Buffer.alloc(0) },
+      { name: 'language', value: 'es-ES' },
+    ]);
     expect(empty.body.data).toEqual([]);
     const missing = await send([{ name: 'language', value: 'es-ES' }]);
     expect(missing.status).toBe(422);

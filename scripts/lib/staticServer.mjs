@@ -27,8 +27,12 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       file = join(base, 'index.html');
     }
     const type = extname(file);
-    const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
-    const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const headers = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    };
+    const gzip =
+      COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip) headers['Content-Encoding'] = 'gzip';
     response.writeHead(200, headers);
     const stream = createReadStream(file);

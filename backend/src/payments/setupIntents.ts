@@ -7,6 +7,10 @@ type ProviderError = { type: string; code?: string; message: string };
 
 const fail = (status: number, error: ProviderError): Reply => ({ status, json: { error } });
 
+/** Numbers may come as numbers or text; anything else counts as nothing typed. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 const cardError = (code: string, message: string) =>
   fail(402, { type: 'card_error', code, message });
 
@@ -39,10 +43,10 @@ export function confirmSetupIntent(ctx: Ctx, intentId: string): Reply {
     });
   }
   const card = isObject(body.card) ? body.card : {};
-  const number = digitsOf(String(card.number ?? ''));
+  const number = digitsOf(textOf(card.number));
   const month = Number(card.exp_month);
   const year = Number(card.exp_year);
-  const cvc = digitsOf(String(card.cvc ?? ''));
+  const cvc = digitsOf(textOf(card.cvc));
   if (number.length < 13 || number.length > 19 || !passesLuhn(number)) {
     return cardError('incorrect_number', 'Your card number is incorrect.');
   }

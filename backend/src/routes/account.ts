@@ -111,7 +111,10 @@ export function accountRoutes(router: Router<Ctx>): void {
       return ok({ message: 'We have sent a 6 digit code to your phone.' });
     }
     const pending = ctx.store.phoneCodes.get(user.id);
-    const code = typeof body.code === 'string' ? body.code.trim() : String(body.code);
+    const code =
+      typeof body.code === 'string' || typeof body.code === 'number'
+        ? String(body.code).trim()
+        : '';
     if (
       !pending ||
       pending.target !== normalisePhone(phone as string) ||

@@ -10,8 +10,12 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
-// The column width is taken once, when the app starts; heights follow every display.
-const COLUMN_WIDTH = Math.min(Dimensions.get('window').width, Constants.MAX_WINDOW_SIZE);
+// The column width is taken once, at the first screen; heights follow every display.
+let columnWidth: number | undefined;
+function column(): number {
+  columnWidth ??= Math.min(Dimensions.get('window').width, Constants.MAX_WINDOW_SIZE);
+  return columnWidth;
+}
 
 export function ScreenFrame({ children }: ScreenFrameProps) {
   const { height } = useWindowDimensions();
@@ -19,7 +23,7 @@ export function ScreenFrame({ children }: ScreenFrameProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <View style={styles.frame}>
-      <ScrollArea style={[styles.column, { width: COLUMN_WIDTH }]}>
+      <ScrollArea style={[styles.column, { width: column() }]}>
         <View style={{ height: height - headerHeight - tabBarHeight }}>{children}</View>
       </ScrollArea>
     </View>
