@@ -69,6 +69,19 @@ export function callerOf(ctx: Ctx, kinds: TokenKind[] = ['session']): Caller | u
   return { user, kind: grant.kind, token };
 }
 
+/**
+ * The signed-in user on endpoints open to guests: a token that is not (or no longer) valid
+ * reads as a guest, since such endpoints authenticate nobody.
+ */
+export function viewerOf(ctx: Ctx): User | undefined {
+  try {
+    return callerOf(ctx)?.user;
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 401) return undefined;
+    throw error;
+  }
+}
+
 export function requireCaller(ctx: Ctx, kinds?: TokenKind[]): Caller {
   const caller = callerOf(ctx, kinds);
   if (!caller) throw new HttpError(401, 'Unauthenticated. Please sign in.');

@@ -35,8 +35,13 @@ describe('parseMultipart', () => {
     expect(parsed.files[0].data.toString()).toBe('hello');
   });
 
+  it('finds the boundary in the body when the header lost it', () => {
+    const form = multipart([{ name: 'language', value: 'de-DE' }]);
+    expect(parseMultipart(form.raw, 'multipart/form-data').fields).toEqual({ language: 'de-DE' });
+  });
+
   it.each([
-    ['no boundary parameter', 'x', 'multipart/form-data'],
+    ['no boundary anywhere', 'x', 'multipart/form-data'],
     [
       'no closing delimiter',
       '--B\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue',

@@ -97,6 +97,14 @@ describe('bearer tokens', () => {
     },
   );
 
+  it('answers public endpoints as for a guest when the token is stale', async () => {
+    const courses = await api('GET', '/courses?page=1', { token: 'stale-token' });
+    expect(courses.status).toBe(200);
+    expect(courses.body.courses[0].is_favourite).toBe(false);
+    expect((await api('GET', '/courses/1', { token: 'stale-token' })).status).toBe(200);
+    expect((await api('GET', '/lectures/2', { token: 'stale-token' })).status).toBe(401);
+  });
+
   it('refuses a session token after sign-out', async () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     expect((await api('GET', '/auth/authenticate?pushToken=device-1', { token })).status).toBe(200);

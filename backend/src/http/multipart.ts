@@ -17,16 +17,24 @@ const HEADER_END = Buffer.from('\r\n\r\n');
 
 const malformed = (why: string) => new HttpError(400, `Malformed multipart body: ${why}.`);
 
-export function boundaryOf(contentType: string): string {
+/**
+ * The boundary from the Content-Type, or, when a client set the type by hand without it,
+ * from the body's first delimiter line.
+ */
+export function boundaryOf(contentType: string, body: Buffer): string {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
+  let boundary = match?.[1] ?? match?.[2];
+  if (!boundary && body.subarray(0, 2).toString() === '--') {
+    const end = body.indexOf(CRLF);
+    if (end > 2) boundary = body.subarray(2, end).toString('latin1');
+  }
   if (!boundary || boundary.length > 70) throw malformed('missing or invalid boundary');
   return boundary;
 }
 
 /** Splits a multipart/form-data body (RFC 7578) into text fields and files. */
 export function parseMultipart(body: Buffer, contentType: string): MultipartForm {
-  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
+  const delimiter = Buffer.from(`--${boundaryOf(contentType, body)}`);
   const form: MultipartForm = { fields: {}, files: [] };
 
   let cursor = body.indexOf(delimiter);

@@ -1,12 +1,10 @@
-import { callerOf, requireSelf } from '../auth';
+import { requireSelf, viewerOf } from '../auth';
 import { idParam, type Ctx } from '../context';
 import { HttpError, created, notFound, ok } from '../http/reply';
 import { pageOf, paginate } from '../paging';
 import type { Router } from '../router';
 import type { Course, User } from '../store';
 import { categoryView, courseView, publicUser } from '../views';
-
-const viewerOf = (ctx: Ctx): User | undefined => callerOf(ctx)?.user;
 
 function shuffled<T>(items: T[]): T[] {
   const copy = [...items];

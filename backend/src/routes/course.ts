@@ -1,5 +1,5 @@
 import { coveredByPlan, priceOf } from '../access';
-import { callerOf, requireSelf, requireUser } from '../auth';
+import { viewerOf, requireSelf, requireUser } from '../auth';
 import { idParam, jsonBody, type Ctx } from '../context';
 import { HttpError, created, forbidden, notFound, ok } from '../http/reply';
 import { pageOf, paginate } from '../paging';
@@ -26,7 +26,7 @@ function courseOf(ctx: Ctx, raw: string | undefined) {
 export function courseRoutes(router: Router<Ctx>): void {
   router.get('/courses/:id', (ctx, p) => {
     const course = courseOf(ctx, p.id);
-    const viewer = callerOf(ctx)?.user;
+    const viewer = viewerOf(ctx);
     const { store } = ctx;
     const teacher = store.user(course.teacherId);
     return ok({

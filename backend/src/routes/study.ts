@@ -1,4 +1,4 @@
-import { callerOf, requireUser } from '../auth';
+import { viewerOf, requireUser } from '../auth';
 import { idParam, isObject, jsonBody, type Ctx } from '../context';
 import { HttpError, created, forbidden, notFound, ok } from '../http/reply';
 import type { Router } from '../router';
@@ -31,7 +31,7 @@ export function studyRoutes(router: Router<Ctx>): void {
   router.get('/lectures/:id', (ctx, p) => {
     const lecture = ctx.store.lecture(idParam(p.id, 'lecture'));
     if (!lecture) throw notFound('No lecture was found for this address.');
-    const viewer = callerOf(ctx)?.user;
+    const viewer = viewerOf(ctx);
     if (!lecture.isPublic) {
       if (!viewer) throw new HttpError(401, 'Sign in to open this lecture.');
       if (viewer.role !== 1 && !ctx.store.isEnrolled(viewer.id, lecture.courseId)) {
