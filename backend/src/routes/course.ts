@@ -1,5 +1,5 @@
 import { coveredByPlan, priceOf } from '../access';
-import { viewerOf, requireSelf, requireUser } from '../auth';
+import { requireSelf, requireUser, viewerOf } from '../auth';
 import { idParam, jsonBody, type Ctx } from '../context';
 import { HttpError, created, forbidden, notFound, ok } from '../http/reply';
 import { pageOf, paginate } from '../paging';

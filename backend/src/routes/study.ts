@@ -1,4 +1,4 @@
-import { viewerOf, requireUser } from '../auth';
+import { requireUser, viewerOf } from '../auth';
 import { idParam, isObject, jsonBody, type Ctx } from '../context';
 import { HttpError, created, forbidden, notFound, ok } from '../http/reply';
 import type { Router } from '../router';
