@@ -3,6 +3,11 @@ import { useState } from 'react';
 
 import { useAuth } from '../app/AuthContext';
 import { SignInScreen } from '../screens/accounts/SignIn/SignInScreen';
+import { CategoryScreen } from '../screens/catalogue/Category/CategoryScreen';
+import { InstructorScreen } from '../screens/catalogue/Instructor/InstructorScreen';
+import { LikesScreen } from '../screens/catalogue/Likes/LikesScreen';
+import { PrimaryTabs } from '../screens/catalogue/Primary/PrimaryTabs';
+import { ResultsScreen } from '../screens/catalogue/Results/ResultsScreen';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
 import { AboutScreen } from '../screens/settings/About/AboutScreen';
 import { NotFoundScreen } from '../screens/settings/NotFound/NotFoundScreen';
@@ -34,8 +39,13 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Welcome" component={WelcomeScreen} options={NO_HEADER} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Primary" component={PrimaryTabs} options={{ headerLeft: () => null }} />
+      <Stack.Screen name="Likes" component={LikesScreen} options={NO_AVATAR} />
       <Stack.Screen name="About" component={AboutScreen} options={NO_AVATAR} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Category" component={CategoryScreen} />
+      <Stack.Screen name="Instructor" component={InstructorScreen} />
+      <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen
         name="NotFound"
         component={NotFoundScreen}

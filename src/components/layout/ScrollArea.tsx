@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SCROLL_BARS } from '../../platform/listLayout';
 import { Colors } from '../../theme';
 
 export interface ScrollAreaProps {
@@ -31,8 +31,7 @@ export function ScrollArea({
     <ScrollView
       style={[styles.area, style]}
       contentContainerStyle={contentContainerStyle}
-      // Scroll bars are a desktop habit; phones hide them.
-      showsVerticalScrollIndicator={Platform.OS === 'web'}
+      showsVerticalScrollIndicator={SCROLL_BARS}
       overScrollMode="never"
       refreshControl={
         onRefresh ? (

@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import noCourse from '../../assets/images/no-course.png';
+import type { CourseRecord } from '../../service/records';
+import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { pictureSource } from '../layout/pictureSource';
+import { completion, counted } from './courseFigures';
+import { PriceTag } from './PriceTag';
+
+export interface CourseCardProps {
+  course: CourseRecord;
+  priceText?: string;
+  showCompletion: boolean;
+  onPress: (course: CourseRecord) => void;
+  onLike: (courseId: number) => void;
+}
+
+/** Above this width a priced card still has room for the rating. */
+const NARROW = 480;
+
+function Figure({ value, label }: { value: string | number; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export const CourseCard = memo(function CourseCard({
+  course,
+  priceText,
+  showCompletion,
+  onPress,
+  onLike,
+}: CourseCardProps) {
+  const { width } = useWindowDimensions();
+  const liked = course.is_favourite;
+  const showRating = width > NARROW || priceText === undefined;
+  const done = showCompletion ? completion(course.completed, course.lectures) : undefined;
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onPress(course)}
+        accessibilityRole="button"
+        accessibilityLabel={course.name}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <View style={styles.top}>
+          <Image
+            source={pictureSource(course.image, noCourse)}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={1}>
+              {course.name}
+            </Text>
+            <Text style={styles.category} numberOfLines={1}>
+              {course.category?.name}
+            </Text>
+          </View>
+          {/* Room for the heart, which sits over the card as a control of its own. */}
+          {liked !== undefined && liked !== null ? <View style={styles.heartSpace} /> : null}
+        </View>
+        {done ? (
+          <View style={styles.completion}>
+            <View style={styles.completionLine}>
+              <Text style={styles.label}>{done.label}</Text>
+              <Text style={styles.label}>{done.count}</Text>
+            </View>
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityLabel={`${course.name} completion`}
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(done.percent) }}
+            >
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    width: `${done.percent}%`,
+                    backgroundColor: done.empty ? Colors.third : Colors.primary,
+                  },
+                ]}
+              />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.figures}>
+            <Figure value={course.students} label={counted(course.students, 'student')} />
+            {showRating ? <Figure value={course.rating} label="rating" /> : null}
+            <Figure value={course.lectures} label={counted(course.lectures, 'lecture')} />
+            {priceText !== undefined ? <PriceTag text={priceText} /> : null}
+          </View>
+        )}
+      </Pressable>
+      {liked !== undefined && liked !== null ? (
+        <Pressable
+          onPress={() => onLike(course.id)}
+          style={styles.heart}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? `Unlike ${course.name}` : `Like ${course.name}`}
+          accessibilityState={{ selected: liked }}
+        >
+          <Ionicons name={liked ? 'heart' : 'heart-outline'} size={24} color={Colors.danger} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  body: { padding: Spacing.md },
+  pressed: { opacity: 0.7 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.fourth },
+  titles: { flex: 1, marginLeft: Spacing.sm + 4 },
+  name: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
+  category: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  heartSpace: { width: 32 },
+  heart: { position: 'absolute', top: Spacing.md + 13, right: Spacing.md },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.third,
+    marginTop: Spacing.md,
+    paddingTop: Spacing.sm,
+  },
+  figure: { alignItems: 'center', minWidth: 60 },
+  value: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
+  label: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  completion: { marginTop: Spacing.md },
+  completionLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.xs,
+  },
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.fourth, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+});

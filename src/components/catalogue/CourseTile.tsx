@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { pictureSource } from '../layout/pictureSource';
+
+export interface CourseTileProps {
+  image?: string | null;
+  name: string;
+  meta: string;
+  placeholder: ImageSourcePropType;
+  showProgress?: boolean;
+  progress?: number;
+  onPress?: () => void;
+}
+
+/** The share of the bar to fill; a course without lectures has nothing to fill. */
+export function progressWidth(progress: number | undefined): `${number}%` {
+  const share = progress !== undefined && Number.isFinite(progress) ? progress : 0;
+  return `${Math.min(Math.max(share, 0), 1) * 100}%`;
+}
+
+export const CourseTile = memo(function CourseTile({
+  image,
+  name,
+  meta,
+  placeholder,
+  showProgress = false,
+  progress,
+  onPress,
+}: CourseTileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <View style={styles.frame}>
+        <Image
+          source={pictureSource(image, placeholder)}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        {showProgress ? (
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${name} progress`}
+            accessibilityValue={{ min: 0, max: 100, now: Math.round((progress ?? 0) * 100) }}
+          >
+            <View style={[styles.fill, { width: progressWidth(progress) }]} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={styles.meta} numberOfLines={1}>
+        {meta}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: 240 },
+  pressed: { opacity: 0.6 },
+  frame: {
+    width: 240,
+    height: 135,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.fourth,
+  },
+  picture: { width: 240, height: 135 },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: Colors.white,
+  },
+  fill: { height: 4, backgroundColor: Colors.primary },
+  name: {
+    marginTop: Spacing.sm,
+    fontFamily: Typography.fourth,
+    fontSize: Sizing.md,
+    color: Colors.secondary,
+  },
+  meta: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+});

@@ -1,0 +1,70 @@
+import { Fragment, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../theme';
+
+export interface GridProps<T extends { id: number }> {
+  items: T[];
+  horizontal: boolean;
+  columns: number;
+  renderItem: (item: T) => ReactElement;
+  /** Centre each item in its cell. */
+  centred?: boolean;
+}
+
+/**
+ * Short lists of tiles: one sideways row, or rows of `columns` cells. Rows are plain views
+ * because they sit inside the page's own scroller; the lists they show are short.
+ */
+export function Grid<T extends { id: number }>({
+  items,
+  horizontal,
+  columns,
+  renderItem,
+  centred,
+}: GridProps<T>) {
+  if (horizontal) {
+    return (
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => renderItem(item)}
+        showsHorizontalScrollIndicator={false}
+        ItemSeparatorComponent={Gap}
+      />
+    );
+  }
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <Fragment key={row.map((item) => item.id).join('-')}>
+          {index > 0 ? <View style={styles.rowGap} /> : null}
+          <View style={styles.row}>
+            {row.map((item) => (
+              <View
+                key={item.id}
+                style={[{ width: `${100 / columns}%` }, centred && styles.centred]}
+              >
+                {renderItem(item)}
+              </View>
+            ))}
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { width: Constants.CONTAINER_SPACE },
+  rowGap: { height: Constants.CONTAINER_SPACE },
+  row: { flexDirection: 'row' },
+  centred: { alignItems: 'center' },
+});

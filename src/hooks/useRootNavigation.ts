@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '../navigation/routes';
+import type { CourseRecord } from '../service/records';
+
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The root stack's handle, from any screen or tab inside it. */
+export function useRootNavigation(): RootNavigation {
+  return useNavigation<RootNavigation>();
+}
+
+/**
+ * Opens a course page. `navigate` brings back a course page already on the stack; `push`
+ * always adds a new one, so a path through several courses can be walked back.
+ */
+export function useCourseOpener(mode: 'navigate' | 'push' = 'navigate') {
+  const navigation = useRootNavigation();
+  return useCallback(
+    (course: Pick<CourseRecord, 'id' | 'name'>) => {
+      const params = { id: course.id, title: course.name };
+      if (mode === 'push') navigation.push('Course', params);
+      else navigation.navigate('Course', params);
+    },
+    [navigation, mode],
+  );
+}

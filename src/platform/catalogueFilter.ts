@@ -1,0 +1,2 @@
+/** Extra query of the catalogue's course lists; only iOS narrows them. */
+export const catalogueFilter: { price?: number } = {};

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+
+import { CourseList, GuestNotice } from '../../components/catalogue';
+import { FeedbackBanner } from '../../components/feedback/FeedbackBanner';
+import { ScreenFrame } from '../../components/layout';
+import type { useCourseFeed } from '../../hooks/useCourseFeed';
+import { useCourseOpener } from '../../hooks/useRootNavigation';
+
+export interface CourseFeedFrameProps {
+  feed: ReturnType<typeof useCourseFeed>;
+  showCompletion?: boolean;
+  open?: 'navigate' | 'push';
+  /** Drawn above the list inside the frame (not scrolled with it). */
+  top?: ReactElement | null;
+}
+
+/** A screen-high course list with its banner and, on screens open to guests, the notice. */
+export function CourseFeedFrame({
+  feed,
+  showCompletion = false,
+  open = 'navigate',
+  top,
+}: CourseFeedFrameProps) {
+  const openCourse = useCourseOpener(open);
+  return (
+    <ScreenFrame>
+      {top}
+      <CourseList
+        data={feed.items}
+        loading={feed.loading}
+        refreshing={feed.refreshing}
+        showCompletion={showCompletion}
+        onPress={openCourse}
+        onLike={feed.onLike}
+        onEndReached={feed.loadMore}
+        onRefresh={feed.refresh}
+      />
+      {feed.banner ? (
+        <FeedbackBanner
+          type={feed.banner.type}
+          data={feed.banner.data}
+          onClose={() => feed.setBanner(null)}
+        />
+      ) : null}
+      <GuestNotice visible={feed.guestNotice} onDismiss={feed.dismissGuestNotice} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,51 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Text } from 'react-native';
+
+import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
+import { ScreenFrame, Section } from '../../../components/layout';
+import { useCourseFeed } from '../../../hooks/useCourseFeed';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { searchCourses } from '../../../service/catalogue';
+import { catalogueStyles } from '../catalogueStyles';
+import { CourseFeedFrame } from '../CourseFeedFrame';
+
+type Props = StackScreenProps<RootStackParamList, 'Results'>;
+
+export function ResultsScreen({ route }: Props) {
+  const search = route.params?.search ?? '';
+  const feed = useCourseFeed({
+    fetchPage: (page) => searchCourses(search, page),
+    admitsGuests: true,
+  });
+  const busy = feed.loading || feed.refreshing;
+
+  if (feed.items.length === 0 && !busy) {
+    return (
+      <ScreenFrame>
+        <Section decreased>
+          <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
+            {`No Results for: ${search}`}
+          </Text>
+        </Section>
+        {feed.banner ? (
+          <FeedbackBanner
+            type={feed.banner.type}
+            data={feed.banner.data}
+            onClose={() => feed.setBanner(null)}
+          />
+        ) : null}
+      </ScreenFrame>
+    );
+  }
+
+  const top = (
+    <Section decreased>
+      {feed.items.length > 0 ? (
+        <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
+          {`Results for: ${search}`}
+        </Text>
+      ) : null}
+    </Section>
+  );
+  return <CourseFeedFrame feed={feed} top={top} />;
+}

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import noAvatar from '../../../assets/images/no-avatar.png';
+import noCategory from '../../../assets/images/no-category.png';
+import { CircleList } from '../../../components/catalogue';
+import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
+import {
+  ActionButton,
+  Loader,
+  ScreenFrame,
+  ScrollArea,
+  Section,
+  TextField,
+} from '../../../components/layout';
+import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
+import { useRootNavigation } from '../../../hooks/useRootNavigation';
+import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
+import { getCategories, getInstructors } from '../../../service/catalogue';
+import type { CategoryRecord, UserRecord } from '../../../service/records';
+import { Spacing } from '../../../theme';
+import { isAvailable } from '../../../utils/Network';
+import { isEmpty } from '../../../utils/Validation';
+import { catalogueStyles } from '../catalogueStyles';
+
+export const EMPTY_SEARCH = 'This field cannot be empty!';
+
+export function SearchScreen() {
+  const navigation = useRootNavigation();
+  const [text, setText] = useState('');
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [instructors, setInstructors] = useState<UserRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
+  const [banner, setBanner] = useState<Feedback | null>(null);
+
+  const load = useCallback(async (refresh: boolean) => {
+    const setFlag = refresh ? setRefreshing : setLoading;
+    setFlag(true);
+    try {
+      if (!(await isAvailable())) {
+        setBanner(offlineWarning());
+        return;
+      }
+      const [categoryList, instructorList] = await Promise.all([
+        getCategories(true),
+        getInstructors(),
+      ]);
+      setCategories(categoryList.categories);
+      setInstructors(instructorList.users);
+    } catch (error) {
+      setBanner(failure(error));
+    } finally {
+      setFlag(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void load(false);
+  }, [load]);
+
+  const search = () => {
+    setFieldError(undefined);
+    if (isEmpty(text)) {
+      setFieldError(EMPTY_SEARCH);
+      return;
+    }
+    navigation.navigate('Results', { search: text.trim() });
+  };
+
+  if (loading) {
+    return (
+      <ScreenFrame>
+        <Loader />
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame>
+      <View style={styles.page}>
+        <ScrollArea refreshing={refreshing} onRefresh={() => void load(true)}>
+          <Section decreased>
+            <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
+              Search
+            </Text>
+            <TextField
+              value={text}
+              onChange={setText}
+              placeholder="Type something.."
+              label="Search text"
+              returnKeyType="search"
+              onEnd={search}
+              onFocus={() => setFieldError(undefined)}
+              error={fieldError}
+            />
+            <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
+              Explore
+            </Text>
+            {categories.length > 0 ? (
+              <View>
+                <Text style={catalogueStyles.title} role="heading" aria-level={2}>
+                  By Category
+                </Text>
+                <CircleList
+                  items={categories}
+                  placeholder={noCategory}
+                  horizontal={SIDEWAYS_LISTS}
+                  onPress={(category) =>
+                    navigation.navigate('Category', {
+                      id: category.id,
+                      title: `${category.name} Courses`,
+                    })
+                  }
+                />
+              </View>
+            ) : null}
+            {instructors.length > 0 ? (
+              <View>
+                <Text style={catalogueStyles.title} role="heading" aria-level={2}>
+                  By Instructor
+                </Text>
+                <CircleList
+                  items={instructors}
+                  placeholder={noAvatar}
+                  horizontal={SIDEWAYS_LISTS}
+                  onPress={(instructor) => navigation.navigate('Instructor', { id: instructor.id })}
+                />
+              </View>
+            ) : null}
+          </Section>
+        </ScrollArea>
+        <View style={styles.footer}>
+          <ActionButton rounded onPress={search}>
+            Search
+          </ActionButton>
+        </View>
+      </View>
+      {banner ? (
+        <FeedbackBanner
+          type={banner.type}
+          data={banner.data}
+          location="top"
+          onClose={() => setBanner(null)}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  footer: { padding: Spacing.md },
+});
