@@ -46,7 +46,8 @@ export const CourseCard = memo(function CourseCard({
       <Pressable
         onPress={() => onPress(course)}
         accessibilityRole="button"
-        accessibilityLabel={course.name}
+        // The card reads as one element, so its label carries what the card shows.
+        accessibilityLabel={done ? `${course.name}, ${done.label}, ${done.count}` : course.name}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.top}>
@@ -73,12 +74,7 @@ export const CourseCard = memo(function CourseCard({
               <Text style={styles.label}>{done.label}</Text>
               <Text style={styles.label}>{done.count}</Text>
             </View>
-            <View
-              style={styles.track}
-              accessibilityRole="progressbar"
-              accessibilityLabel={`${course.name} completion`}
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(done.percent) }}
-            >
+            <View style={styles.track} testID="completion-bar">
               <View
                 style={[
                   styles.fill,

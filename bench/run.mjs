@@ -1,0 +1,285 @@
+// The performance bench: builds the web app and an empty Expo app the same way, serves both
+// on 127.0.0.1 with gzip, and measures them side by side in headless Chromium. The empty app
+// is the floor that the app's figures are divided by. See bench/README.md.
+//
+//   node bench/run.mjs [--runs N] [--list] [--skip-lighthouse] [--skip-list] [--update-baseline]
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import * as prettier from 'prettier';
+
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { launchChromium } from './lib/browser.mjs';
+import { exportWeb, linkRootModules } from './lib/build.mjs';
+import { loadLighthouse } from './lib/lighthouse.mjs';
+import { measureListScroll } from './lib/listScroll.mjs';
+import { freePort } from './lib/ports.mjs';
+import { formatReport } from './lib/report.mjs';
+import { courseNames, seedCourses, startService } from './lib/service.mjs';
+import { startScriptsGzip } from './lib/startScripts.mjs';
+import { lighthouseSuite, loadSuite } from './lib/suites.mjs';
+
+// Pages of the app, and the text whose drawing means that page's first screen is up (any one
+// of `texts`). `coursesOf` adds the names of that category's first courses to `texts`.
+const PAGES = [
+  {
+    key: 'welcome',
+    label: 'Welcome',
+    path: '/welcome',
+    texts: ['Learn a new language in 5 minutes a day'],
+  },
+  { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'] },
+  { key: 'category', label: 'Category 1', path: '/categories/1', texts: ['Courses'], coursesOf: 1 },
+];
+const FLOOR = { key: 'empty', label: 'Empty app', path: '/', texts: ['Hello'] };
+
+const RUNS = 10;
+const LIGHTHOUSE_RUNS = 3;
+const LIST_COURSES = 1000;
+const CPU_SLOWDOWN = 4;
+const FIRST_SCREEN_TIMEOUT_MS = 15000;
+const PORTS = { api: 4300, app: 4301, empty: 4302 };
+
+const BENCH = fileURLToPath(new URL('.', import.meta.url));
+const ROOT = join(BENCH, '..');
+const EMPTY_APP = join(BENCH, 'empty-app');
+const RESULTS = join(BENCH, 'results');
+const BASELINE = join(BENCH, 'baseline.json');
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: String(RUNS) },
+    list: { type: 'boolean', default: false },
+    'skip-lighthouse': { type: 'boolean', default: false },
+    'skip-list': { type: 'boolean', default: false },
+    'update-baseline': { type: 'boolean', default: false },
+  },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('--runs takes a whole number of at least 1');
+  process.exit(1);
+}
+if (options['update-baseline'] && (options.list || options['skip-list'])) {
+  console.error('--update-baseline needs a whole run (without --list or --skip-list)');
+  process.exit(1);
+}
+
+// Everything started is stopped in reverse order, on success, failure or Ctrl-C.
+const cleanups = [];
+function track(stop) {
+  cleanups.push(stop);
+  return () => {
+    const at = cleanups.indexOf(stop);
+    if (at !== -1) cleanups.splice(at, 1);
+  };
+}
+async function cleanUp() {
+  for (const stop of cleanups.splice(0).reverse()) {
+    try {
+      await stop();
+    } catch {
+      // Already stopped.
+    }
+  }
+}
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping what the bench started`);
+    cleanUp().finally(() => process.exit(code));
+  });
+}
+
+const log = (text) => console.log(text);
+
+async function serve(dir, port) {
+  const server = await serveStatic(dir, { port });
+  track(() => {
+    const closed = new Promise((resolve) => server.close(() => resolve()));
+    // Browsers keep connections alive; close() alone would wait for them.
+    server.closeAllConnections();
+    return closed;
+  });
+  return `http://127.0.0.1:${port}`;
+}
+
+async function build(outDir) {
+  const taken = [];
+  const port = async (name) => {
+    const picked = await freePort(PORTS[name], taken);
+    taken.push(picked);
+    return picked;
+  };
+  const ports = { api: await port('api'), app: await port('app'), empty: await port('empty') };
+  const appHost = `http://127.0.0.1:${ports.app}`;
+
+  log(`Starting the demo service on port ${ports.api}`);
+  const service = await startService({ root: ROOT, port: ports.api, webHost: appHost });
+  track(() => service.stop());
+
+  const env = {
+    EXPO_PUBLIC_API_V1: service.api,
+    EXPO_PUBLIC_HOST: appHost,
+    EXPO_PUBLIC_URI: `${service.url}/images/placeholder.png`,
+    EXPO_PUBLIC_STRIPE_JS_URL: `${service.url}/stripe/v3`,
+  };
+  const builds = {};
+  log('Building the app for the web');
+  builds.app = await exportWeb({ projectDir: ROOT, outDir: join(outDir, 'app'), env, track });
+  if (!options.list) {
+    log('Building the empty app for the web');
+    linkRootModules(EMPTY_APP, ROOT);
+    builds.empty = await exportWeb({
+      projectDir: EMPTY_APP,
+      outDir: join(outDir, 'empty'),
+      env,
+      track,
+    });
+  }
+  return { ports, service, builds };
+}
+
+async function targetsFor(service, appUrl) {
+  const pages = [];
+  for (const page of PAGES) {
+    const extra = page.coursesOf ? await courseNames(service, page.coursesOf) : [];
+    pages.push({ ...page, texts: [...page.texts, ...extra], url: `${appUrl}${page.path}` });
+  }
+  return pages;
+}
+
+async function measureLoads(appUrl, emptyUrl, service) {
+  const targets = [
+    { ...FLOOR, url: `${emptyUrl}${FLOOR.path}` },
+    ...(await targetsFor(service, appUrl)),
+  ];
+  const browser = await launchChromium();
+  const stopBrowser = track(() => browser.close());
+  const load = {};
+  const version = browser.version();
+  try {
+    for (const [name, cpuSlowdown] of [
+      ['normal', 1],
+      [`cpu${CPU_SLOWDOWN}x`, CPU_SLOWDOWN],
+    ]) {
+      log(`Measuring loads, CPU slowdown ${cpuSlowdown}x, ${runs} runs per page`);
+      load[name] = await loadSuite(browser, {
+        targets,
+        floorKey: FLOOR.key,
+        runs,
+        cpuSlowdown,
+        timeoutMs: FIRST_SCREEN_TIMEOUT_MS * (cpuSlowdown > 1 ? 2 : 1),
+        log,
+      });
+    }
+  } finally {
+    await browser.close();
+    stopBrowser();
+  }
+  return { load, targets, chromium: version };
+}
+
+async function measureLighthouse(targets, load) {
+  if (options['skip-lighthouse']) return { status: 'skipped' };
+  const lighthouse = await loadLighthouse();
+  if (!lighthouse) {
+    log('lighthouse: not installed');
+    return { status: 'not installed' };
+  }
+  // A page that never drew its first screen would only give Lighthouse's error.
+  const present = targets.filter((t) => load.normal.pages[t.key]?.status === 'ok');
+  log(`Running Lighthouse (mobile), ${LIGHTHOUSE_RUNS} runs per page`);
+  const result = await lighthouseSuite(lighthouse, {
+    targets: present,
+    floorKey: FLOOR.key,
+    runs: LIGHTHOUSE_RUNS,
+    log,
+  });
+  for (const t of targets.filter((target) => !present.includes(target))) {
+    result.pages[t.key] = { status: 'missing', reason: 'its first screen was never drawn' };
+  }
+  return result;
+}
+
+async function measureList(appUrl, service) {
+  log(`Seeding ${LIST_COURSES} courses and scrolling their category`);
+  const categoryId = await seedCourses(service, LIST_COURSES);
+  const url = `${appUrl}/categories/${categoryId}`;
+  const browser = await launchChromium();
+  const stopBrowser = track(() => browser.close());
+  try {
+    const figures = await measureListScroll(browser, url);
+    if (!figures) {
+      return { status: 'missing', reason: `no course card in ${url}`, courses: LIST_COURSES };
+    }
+    return { status: 'ok', courses: LIST_COURSES, categoryId, ...figures };
+  } finally {
+    await browser.close();
+    stopBrowser();
+  }
+}
+
+function withoutSamples(results) {
+  return JSON.parse(JSON.stringify(results, (key, value) => (key === 'samples' ? undefined : value)));
+}
+
+async function writeJson(file, data) {
+  const config = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(JSON.stringify(data), { ...config, parser: 'json' }));
+}
+
+async function main() {
+  const started = Date.now();
+  const outDir = mkdtempSync(join(tmpdir(), 'orvelle-bench-'));
+  track(() => rmSync(outDir, { recursive: true, force: true }));
+
+  const { ports, service, builds } = await build(outDir);
+  const appUrl = await serve(join(outDir, 'app'), ports.app);
+  const results = {
+    recordedAt: new Date().toISOString(),
+    node: process.version,
+    runs,
+    builds,
+    startScripts: { app: startScriptsGzip(join(outDir, 'app')) },
+  };
+  let targets = PAGES;
+  if (!options.list) {
+    results.startScripts.empty = startScriptsGzip(join(outDir, 'empty'));
+    const emptyUrl = await serve(join(outDir, 'empty'), ports.empty);
+    const measured = await measureLoads(appUrl, emptyUrl, service);
+    results.chromium = measured.chromium;
+    results.load = measured.load;
+    targets = measured.targets;
+    results.lighthouse = await measureLighthouse(targets, measured.load);
+  }
+  if (!options['skip-list']) results.list = await measureList(appUrl, service);
+  results.durationSeconds = Math.round((Date.now() - started) / 1000);
+
+  const appTargets = targets.filter((t) => t.key !== FLOOR.key);
+  console.log(formatReport(results, { targets: appTargets, floorKey: FLOOR.key }).join('\n'));
+
+  mkdirSync(RESULTS, { recursive: true });
+  const file = join(RESULTS, `${results.recordedAt.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWrote ${file} (${results.durationSeconds} s in all)`);
+  if (options['update-baseline']) {
+    await writeJson(BASELINE, withoutSamples(results));
+    console.log(`Wrote ${BASELINE}`);
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error.stack ?? error}`);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}

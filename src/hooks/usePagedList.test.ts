@@ -1,0 +1,106 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { course, settle } from '../../jest/courses';
+import type { CourseRecord } from '../service/records';
+import { usePagedList } from './usePagedList';
+
+type Result = { items: CourseRecord[]; pages: number };
+
+function pageOf(ids: number[], pages: number): Result {
+  return { items: ids.map((id) => course(id)), pages };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const ids = (items: CourseRecord[]) => items.map((item) => item.id);
+
+describe('usePagedList', () => {
+  it('loads page 1 once, appends further pages while pages remain, then stops', async () => {
+    const fetchPage = jest.fn(async (page: number) => pageOf([page * 10 + 1, page * 10 + 2], 3));
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    expect(fetchPage.mock.calls).toEqual([[1]]);
+
+    for (const expected of [2, 3]) {
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(fetchPage).toHaveBeenLastCalledWith(expected);
+    }
+    act(() => result.current.loadMore());
+    await act(settle);
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+    expect(ids(result.current.items)).toEqual([11, 12, 21, 22, 31, 32]);
+    expect(result.current.pages).toBe(3);
+  });
+
+  it('replaces the list on refresh and starts again from page 1', async () => {
+    let round = 0;
+    const fetchPage = jest.fn(async (page: number) => pageOf([round * 100 + page], 2));
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    round = 1;
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(ids(result.current.items)).toEqual([101]);
+    expect(fetchPage).toHaveBeenLastCalledWith(1);
+  });
+
+  it('keeps the list after a failed page, reports it, and moves on past the failed number', async () => {
+    const failure = new Error('boom');
+    const fetchPage = jest.fn(async (page: number) => {
+      if (page === 2) throw failure;
+      return pageOf([page], 4);
+    });
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.banner).toEqual({ type: 'error', data: failure }));
+    expect(ids(result.current.items)).toEqual([1]);
+    expect(result.current.page).toBe(2);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 3]));
+  });
+
+  it('runs one load at a time', async () => {
+    const first = deferred<Result>();
+    const fetchPage = jest.fn(() => first.promise);
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    act(() => {
+      result.current.refresh();
+      result.current.loadMore();
+    });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(pageOf([1], 5)));
+    expect(ids(result.current.items)).toEqual([1]);
+  });
+
+  it('warns offline without calling, when the screen checks the network', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const fetchPage = jest.fn(async () => pageOf([1], 1));
+    const { result } = renderHook(() => usePagedList({ fetchPage, checkNetwork: true }));
+    await waitFor(() =>
+      expect(result.current.banner).toEqual({ type: 'warning', data: 'No internet connection.' }),
+    );
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('does not ask the network-status service when the screen does not check', async () => {
+    const fetchPage = jest.fn(async () => pageOf([1], 1));
+    renderHook(() => usePagedList({ fetchPage }));
+    await act(settle);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+  });
+});

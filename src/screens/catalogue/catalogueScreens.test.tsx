@@ -1,0 +1,198 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { course, page, settle } from '../../../jest/courses';
+import { fakeService } from '../../../jest/fakeService';
+import { navigation } from '../../../jest/navigationMock';
+import { renderWithSession } from '../../../jest/screen';
+import { ACTIVE, MEMBER } from '../../../jest/session';
+import { InstructorScreen } from './Instructor/InstructorScreen';
+import { LearningScreen } from './Learning/LearningScreen';
+import { LikesScreen } from './Likes/LikesScreen';
+import { PrimaryTabs } from './Primary/PrimaryTabs';
+import { ResultsScreen } from './Results/ResultsScreen';
+import { SearchScreen } from './Search/SearchScreen';
+
+jest.mock('@react-navigation/native', () => require('../../../jest/navigationMock').module);
+
+const SIGNED_IN = { user: MEMBER, subscriptions: [ACTIVE] };
+const props = (name: string, params: object) =>
+  ({ navigation: {}, route: { key: name, name, params } }) as never;
+
+describe('SearchScreen', () => {
+  const EXPLORE = {
+    'GET /categories': { status: 200, data: { categories: [{ id: 2, name: 'French' }] } },
+    'GET /users': { status: 200, data: { users: [{ id: 3, name: 'Sofia' }] } },
+  };
+
+  it('loads random categories and the instructors', async () => {
+    const { sent } = fakeService(EXPLORE);
+    renderWithSession(<SearchScreen />);
+    expect(await screen.findByText('By Category')).toBeOnTheScreen();
+    expect(screen.getByText('By Instructor')).toBeOnTheScreen();
+    expect(sent.map((r) => r.url).sort()).toEqual([
+      '/categories?random=1',
+      '/users?role[]=2,3&random=1',
+    ]);
+  });
+
+  it('refuses blank text, clears the error on focus, and searches for the trimmed text', async () => {
+    fakeService(EXPLORE);
+    renderWithSession(<SearchScreen />);
+    const field = await screen.findByLabelText('Search text');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByText('This field cannot be empty!')).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent(field, 'focus');
+    expect(screen.queryByText('This field cannot be empty!')).toBeNull();
+    fireEvent.changeText(field, '  kana  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Results', { search: 'kana' });
+  });
+});
+
+describe('ResultsScreen', () => {
+  it('heads the results with the search text', async () => {
+    fakeService({ 'GET /courses': page([1, 2], 1) });
+    renderWithSession(<ResultsScreen {...props('Results', { search: 'kana' })} />);
+    expect(await screen.findByText('Results for: kana')).toBeOnTheScreen();
+  });
+
+  it('says there is nothing, without a list, when nothing matches', async () => {
+    fakeService({ 'GET /courses': page([], 1) });
+    renderWithSession(<ResultsScreen {...props('Results', { search: 'zzz' })} />);
+    expect(await screen.findByText('No Results for: zzz')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing to see!')).toBeNull();
+  });
+
+  it('answers a guest heart with the sign-in notice and sends nothing', async () => {
+    const { sent } = fakeService({ 'GET /courses': page([1], 1) });
+    renderWithSession(<ResultsScreen {...props('Results', { search: 'kana' })} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Like Course 1' }));
+    expect(screen.getByText('Sign in to your account')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Sign in to your account')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Like Course 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Welcome' }, { name: 'SignIn' }],
+    });
+  });
+});
+
+describe('InstructorScreen', () => {
+  const answer = (figures: object, role: number) => ({
+    status: 200,
+    data: {
+      ...page([1], 1).data,
+      instructor: { id: 3, name: 'Sofia', role, image: null },
+      ...figures,
+    },
+  });
+
+  it.each([
+    [{ total: 1, lectures: 1, students: 1 }, ['Course', 'Lecture', 'Student']],
+    [{ total: 0, lectures: 0, students: 0 }, ['Courses', 'Lectures', 'Students']],
+  ])('labels the totals %p', async (figures, labels) => {
+    fakeService({ 'GET /courses': answer(figures, 3) });
+    renderWithSession(<InstructorScreen {...props('Instructor', { id: 3 })} />);
+    expect(await screen.findByText('Teacher')).toBeOnTheScreen();
+    for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('shows no role line for a role outside the table, and pushes a new course page', async () => {
+    fakeService({ 'GET /courses': answer({ total: 2, lectures: 3, students: 4 }, 9) });
+    renderWithSession(<InstructorScreen {...props('Instructor', { id: 3 })} />);
+    expect(await screen.findByText('Sofia')).toBeOnTheScreen();
+    for (const role of ['Admin', 'Manager', 'Teacher', 'Student'])
+      expect(screen.queryByText(role)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Course 1' }));
+    expect(navigation.push).toHaveBeenCalledWith('Course', { id: 1, title: 'Course 1' });
+  });
+
+  it('keeps the header hidden until a load succeeds', async () => {
+    fakeService({ 'GET /courses': { status: 404, data: { message: 'No such instructor' } } });
+    renderWithSession(<InstructorScreen {...props('Instructor', { id: 99 })} />);
+    expect(await screen.findByText('No such instructor')).toBeOnTheScreen();
+    expect(screen.queryByText('Course')).toBeNull();
+  });
+});
+
+describe('LearningScreen', () => {
+  it("lists the member's courses with completion", async () => {
+    const { sent } = fakeService({
+      'GET /users/7/courses': page([1], 1, { completed: 1, lectures: 8 }),
+    });
+    renderWithSession(<LearningScreen />, SIGNED_IN);
+    expect(await screen.findByText('13% Completed')).toBeOnTheScreen();
+    expect(sent[0].url).toBe('/users/7/courses?page=1');
+  });
+
+  it('warns offline and keeps what it had on a refresh', async () => {
+    fakeService({ 'GET /users/7/courses': page([1], 1, { completed: 0 }) });
+    renderWithSession(<LearningScreen />, SIGNED_IN);
+    await screen.findByText('Course 1');
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const list = screen.getByTestId
+      ? screen.UNSAFE_getByType(require('react-native').FlatList)
+      : null;
+    await act(async () => list?.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('No internet connection.')).toBeOnTheScreen();
+    expect(screen.getByText('Course 1')).toBeOnTheScreen();
+  });
+});
+
+describe('LikesScreen', () => {
+  it('marks every course liked, unlikes with DELETE and keeps the course with an outline heart', async () => {
+    const { sent } = fakeService({
+      'GET /users/7/likes': page([5], 1, { is_favourite: undefined }),
+      'DELETE /users/7/likes/5': { status: 204 },
+      'POST /users/7/likes/5': { status: 204 },
+    });
+    renderWithSession(<LikesScreen />, SIGNED_IN);
+    fireEvent.press(await screen.findByRole('button', { name: 'Unlike Course 5' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Like Course 5' })).toBeOnTheScreen(),
+    );
+    await act(settle);
+    fireEvent.press(screen.getByRole('button', { name: 'Like Course 5' }));
+    await act(settle);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /users/7/likes?page=1',
+      'DELETE /users/7/likes/5',
+      'POST /users/7/likes/5',
+    ]);
+  });
+});
+
+describe('PrimaryTabs', () => {
+  const ALL = {
+    'GET /categories': { status: 200, data: { categories: [] } },
+    'GET /courses': { status: 200, data: { courses: [course(1)] } },
+    'GET /users': { status: 200, data: { users: [] } },
+    'GET /users/7/courses': { status: 200, data: { courses: [] } },
+  };
+
+  it.each([
+    ['a guest', null, ['Home', 'Search']],
+    ['a member', SIGNED_IN, ['Home', 'Likes', 'Search', 'Learning']],
+  ])('gives %s the tabs %j', async (_who, session, tabs) => {
+    fakeService(ALL);
+    renderWithSession(
+      <NavigationContainer>
+        <PrimaryTabs />
+      </NavigationContainer>,
+      session ?? undefined,
+    );
+    await screen.findByText('Recommended');
+    const shown = screen
+      .getAllByRole('button', { name: /, tab, / })
+      .map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
+    expect(shown).toEqual(tabs);
+    await act(settle);
+  });
+});
