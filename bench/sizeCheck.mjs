@@ -26,7 +26,9 @@ try {
   console.error(`size check: ${error.message}`);
   process.exit(1);
 }
-console.log(`size check: web start JavaScript ${kb(measured.gzipBytes)} gzip (${measured.gzipBytes} B)`);
+console.log(
+  `size check: web start JavaScript ${kb(measured.gzipBytes)} gzip (${measured.gzipBytes} B)`,
+);
 for (const file of measured.files) console.log(`  ${file.file}: ${file.gzipBytes} B`);
 
 const baseline = existsSync(BASELINE_FILE)
@@ -34,7 +36,9 @@ const baseline = existsSync(BASELINE_FILE)
   : null;
 const result = compareWithBaseline(measured.gzipBytes, baseline);
 if (result.baseline === null) {
-  console.log('size check: no baseline figure yet (npm run bench -- --update-baseline records one)');
+  console.log(
+    'size check: no baseline figure yet (npm run bench -- --update-baseline records one)',
+  );
   process.exit(0);
 }
 

@@ -26,14 +26,14 @@ export function useCourseFeed<R extends CoursePage>({
 }: CourseFeedOptions<R>) {
   const { state } = useAuth();
   const [guestNotice, setGuestNotice] = useState(false);
-  const list = usePagedList<CourseRecord, R & { items: CourseRecord[] }>({
+  const list = usePagedList<{ items: CourseRecord[]; pages: number; result: R }>({
     fetchPage: async (page) => {
       const result = await fetchPage(page);
-      const courses = mapCourse ? result.courses.map(mapCourse) : result.courses;
-      return { ...result, items: courses };
+      const items = mapCourse ? result.courses.map(mapCourse) : result.courses;
+      return { items, pages: result.pages, result };
     },
     checkNetwork,
-    onPage,
+    onPage: onPage ? (loaded) => onPage(loaded.result) : undefined,
   });
   const { toggle } = useLikeToggle({
     user: state.user,

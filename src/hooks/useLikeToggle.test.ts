@@ -31,7 +31,9 @@ describe('useLikeToggle', () => {
     expect(result.current.held[1].is_favourite).toBe(after);
     expect(result.current.held[0].is_favourite).toBe(false);
     await act(settle);
-    expect(sent).toEqual([expect.objectContaining({ method, url: '/users/7/likes/5', body: undefined })]);
+    expect(sent).toEqual([
+      expect.objectContaining({ method, url: '/users/7/likes/5', body: undefined }),
+    ]);
   });
 
   it('keeps the flip and reports a failed call', async () => {

@@ -15,7 +15,7 @@ export interface PageResult<T> {
   pages: number;
 }
 
-export interface PagedListOptions<T, R extends PageResult<T>> {
+export interface PagedListOptions<R extends PageResult<unknown>> {
   /** Fetches one page (from 1). */
   fetchPage: (page: number) => Promise<R>;
   /** Ask the network-status service before every load. */
@@ -42,12 +42,13 @@ export interface PagedList<T> {
  * list nears its end (while pages remain), page 1 again on pull-to-refresh, which replaces the
  * list. One load at a time; a failure keeps the list and remembers the page that failed.
  */
-export function usePagedList<T, R extends PageResult<T>>({
+export function usePagedList<R extends PageResult<unknown>>({
   fetchPage,
   checkNetwork = false,
   onPage,
-}: PagedListOptions<T, R>): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
+}: PagedListOptions<R>): PagedList<R['items'][number]> {
+  type Item = R['items'][number];
+  const [items, setItems] = useState<Item[]>([]);
   const [pages, setPages] = useState(1);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

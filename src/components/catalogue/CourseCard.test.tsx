@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { course } from '../../../jest/courses';
 import { Colors } from '../../theme';
@@ -32,7 +33,9 @@ describe('CourseCard', () => {
       screen.getByRole('button', { name: 'Course 1, 25% Completed, 3/12 Lectures' }),
     ).toBeOnTheScreen();
     const bar = screen.getByTestId('completion-bar');
-    expect(StyleSheet.flatten(bar.children[0].props.style)).toMatchObject({ width: '25%' });
+    expect(StyleSheet.flatten((bar.children[0] as ReactTestInstance).props.style)).toMatchObject({
+      width: '25%',
+    });
   });
 
   it('draws a course without lectures full and muted', () => {
@@ -46,7 +49,9 @@ describe('CourseCard', () => {
     );
     expect(screen.getByText('Nothing to see')).toBeOnTheScreen();
     expect(screen.getByText('No lectures yet')).toBeOnTheScreen();
-    const fill = StyleSheet.flatten(screen.getByTestId('completion-bar').children[0].props.style);
+    const fill = StyleSheet.flatten(
+      (screen.getByTestId('completion-bar').children[0] as ReactTestInstance).props.style,
+    );
     expect(fill).toMatchObject({ width: '100%', backgroundColor: Colors.third });
   });
 

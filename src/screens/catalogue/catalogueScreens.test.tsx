@@ -17,8 +17,11 @@ import { SearchScreen } from './Search/SearchScreen';
 jest.mock('@react-navigation/native', () => require('../../../jest/navigationMock').module);
 
 const SIGNED_IN = { user: MEMBER, subscriptions: [ACTIVE] };
-const props = (name: string, params: object) =>
-  ({ navigation: {}, route: { key: name, name, params } }) as never;
+// Screens take their handle from useNavigation here; the route is all they read from props.
+const props = (name: string, params: object) => ({
+  navigation: {} as never,
+  route: { key: name, name, params } as never,
+});
 
 describe('SearchScreen', () => {
   const EXPLORE = {
@@ -137,10 +140,8 @@ describe('LearningScreen', () => {
     renderWithSession(<LearningScreen />, SIGNED_IN);
     await screen.findByText('Course 1');
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
-    const list = screen.getByTestId
-      ? screen.UNSAFE_getByType(require('react-native').FlatList)
-      : null;
-    await act(async () => list?.props.refreshControl.props.onRefresh());
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('No internet connection.')).toBeOnTheScreen();
     expect(screen.getByText('Course 1')).toBeOnTheScreen();
   });

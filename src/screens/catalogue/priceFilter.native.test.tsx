@@ -18,8 +18,11 @@ const INSTRUCTOR = {
   lectures: 5,
   students: 9,
 };
-const props = (name: string, params: object) =>
-  ({ navigation: {}, route: { key: name, name, params } }) as never;
+// Screens take their handle from useNavigation here; the route is all they read from props.
+const props = (name: string, params: object) => ({
+  navigation: {} as never,
+  route: { key: name, name, params } as never,
+});
 
 describe(`course lists on ${Platform.OS}`, () => {
   it.each([
