@@ -227,7 +227,9 @@ async function measureList(appUrl, service) {
 }
 
 function withoutSamples(results) {
-  return JSON.parse(JSON.stringify(results, (key, value) => (key === 'samples' ? undefined : value)));
+  return JSON.parse(
+    JSON.stringify(results, (key, value) => (key === 'samples' ? undefined : value)),
+  );
 }
 
 async function writeJson(file, data) {

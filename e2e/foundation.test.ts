@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expect } from './expect';
-import { accessibilityViolations, useBrowser, WEB } from './support';
+import { accessibilityViolations, startBrowser, WEB } from './support';
 
-const openPage = useBrowser();
+const openPage = startBrowser();
 
 describe('first screens', () => {
   it('shows Welcome at /welcome and opens sign-in from "Log in"', async () => {

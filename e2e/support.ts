@@ -32,7 +32,7 @@ const FLAGS = [
 ];
 
 /** One browser for a test file; each test gets a fresh context (empty storage). */
-export function useBrowser(): () => Promise<Page> {
+export function startBrowser(): () => Promise<Page> {
   let browser: Browser | undefined;
   before(async () => {
     browser = await chromium.launch({
@@ -66,4 +66,51 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     (violation) =>
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+}
+
+/** The API calls the demo service received since the last reset. */
+export async function requestsReceived(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${API}/__test/requests`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Makes the demo service answer matching calls with a fault. */
+export async function injectFault(fault: {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+}): Promise<void> {
+  const response = await fetch(`${API}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+}
+
+export const ACCOUNTS = {
+  learner: { email: 'learner@example.com', password: 'learner123' },
+  admin: { email: 'admin@example.com', password: 'admin12345' },
+  newcomer: { email: 'newcomer@example.com', password: 'newcomer123' },
+  lapsed: { email: 'lapsed@example.com', password: 'lapsed123' },
+} as const;
+
+/** Signs in through the sign-in screen, as a learner would. */
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.goto(`${WEB}/sign-in`);
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
 }

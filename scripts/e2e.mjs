@@ -42,9 +42,10 @@ const service = start('npx', ['tsx', 'backend/src/main.ts', '--test'], {
   env: { ...process.env, PORT: String(E2E_API_PORT), WEB_HOST: WEB },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const web = await serveStatic(`${OUT}/web`, { port: E2E_WEB_PORT });
+let web;
 let code = 1;
 try {
+  web = await serveStatic(`${OUT}/web`, { port: E2E_WEB_PORT });
   await waitForUrl(`${API}/api/v1/categories`);
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.test.ts'))
@@ -65,7 +66,7 @@ try {
     { env: { ...process.env, E2E_WEB_URL: WEB, E2E_API_URL: API } },
   );
 } finally {
-  web.close();
+  web?.close();
   stop(service);
 }
 

@@ -49,7 +49,8 @@ function pageRows({ pages, floorKey, targets, rows }) {
 }
 
 function listRows(list) {
-  if (list.status !== 'ok') return [`list: ${list.status}${list.reason ? ` (${list.reason})` : ''}`];
+  if (list.status !== 'ok')
+    return [`list: ${list.status}${list.reason ? ` (${list.reason})` : ''}`];
   return [
     `longest task (ms)   ${whole(list.longestTaskMs)}`,
     `long tasks          ${list.longTasks}`,

@@ -54,6 +54,8 @@ export function defaultScreenOptions({
     },
     headerRight: () => <HeaderAvatar user={user} navigation={navigation} />,
     tabBarIcon: tabIcon(route.name),
+    // The tab bar shows icons only, so each tab is named for screen readers.
+    tabBarAccessibilityLabel: screenTitle(route),
     tabBarActiveTintColor: Colors.primary,
     tabBarShowLabel: false,
     tabBarLabelStyle: { fontFamily: Typography.primary, fontSize: Sizing.md },
