@@ -74,6 +74,10 @@ describe('accessibility', () => {
     ['About', '/about', 'Nice!'],
     ['Privacy', '/privacy-policy', 'WHAT INFORMATION DO WE COLLECT?'],
     ['NotFound', '/nowhere', 'Homepage'],
+    ['Home', '/', 'Explore'],
+    ['Search', '/search', 'By Category'],
+    ['Category', '/categories/1', 'students'],
+    ['Instructor', '/instructors/3', 'Teacher'],
   ]) {
     it(`${name} breaks no WCAG 2.2 A or AA rule`, async () => {
       const page = await openPage();
