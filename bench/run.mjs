@@ -78,20 +78,26 @@ function track(stop) {
     if (at !== -1) cleanups.splice(at, 1);
   };
 }
+const CLEANUP_TIMEOUT_MS = 10000;
 async function cleanUp() {
   for (const stop of cleanups.splice(0).reverse()) {
-    try {
-      await stop();
-    } catch {
-      // Already stopped.
-    }
+    let timer;
+    const late = new Promise((resolve) => {
+      timer = setTimeout(resolve, CLEANUP_TIMEOUT_MS);
+    });
+    // One stop that hangs must not keep the others from running.
+    await Promise.race([Promise.resolve().then(stop), late]).catch(() => {});
+    clearTimeout(timer);
   }
 }
+let stopping = false;
 for (const [signal, code] of [
   ['SIGINT', 130],
   ['SIGTERM', 143],
 ]) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
     console.error(`\n${signal}: stopping what the bench started`);
     cleanUp().finally(() => process.exit(code));
   });
@@ -280,7 +286,8 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`bench: ${error.stack ?? error}`);
+  // After Ctrl-C the half-done measurement fails as its browser goes; that is no news.
+  if (!stopping) console.error(`bench: ${error.stack ?? error}`);
   process.exitCode = 1;
 } finally {
   await cleanUp();

@@ -33,5 +33,9 @@ export function launchChromium(extraArgs = []) {
     executablePath: chromiumPath(),
     headless: true,
     args: [...CHROMIUM_FLAGS, ...extraArgs],
+    // The bench stops its browsers itself on Ctrl-C, after its other processes.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
   });
 }

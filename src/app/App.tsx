@@ -1,12 +1,11 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
 import { injectWebCSS } from '../navigation/injectWebCSS';
 import { AppRoot } from './AppRoot';
 import { AuthProvider } from './AuthProvider';
+import { GestureRoot } from './GestureRoot';
 import { FONTS } from './fonts';
 
 export function App() {
@@ -14,14 +13,12 @@ export function App() {
   const [loaded] = useFonts(FONTS);
   useEffect(() => injectWebCSS(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AuthProvider>
           <AppRoot appLoaded={loaded} />
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
