@@ -4,12 +4,12 @@ import { beforeEach, describe, it } from 'node:test';
 import { expect } from './expect';
 import {
   ACCOUNTS,
+  clearRequests,
   injectFault,
   requestsReceived,
   resetService,
   signIn,
   startBrowser,
-  WEB,
 } from './support';
 
 const openPage = startBrowser();
@@ -41,9 +41,7 @@ describe('signing in against the service', () => {
     const page = await openPage();
     await signIn(page, ACCOUNTS.learner);
     await expect(page.getByText('Keep Learning')).toBeVisible();
-    await fetch(`${process.env.E2E_API_URL ?? 'http://127.0.0.1:4100'}/__test/requests`, {
-      method: 'DELETE',
-    });
+    await clearRequests();
     await page.reload();
     await expect(page.getByText('Keep Learning')).toBeVisible();
     const refresh = (await requestsReceived()).find((r) => r.path === '/auth/authenticate');

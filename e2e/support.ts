@@ -81,6 +81,11 @@ export async function requestsReceived(): Promise<LoggedRequest[]> {
   return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
+/** Forgets the calls received so far, so a journey can look at what comes next. */
+export async function clearRequests(): Promise<void> {
+  await fetch(`${API}/__test/requests`, { method: 'DELETE' });
+}
+
 /** Makes the demo service answer matching calls with a fault. */
 export async function injectFault(fault: {
   method?: string;
