@@ -41,6 +41,24 @@ function client(preset, name, testMatch, extraIgnore, setup) {
   };
 }
 
+/** The web preset with dynamic imports turned into requires for Jest. */
+function withRequiredImports(preset) {
+  const transform = Object.fromEntries(
+    Object.entries(preset.transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [
+            pattern,
+            [
+              'babel-jest',
+              { ...entry[1], plugins: [require.resolve('./jest/dynamicImportToRequire')] },
+            ],
+          ]
+        : [pattern, entry],
+    ),
+  );
+  return { ...preset, transform };
+}
+
 module.exports = {
   projects: [
     client(
@@ -57,7 +75,13 @@ module.exports = {
       [],
       'setup.native',
     ),
-    client(getWebPreset(), 'web', ['<rootDir>/src/**/*.web.test.{ts,tsx}'], [], 'setup.web'),
+    client(
+      withRequiredImports(getWebPreset()),
+      'web',
+      ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      [],
+      'setup.web',
+    ),
     {
       displayName: 'backend',
       rootDir: __dirname,

@@ -2,19 +2,38 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 
 import { useAuth } from '../app/AuthContext';
-import { SignInScreen } from '../screens/accounts/SignIn/SignInScreen';
-import { CategoryScreen } from '../screens/catalogue/Category/CategoryScreen';
-import { InstructorScreen } from '../screens/catalogue/Instructor/InstructorScreen';
-import { LikesScreen } from '../screens/catalogue/Likes/LikesScreen';
 import { PrimaryTabs } from '../screens/catalogue/Primary/PrimaryTabs';
-import { ResultsScreen } from '../screens/catalogue/Results/ResultsScreen';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
-import { AboutScreen } from '../screens/settings/About/AboutScreen';
-import { NotFoundScreen } from '../screens/settings/NotFound/NotFoundScreen';
-import { PrivacyScreen } from '../screens/settings/Privacy/PrivacyScreen';
 import { defaultScreenOptions, type OptionsNavigation } from './defaultScreenOptions';
 import { firstRouteFor } from './firstRouteFor';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+
+// Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
+const SignInScreen = lazyScreen(() =>
+  import('../screens/accounts/SignIn/SignInScreen').then((m) => m.SignInScreen),
+);
+const CategoryScreen = lazyScreen(() =>
+  import('../screens/catalogue/Category/CategoryScreen').then((m) => m.CategoryScreen),
+);
+const InstructorScreen = lazyScreen(() =>
+  import('../screens/catalogue/Instructor/InstructorScreen').then((m) => m.InstructorScreen),
+);
+const LikesScreen = lazyScreen(() =>
+  import('../screens/catalogue/Likes/LikesScreen').then((m) => m.LikesScreen),
+);
+const ResultsScreen = lazyScreen(() =>
+  import('../screens/catalogue/Results/ResultsScreen').then((m) => m.ResultsScreen),
+);
+const AboutScreen = lazyScreen(() =>
+  import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
+);
+const NotFoundScreen = lazyScreen(() =>
+  import('../screens/settings/NotFound/NotFoundScreen').then((m) => m.NotFoundScreen),
+);
+const PrivacyScreen = lazyScreen(() =>
+  import('../screens/settings/Privacy/PrivacyScreen').then((m) => m.PrivacyScreen),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../theme';
+import { SidewaysRow } from './SidewaysRow';
 
 export interface GridProps<T extends { id: number }> {
   items: T[];
@@ -23,18 +24,7 @@ export function Grid<T extends { id: number }>({
   renderItem,
   centred,
 }: GridProps<T>) {
-  if (horizontal) {
-    return (
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderItem(item)}
-        showsHorizontalScrollIndicator={false}
-        ItemSeparatorComponent={Gap}
-      />
-    );
-  }
+  if (horizontal) return <SidewaysRow items={items} renderItem={renderItem} />;
   const rows: T[][] = [];
   for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
   return (
@@ -58,12 +48,7 @@ export function Grid<T extends { id: number }>({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  gap: { width: Constants.CONTAINER_SPACE },
   rowGap: { height: Constants.CONTAINER_SPACE },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center' },

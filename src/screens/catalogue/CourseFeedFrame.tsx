@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { CourseList, GuestNotice } from '../../components/catalogue';
+import { CourseList } from '../../components/catalogue/CourseList';
+import { GuestNotice } from '../../components/catalogue/GuestNotice';
 import { FeedbackBanner } from '../../components/feedback/FeedbackBanner';
-import { ScreenFrame } from '../../components/layout';
+import { ScreenFrame } from '../../components/layout/ScreenFrame';
 import type { useCourseFeed } from '../../hooks/useCourseFeed';
 import { useCourseOpener } from '../../hooks/useRootNavigation';
 

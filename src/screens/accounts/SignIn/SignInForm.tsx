@@ -2,7 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, TextField } from '../../../components/layout';
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { TextField } from '../../../components/layout/TextField';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { signInSchema, type SignInValues } from './signInSchema';
 

@@ -4,7 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import logo from '../../../assets/images/logo.png';
-import { ScreenFrame, Section } from '../../../components/layout';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
 import { firstRouteFor } from '../../../navigation/firstRouteFor';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { login } from '../../../service/auth';

@@ -4,7 +4,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-nativ
 import { useAuth } from '../../../app/AuthContext';
 import logo from '../../../assets/images/logo-white.png';
 import splash from '../../../assets/images/splash.jpg';
-import { ActionButton, ScreenFrame, Section } from '../../../components/layout';
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 

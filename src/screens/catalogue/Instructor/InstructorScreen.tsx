@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import noAvatar from '../../../assets/images/no-avatar.png';
-import { CircleTile } from '../../../components/catalogue';
+import { CircleTile } from '../../../components/catalogue/CircleTile';
 import { counted } from '../../../components/catalogue/courseFigures';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';

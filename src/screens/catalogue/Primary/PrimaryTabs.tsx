@@ -6,13 +6,18 @@ import {
   defaultScreenOptions,
   type OptionsNavigation,
 } from '../../../navigation/defaultScreenOptions';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { PrimaryTabParamList } from '../../../navigation/routes';
 import { HomeScreen } from '../Home/HomeScreen';
-import { LearningScreen } from '../Learning/LearningScreen';
-import { LikesScreen } from '../Likes/LikesScreen';
-import { SearchScreen } from '../Search/SearchScreen';
 
 const Tabs = createBottomTabNavigator<PrimaryTabParamList>();
+
+// Home is the first screen; the other tabs load when first chosen.
+const LikesScreen = lazyScreen(() => import('../Likes/LikesScreen').then((m) => m.LikesScreen));
+const SearchScreen = lazyScreen(() => import('../Search/SearchScreen').then((m) => m.SearchScreen));
+const LearningScreen = lazyScreen(() =>
+  import('../Learning/LearningScreen').then((m) => m.LearningScreen),
+);
 
 /** The main tabs; a guest gets Home and Search only. */
 export function PrimaryTabs() {

@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
-import { ScreenFrame, Section } from '../../../components/layout';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { searchCourses } from '../../../service/catalogue';

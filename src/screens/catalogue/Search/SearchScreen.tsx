@@ -3,16 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import noAvatar from '../../../assets/images/no-avatar.png';
 import noCategory from '../../../assets/images/no-category.png';
-import { CircleList } from '../../../components/catalogue';
+import { CircleList } from '../../../components/catalogue/CircleList';
 import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
-import {
-  ActionButton,
-  Loader,
-  ScreenFrame,
-  ScrollArea,
-  Section,
-  TextField,
-} from '../../../components/layout';
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { Loader } from '../../../components/layout/Loader';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { ScrollArea } from '../../../components/layout/ScrollArea';
+import { Section } from '../../../components/layout/Section';
+import { TextField } from '../../../components/layout/TextField';
 import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
 import { useRootNavigation } from '../../../hooks/useRootNavigation';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';

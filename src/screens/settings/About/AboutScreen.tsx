@@ -2,7 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import illustration from '../../../assets/images/about.png';
-import { ActionButton, ScreenFrame, Section } from '../../../components/layout';
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
 import { Config } from '../../../config/Config';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';

@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, ScreenFrame, Section } from '../../../components/layout';
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame, ScrollArea, Section } from '../../../components/layout';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { ScrollArea } from '../../../components/layout/ScrollArea';
+import { Section } from '../../../components/layout/Section';
 import { LinkText } from '../../../components/text/LinkText';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { NOTICE_HEADING, NOTICE_OPENING, NOTICE_SECTIONS, NOTICE_UPDATED } from './privacyNotice';

@@ -1,0 +1,25 @@
+// Metro as Expo sets it up, with one correction for the web bundle (see below).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The stack navigator's web build reads one helper through `import * as ReactNative`, which
+// pulls every React Native Web component into the first chunk. Point that one import at a
+// module that carries only the helper.
+const STACK_INTERACTIONS =
+  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.(js|tsx)$/;
+const INTERACTIONS_ONLY = path.join(__dirname, 'metro', 'interactionManager.web.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTIONS_ONLY };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

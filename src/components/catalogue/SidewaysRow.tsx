@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../theme';
+
+export interface SidewaysRowProps<T extends { id: number }> {
+  items: T[];
+  renderItem: (item: T) => ReactElement;
+}
+
+/** One virtualised row that scrolls sideways, the items spaced apart. */
+export function SidewaysRow<T extends { id: number }>({ items, renderItem }: SidewaysRowProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => renderItem(item)}
+      showsHorizontalScrollIndicator={false}
+      ItemSeparatorComponent={Gap}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({ gap: { width: Constants.CONTAINER_SPACE } });
