@@ -1,70 +1,42 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
-import { http, installRequestHook } from '../src/service/http';
+import { http, HttpError, installRequestHook, type HttpRequest } from '../src/service/http';
 
 /** One request as it left the client, after the request hook ran. */
 export interface SentRequest {
   method: string;
   /** Path and query exactly as sent, relative to the service's base address. */
   url: string;
-  headers: Record<string, unknown>;
+  headers: Record<string, string>;
   body: unknown;
 }
 
 export type Reply = { status: number; data?: unknown } | Error;
 type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
-function decode(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /**
- * Replaces the HTTP layer under the one client with a table of answers keyed by
+ * Replaces the transport under the one client with a table of answers keyed by
  * "METHOD /path" (the query is not part of the key). Every request is recorded.
  */
 export function fakeService(handlers: Record<string, Handler>) {
   const sent: SentRequest[] = [];
   installRequestHook();
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-      body: decode(config.data),
+  http.transport = async (request: HttpRequest) => {
+    const recorded: SentRequest = {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.data,
     };
-    sent.push(request);
+    sent.push(recorded);
     const key = `${request.method} ${request.url.split('?')[0]}`;
     const handler = handlers[key];
     if (handler === undefined) throw new Error(`No answer faked for ${key}`);
-    const reply = typeof handler === 'function' ? await handler(request) : handler;
+    const reply = typeof handler === 'function' ? await handler(recorded) : handler;
     if (reply instanceof Error) throw reply;
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: String(reply.status),
-      headers: {},
-      config,
-    };
+    const response = { status: reply.status, data: reply.data };
     if (reply.status >= 400) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
+      throw new HttpError(`Request failed with status code ${reply.status}`, request, response);
     }
     return response;
   };
   return { sent };
-}
-
-/** A failure at the network level: no answer at all. */
-export function networkFailure(): Error {
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 }

@@ -12,10 +12,7 @@ describe('requestHook', () => {
     const { sent } = fakeService({ 'POST /things': OK });
     await storage.setItem('token', 'abc');
     await http.post('/things', { name: 'x' });
-    expect(sent[0].headers).toMatchObject({
-      Authorization: 'Bearer abc',
-      'Content-Type': 'application/json',
-    });
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer abc' });
     expect(sent[0].body).toEqual({ name: 'x' });
   });
 
@@ -63,5 +60,77 @@ describe('storage', () => {
     expect(await storage.getItem('token')).toBe('secret-token');
     await storage.removeItem('token');
     expect(await storage.getItem('token')).toBeNull();
+  });
+});
+
+describe('fetchTransport', () => {
+  const { fetchTransport, HttpError: Failure } =
+    jest.requireActual<typeof import('./http')>('./http');
+  const answer = (status: number, body: string) =>
+    ({ status, text: async () => body }) as unknown as Response;
+  let fetchMock: jest.Mock;
+
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => answer(200, '{"ok":true}'));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  it('sends JSON to the service address and decodes the answer', async () => {
+    const response = await fetchTransport({
+      method: 'POST',
+      url: '/auth/login',
+      headers: {},
+      data: { a: 1 },
+    });
+    expect(response).toEqual({ status: 200, data: { ok: true } });
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4000/api/v1/auth/login', {
+      method: 'POST',
+      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
+      body: '{"a":1}',
+    });
+  });
+
+  it('lets the platform write the multipart type, with its boundary', async () => {
+    const form = new FormData();
+    await fetchTransport({
+      method: 'POST',
+      url: '/users/1/image',
+      headers: { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer t' },
+      data: form,
+    });
+    const init = fetchMock.mock.calls[0][1];
+    expect(init.body).toBe(form);
+    expect(init.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      Authorization: 'Bearer t',
+    });
+  });
+
+  it('fails with the error body of a refused call', async () => {
+    fetchMock.mockResolvedValueOnce(answer(422, '{"message":"Nope","errors":{"email":["Taken"]}}'));
+    const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure).toMatchObject({ response: { status: 422, data: { message: 'Nope' } } });
+  });
+
+  it('fails without a response when the network does', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ message: 'Network request failed', response: undefined });
+  });
+
+  it('keeps a whole address as it is, and a text answer as text', async () => {
+    fetchMock.mockResolvedValueOnce(answer(200, 'plain'));
+    const response = await fetchTransport({
+      method: 'GET',
+      url: 'http://127.0.0.1:9/x',
+      headers: {},
+    });
+    expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:9/x');
+    expect(response.data).toBe('plain');
   });
 });

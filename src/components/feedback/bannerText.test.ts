@@ -1,15 +1,9 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../../service/http';
 
 import { bannerText } from './bannerText';
 
 const failed = (body: unknown, message = 'Request failed with status code 422') =>
-  new AxiosError(message, 'ERR_BAD_REQUEST', undefined, null, {
-    data: body,
-    status: 422,
-    statusText: '',
-    headers: {},
-    config: {} as never,
-  });
+  new HttpError(message, { method: 'GET', url: '/x', headers: {} }, { status: 422, data: body });
 
 describe('bannerText', () => {
   it.each([
