@@ -44,5 +44,31 @@ if (existsSync(totalsFile)) {
   failed += 1;
 }
 
+// The first chunk may not grow past the recorded baseline unless the baseline moves with it.
+const webBuild = `${OUT}/web/index.html`;
+if (existsSync(webBuild))
+  await check('size of the start scripts', process.execPath, ['bench/sizeCheck.mjs', `${OUT}/web`]);
+else failed += 1;
+
+console.log('\n== bench helpers');
+const benchTap = `${OUT}/bench.tap`;
+rmSync(benchTap, { force: true });
+await run(process.execPath, [
+  '--test',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${benchTap}`,
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  'bench/stats.test.mjs',
+  'bench/startScripts.test.mjs',
+]);
+if (existsSync(benchTap)) {
+  const tap = readFileSync(benchTap, 'utf8');
+  passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 1);
+} else {
+  failed += 1;
+}
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { CourseList } from '../../components/catalogue/CourseList';
 import { GuestNotice } from '../../components/catalogue/GuestNotice';
-import { FeedbackBanner } from '../../components/feedback/FeedbackBanner';
+import { ScreenBanner } from '../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../components/layout/ScreenFrame';
 import type { useCourseFeed } from '../../hooks/useCourseFeed';
 import { useCourseOpener } from '../../hooks/useRootNavigation';
@@ -36,13 +36,7 @@ export function CourseFeedFrame({
         onEndReached={feed.loadMore}
         onRefresh={feed.refresh}
       />
-      {feed.banner ? (
-        <FeedbackBanner
-          type={feed.banner.type}
-          data={feed.banner.data}
-          onClose={() => feed.setBanner(null)}
-        />
-      ) : null}
+      <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
       <GuestNotice visible={feed.guestNotice} onDismiss={feed.dismissGuestNotice} />
     </ScreenFrame>
   );

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
-import noAvatar from '../../../assets/images/no-avatar.png';
-import noCategory from '../../../assets/images/no-category.png';
 import noCourse from '../../../assets/images/no-course.png';
-import { CircleList } from '../../../components/catalogue/CircleList';
 import { CourseSlider } from '../../../components/catalogue/CourseSlider';
-import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
@@ -24,6 +21,7 @@ import {
 import type { CategoryRecord, CourseRecord, UserRecord } from '../../../service/records';
 import { isAvailable } from '../../../utils/Network';
 import { catalogueStyles } from '../catalogueStyles';
+import { ExploreLists } from '../ExploreLists';
 import { toSliderItem } from './homeItems';
 
 export function HomeScreen() {
@@ -78,9 +76,7 @@ export function HomeScreen() {
     [own, myCourses, courses],
   );
   const refresh = useCallback(() => void load(true), [load]);
-  const bannerView = banner ? (
-    <FeedbackBanner type={banner.type} data={banner.data} onClose={() => setBanner(null)} />
-  ) : null;
+  const bannerView = <ScreenBanner banner={banner} onClose={() => setBanner(null)} />;
 
   if (loading) {
     return (
@@ -122,37 +118,12 @@ export function HomeScreen() {
           <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
             Explore
           </Text>
-          {categories.length > 0 ? (
-            <View>
-              <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-                Categories
-              </Text>
-              <CircleList
-                items={categories}
-                placeholder={noCategory}
-                horizontal={SIDEWAYS_LISTS}
-                onPress={(category) =>
-                  navigation.navigate('Category', {
-                    id: category.id,
-                    title: `${category.name} Courses`,
-                  })
-                }
-              />
-            </View>
-          ) : null}
-          {instructors.length > 0 ? (
-            <View>
-              <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-                Top Instructors
-              </Text>
-              <CircleList
-                items={instructors}
-                placeholder={noAvatar}
-                horizontal={SIDEWAYS_LISTS}
-                onPress={(instructor) => navigation.navigate('Instructor', { id: instructor.id })}
-              />
-            </View>
-          ) : null}
+          <ExploreLists
+            categories={categories}
+            instructors={instructors}
+            categoriesTitle="Categories"
+            instructorsTitle="Top Instructors"
+          />
         </Section>
       </ScrollArea>
       {bannerView}

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
@@ -28,13 +28,7 @@ export function ResultsScreen({ route }: Props) {
             {`No Results for: ${search}`}
           </Text>
         </Section>
-        {feed.banner ? (
-          <FeedbackBanner
-            type={feed.banner.type}
-            data={feed.banner.data}
-            onClose={() => feed.setBanner(null)}
-          />
-        ) : null}
+        <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
       </ScreenFrame>
     );
   }

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import noAvatar from '../../../assets/images/no-avatar.png';
-import noCategory from '../../../assets/images/no-category.png';
-import { CircleList } from '../../../components/catalogue/CircleList';
-import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
@@ -13,13 +10,13 @@ import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
 import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
 import { useRootNavigation } from '../../../hooks/useRootNavigation';
-import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
 import { getCategories, getInstructors } from '../../../service/catalogue';
 import type { CategoryRecord, UserRecord } from '../../../service/records';
 import { Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
 import { catalogueStyles } from '../catalogueStyles';
+import { ExploreLists } from '../ExploreLists';
 
 export const EMPTY_SEARCH = 'This field cannot be empty!';
 
@@ -96,37 +93,12 @@ export function SearchScreen() {
             <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
               Explore
             </Text>
-            {categories.length > 0 ? (
-              <View>
-                <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-                  By Category
-                </Text>
-                <CircleList
-                  items={categories}
-                  placeholder={noCategory}
-                  horizontal={SIDEWAYS_LISTS}
-                  onPress={(category) =>
-                    navigation.navigate('Category', {
-                      id: category.id,
-                      title: `${category.name} Courses`,
-                    })
-                  }
-                />
-              </View>
-            ) : null}
-            {instructors.length > 0 ? (
-              <View>
-                <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-                  By Instructor
-                </Text>
-                <CircleList
-                  items={instructors}
-                  placeholder={noAvatar}
-                  horizontal={SIDEWAYS_LISTS}
-                  onPress={(instructor) => navigation.navigate('Instructor', { id: instructor.id })}
-                />
-              </View>
-            ) : null}
+            <ExploreLists
+              categories={categories}
+              instructors={instructors}
+              categoriesTitle="By Category"
+              instructorsTitle="By Instructor"
+            />
           </Section>
         </ScrollArea>
         <View style={styles.footer}>
@@ -135,14 +107,7 @@ export function SearchScreen() {
           </ActionButton>
         </View>
       </View>
-      {banner ? (
-        <FeedbackBanner
-          type={banner.type}
-          data={banner.data}
-          location="top"
-          onClose={() => setBanner(null)}
-        />
-      ) : null}
+      <ScreenBanner banner={banner} location="top" onClose={() => setBanner(null)} />
     </ScreenFrame>
   );
 }
