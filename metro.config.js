@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build ships its text fonts as compact woff2 files.
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator's web build reads one helper through `import * as ReactNative`, which
 // pulls every React Native Web component into the first chunk. Point that one import at a
 // module that carries only the helper.

@@ -1,0 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import interMedium from '@fontsource/inter/files/inter-latin-500-normal.woff2';
+import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+
+import { Typography } from '../theme/Typography';
+
+// Browsers take the compact Latin cut of the same open-licence family (about 24 KB a weight
+// instead of 340 KB), which is all the app's fixed English texts need.
+export const FONTS = {
+  [Typography.primary]: interRegular,
+  [Typography.secondary]: interBold,
+  [Typography.third]: interBold,
+  [Typography.fourth]: interMedium,
+  ...Ionicons.font,
+};
