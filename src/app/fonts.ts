@@ -1,8 +1,8 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { ICON_FONT } from '../components/icons/Icon';
 import { Typography } from '../theme/Typography';
 
 // An open-licence family stands in under the four names the theme uses.
@@ -11,5 +11,5 @@ export const FONTS = {
   [Typography.secondary]: Inter_700Bold,
   [Typography.third]: Inter_700Bold,
   [Typography.fourth]: Inter_500Medium,
-  ...Ionicons.font,
+  ...ICON_FONT,
 };

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import interMedium from '@fontsource/inter/files/inter-latin-500-normal.woff2';
 import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 
+import { ICON_FONT } from '../components/icons/Icon';
 import { Typography } from '../theme/Typography';
 
 // Browsers take the compact Latin cut of the same open-licence family (about 24 KB a weight
@@ -12,5 +12,5 @@ export const FONTS = {
   [Typography.secondary]: interBold,
   [Typography.third]: interBold,
   [Typography.fourth]: interMedium,
-  ...Ionicons.font,
+  ...ICON_FONT,
 };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../components/icons/Icon';
 
 const ICONS: Record<string, 'home' | 'school' | 'search' | 'heart'> = {
   Home: 'home',
@@ -11,8 +11,6 @@ const ICONS: Record<string, 'home' | 'school' | 'search' | 'heart'> = {
 export function tabIcon(name: string) {
   const icon = ICONS[name];
   if (!icon) return undefined;
-  const TabIcon = ({ color }: { color: string }) => (
-    <Ionicons name={icon} size={25} color={color} />
-  );
+  const TabIcon = ({ color }: { color: string }) => <Icon name={icon} size={25} color={color} />;
   return TabIcon;
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons/Icon';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -104,7 +104,7 @@ export const CourseCard = memo(function CourseCard({
           accessibilityLabel={liked ? `Unlike ${course.name}` : `Like ${course.name}`}
           accessibilityState={{ selected: liked }}
         >
-          <Ionicons name={liked ? 'heart' : 'heart-outline'} size={24} color={Colors.danger} />
+          <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={Colors.danger} />
         </Pressable>
       ) : null}
     </View>

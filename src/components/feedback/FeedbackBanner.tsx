@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons/Icon';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export function FeedbackBanner({
       role={type === 'error' ? 'alert' : 'status'}
     >
       <View style={styles.message}>
-        <Ionicons name={icon.name} size={26} color={icon.color} accessibilityElementsHidden />
+        <Icon name={icon.name} size={26} color={icon.color} accessibilityElementsHidden />
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.actions}>
@@ -75,7 +75,7 @@ export function FeedbackBanner({
             accessibilityLabel="Retry"
             hitSlop={8}
           >
-            <Ionicons name="refresh-outline" size={22} color={Colors.white} />
+            <Icon name="refresh-outline" size={22} color={Colors.white} />
           </Pressable>
         ) : null}
         {onClose ? (
@@ -86,7 +86,7 @@ export function FeedbackBanner({
             hitSlop={8}
             style={onRetry ? styles.gap : undefined}
           >
-            <Ionicons name="close-outline" size={26} color={Colors.white} />
+            <Icon name="close-outline" size={26} color={Colors.white} />
           </Pressable>
         ) : null}
       </View>

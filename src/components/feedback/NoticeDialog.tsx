@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
@@ -26,7 +26,7 @@ export function NoticeDialog({
   return (
     <Dialog visible enableSwipe={false}>
       <View style={styles.content}>
-        <Ionicons name="alert-circle-outline" size={120} color={Colors.danger} />
+        <Icon name="alert-circle-outline" size={120} color={Colors.danger} />
         <Text style={styles.title} role="heading">
           {title}
         </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../../components/icons/Icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ export function NotFoundScreen({ navigation }: Props) {
       <Section style={styles.section}>
         <View style={styles.center}>
           <View style={styles.disc}>
-            <Ionicons name="alert-circle-outline" size={100} color={Colors.secondary} />
+            <Icon name="alert-circle-outline" size={100} color={Colors.secondary} />
           </View>
           <Text style={styles.heading} role="heading">
             Oops!
