@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
@@ -9,7 +9,8 @@ import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
-import { failure, NO_INTERNET, offlineWarning, type Feedback } from '../../../hooks/feedback';
+import { NO_INTERNET } from '../../../hooks/feedback';
+import { useScreenLoad } from '../../../hooks/useScreenLoad';
 import { useRootNavigation } from '../../../hooks/useRootNavigation';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
 import {
@@ -19,7 +20,6 @@ import {
   getMyCourses,
 } from '../../../service/catalogue';
 import type { CategoryRecord, CourseRecord, UserRecord } from '../../../service/records';
-import { isAvailable } from '../../../utils/Network';
 import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
 import { toSliderItem } from './homeItems';
@@ -32,50 +32,24 @@ export function HomeScreen() {
   const [myCourses, setMyCourses] = useState<CourseRecord[]>([]);
   const [courses, setCourses] = useState<CourseRecord[]>([]);
   const [instructors, setInstructors] = useState<UserRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [banner, setBanner] = useState<Feedback | null>(null);
-
-  const load = useCallback(
-    async (refresh: boolean) => {
-      const setFlag = refresh ? setRefreshing : setLoading;
-      setFlag(true);
-      try {
-        if (!(await isAvailable())) {
-          setBanner(offlineWarning());
-          return;
-        }
-        const [categoryList, courseList, instructorList, mine] = await Promise.all([
-          getCategories(),
-          getCourses(),
-          getInstructors(),
-          user ? getMyCourses(user.id) : Promise.resolve(undefined),
-        ]);
-        setCategories(categoryList.categories);
-        setCourses(courseList.courses);
-        setInstructors(instructorList.users);
-        setMyCourses(mine?.courses ?? []);
-      } catch (error) {
-        setBanner(failure(error));
-      } finally {
-        setFlag(false);
-      }
-    },
-    [user],
-  );
-
-  useEffect(() => {
-    void load(false);
-    // Home loads once; afterwards only pull-to-refresh loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, refreshing, banner, setBanner, refresh } = useScreenLoad(async () => {
+    const [categoryList, courseList, instructorList, mine] = await Promise.all([
+      getCategories(),
+      getCourses(),
+      getInstructors(),
+      user ? getMyCourses(user.id) : Promise.resolve(undefined),
+    ]);
+    setCategories(categoryList.categories);
+    setCourses(courseList.courses);
+    setInstructors(instructorList.users);
+    setMyCourses(mine?.courses ?? []);
+  });
 
   const own = myCourses.length > 0;
   const tiles = useMemo(
     () => (own ? myCourses : courses).map(toSliderItem),
     [own, myCourses, courses],
   );
-  const refresh = useCallback(() => void load(true), [load]);
   const bannerView = <ScreenBanner banner={banner} onClose={() => setBanner(null)} />;
 
   if (loading) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
@@ -8,12 +8,11 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
-import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
 import { useRootNavigation } from '../../../hooks/useRootNavigation';
+import { useScreenLoad } from '../../../hooks/useScreenLoad';
 import { getCategories, getInstructors } from '../../../service/catalogue';
 import type { CategoryRecord, UserRecord } from '../../../service/records';
 import { Spacing } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
 import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
@@ -25,35 +24,15 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [instructors, setInstructors] = useState<UserRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
-  const [banner, setBanner] = useState<Feedback | null>(null);
-
-  const load = useCallback(async (refresh: boolean) => {
-    const setFlag = refresh ? setRefreshing : setLoading;
-    setFlag(true);
-    try {
-      if (!(await isAvailable())) {
-        setBanner(offlineWarning());
-        return;
-      }
-      const [categoryList, instructorList] = await Promise.all([
-        getCategories(true),
-        getInstructors(),
-      ]);
-      setCategories(categoryList.categories);
-      setInstructors(instructorList.users);
-    } catch (error) {
-      setBanner(failure(error));
-    } finally {
-      setFlag(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
+  const { loading, refreshing, banner, setBanner, refresh } = useScreenLoad(async () => {
+    const [categoryList, instructorList] = await Promise.all([
+      getCategories(true),
+      getInstructors(),
+    ]);
+    setCategories(categoryList.categories);
+    setInstructors(instructorList.users);
+  });
 
   const search = () => {
     setFieldError(undefined);
@@ -75,7 +54,7 @@ export function SearchScreen() {
   return (
     <ScreenFrame>
       <View style={styles.page}>
-        <ScrollArea refreshing={refreshing} onRefresh={() => void load(true)}>
+        <ScrollArea refreshing={refreshing} onRefresh={refresh}>
           <Section decreased>
             <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
               Search
