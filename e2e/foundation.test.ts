@@ -16,6 +16,18 @@ describe('first screens', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   });
 
+  it('works from the keyboard: Tab to "Log in" and Enter opens sign-in', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/welcome`);
+    await expect(page.getByText('Start Learning')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(focused, 'Already have an account? Log in');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`${WEB}/sign-in`);
+  });
+
   it('asks for both fields when "Log In" is pressed empty', async () => {
     const page = await openPage();
     await page.goto(`${WEB}/sign-in`);
@@ -63,7 +75,9 @@ describe('first screens', () => {
     const page = await openPage();
     await page.goto(`${WEB}/privacy-policy`);
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'support@example.com' }).first()).toBeVisible();
+    const mail = page.getByRole('link', { name: 'support@example.com' }).first();
+    await expect(mail).toBeVisible();
+    assert.equal(await mail.getAttribute('href'), 'mailto:support@example.com');
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../theme';
 import { openSafeUrl } from '../../utils/Links';
+import { linkPress } from './linkPress';
 import { linkSegments } from './linkSegments';
 
 export interface LinkTextProps {
@@ -25,7 +26,7 @@ export function LinkText({ children, style, linkStyle, onLinkPress }: LinkTextPr
             role="link"
             accessibilityRole="link"
             style={[styles.link, linkStyle]}
-            onPress={() => open(segment.url as string)}
+            {...linkPress(segment.url, open)}
           >
             {segment.text}
           </Text>

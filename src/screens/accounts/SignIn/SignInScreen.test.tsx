@@ -114,7 +114,7 @@ describe('SignInScreen', () => {
     await storage.setItem('user', JSON.stringify(MEMBER));
     await storage.setItem('subscriptions', '[]');
     const { navigation, dispatch } = open();
-    fireEvent.press(screen.getByRole('link', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     await waitFor(() =>
       expect(dispatch).toHaveBeenCalledWith({

@@ -69,12 +69,12 @@ export function SignInScreen({ navigation }: Props) {
             accessibilityIgnoresInvertColors
           />
           <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
-          <Pressable onPress={forgotPassword} accessibilityRole="link">
+          <Pressable onPress={forgotPassword} accessibilityRole="button">
             <Text style={styles.forgot}>Forgot Password</Text>
           </Pressable>
           <Pressable
             onPress={signUp}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel="Don't have an account? Sign up instead"
             style={styles.signUpLine}
           >

@@ -29,7 +29,7 @@ describe('WelcomeScreen', () => {
 
   it('leads to sign-in from the whole "Already have an account?" line', () => {
     const { navigation } = open();
-    fireEvent.press(screen.getByRole('link', { name: 'Already have an account? Log in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Already have an account? Log in' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
   });
 });

@@ -39,7 +39,7 @@ export function WelcomeScreen({ navigation }: Props) {
           </ActionButton>
           <Pressable
             onPress={() => navigation.navigate('SignIn')}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel="Already have an account? Log in"
             style={styles.signInLine}
           >

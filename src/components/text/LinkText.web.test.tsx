@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { LinkText } from './LinkText';
+
+describe('LinkText in a browser', () => {
+  it('draws each address as a real link, opened once through the opener', () => {
+    const open = jest.fn();
+    render(<LinkText onLinkPress={open}>Read https://example.com/privacy first</LinkText>);
+    const link = screen.getByRole('link', { name: 'https://example.com/privacy' });
+    expect(link.getAttribute('href')).toBe('https://example.com/privacy');
+    const click = fireEvent.click(link);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/privacy');
+    // The browser does not follow the link as well.
+    expect(click).toBe(false);
+  });
+});
