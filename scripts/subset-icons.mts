@@ -24,7 +24,7 @@ const text = Object.values(glyphs)
   .join('');
 const subset = await subsetFont(fullFont, text, { targetFormat: 'truetype' });
 
-writeFileSync('public/fonts/icons.ttf', subset);
+writeFileSync('src/assets/fonts/icons-web.ttf', subset);
 writeFileSync('src/components/icons/webGlyphs.json', `${JSON.stringify(glyphs, null, 2)}\n`);
 console.log(
   `icons-web.ttf: ${ICON_NAMES.length} glyphs, ${subset.length} bytes (from ${fullFont.length})`,

@@ -1,12 +1,16 @@
+import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import interMedium from '@fontsource/inter/files/inter-latin-500-normal.woff2';
+import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+
 import { ICON_FONT } from '../components/icons/Icon';
 import { Typography } from '../theme/Typography';
 
 // Browsers take the compact Latin cut of the same open-licence family (about 24 KB a weight
-// instead of 340 KB). The files sit at fixed addresses so the page can ask for them early.
+// instead of 340 KB), which is all the app's fixed English texts need.
 export const FONTS = {
-  [Typography.primary]: '/fonts/inter-400.woff2',
-  [Typography.secondary]: '/fonts/inter-700.woff2',
-  [Typography.third]: '/fonts/inter-700.woff2',
-  [Typography.fourth]: '/fonts/inter-500.woff2',
+  [Typography.primary]: interRegular,
+  [Typography.secondary]: interBold,
+  [Typography.third]: interBold,
+  [Typography.fourth]: interMedium,
   ...ICON_FONT,
 };
