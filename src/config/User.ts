@@ -6,5 +6,3 @@ export const ROLES: readonly CodeEntry[] = [
   { value: 3, label: 'Teacher' },
   { value: 4, label: 'Student' },
 ];
-
-export const ADMIN_ROLE = 1;

@@ -17,15 +17,3 @@ export function serviceMessage(error: unknown): string | undefined {
 export function ownMessage(error: unknown): string | undefined {
   return nonEmptyText(member(error, 'message'));
 }
-
-/** The `errors` of a failed form call: field name to the first text given for it. */
-export function fieldErrors(error: unknown): Record<string, string> {
-  const errors = member(member(member(error, 'response'), 'data'), 'errors');
-  const result: Record<string, string> = {};
-  if (!errors || typeof errors !== 'object') return result;
-  for (const [field, texts] of Object.entries(errors)) {
-    const first: unknown = Array.isArray(texts) ? texts[0] : texts;
-    if (typeof first === 'string') result[field] = first;
-  }
-  return result;
-}

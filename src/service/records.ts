@@ -55,8 +55,6 @@ export interface CourseRecord {
   is_favourite?: Maybe<boolean>;
 }
 
-export const LectureType = { VIDEO: 1, ARTICLE: 2 } as const;
-
 export interface LectureRecord {
   id: number;
   name: string;
