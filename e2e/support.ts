@@ -1,35 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/lib/chromium.mjs';
+
 export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4173';
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4100';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Not on PATH; try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
-
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** One browser for a test file; each test gets a fresh context (empty storage). */
 export function startBrowser(): () => Promise<Page> {
@@ -38,7 +15,7 @@ export function startBrowser(): () => Promise<Page> {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: FLAGS,
+      args: CHROMIUM_FLAGS,
     });
   });
   after(async () => {

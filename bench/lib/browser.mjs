@@ -1,31 +1,7 @@
 // Headless Chromium for the measurements: the one on PATH or in CHROME_PATH.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function chromiumPath() {
-  const configured = process.env.CHROME_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Not on PATH; try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
+import { CHROMIUM_FLAGS, chromiumPath } from '../../scripts/lib/chromium.mjs';
 
 /** Launches Chromium; `extraArgs` e.g. a remote-debugging port for Lighthouse. */
 export function launchChromium(extraArgs = []) {

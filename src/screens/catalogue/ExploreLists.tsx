@@ -15,7 +15,7 @@ export interface ExploreListsProps {
   instructorsTitle: string;
 }
 
-/** The categories and the instructors, each under its title and only when there are any. */
+/** "Explore": the categories and the instructors, each under its title when there are any. */
 export function ExploreLists({
   categories,
   instructors,
@@ -25,6 +25,9 @@ export function ExploreLists({
   const navigation = useRootNavigation();
   return (
     <>
+      <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
+        Explore
+      </Text>
       {categories.length > 0 ? (
         <View>
           <Text style={catalogueStyles.title} role="heading" aria-level={2}>

@@ -89,9 +89,6 @@ export function HomeScreen() {
             horizontal={SIDEWAYS_LISTS}
             onPress={(item) => navigation.navigate('Course', { id: item.id, title: item.name })}
           />
-          <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-            Explore
-          </Text>
           <ExploreLists
             categories={categories}
             instructors={instructors}

@@ -69,9 +69,6 @@ export function SearchScreen() {
               onFocus={() => setFieldError(undefined)}
               error={fieldError}
             />
-            <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-              Explore
-            </Text>
             <ExploreLists
               categories={categories}
               instructors={instructors}
