@@ -14,7 +14,23 @@ const STACK_INTERACTIONS =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.(js|tsx)$/;
 const INTERACTIONS_ONLY = path.join(__dirname, 'metro', 'interactionManager.web.js');
 
+// Animated imports its FlatList and SectionList up front, and with them the whole virtualised
+// list; on the web they load when first drawn instead.
+const ANIMATED_INDEX =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const DEFERRED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.web.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.web.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    DEFERRED_LISTS[moduleName] &&
+    ANIMATED_INDEX.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: DEFERRED_LISTS[moduleName] };
+  }
   if (
     platform === 'web' &&
     (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&

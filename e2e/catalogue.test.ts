@@ -4,7 +4,15 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { ACCOUNTS, requestsReceived, resetService, signIn, startBrowser, WEB } from './support';
+import {
+  ACCOUNTS,
+  clearRequests,
+  requestsReceived,
+  resetService,
+  signIn,
+  startBrowser,
+  WEB,
+} from './support';
 
 const openPage = startBrowser();
 
@@ -30,6 +38,21 @@ describe('the catalogue as a guest', () => {
       .getByRole('tab')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.deepEqual(tabs, ['Home', 'Search']);
+  });
+
+  it('loads Home beneath Welcome only when the guest comes to it', async () => {
+    const page = await openPage();
+    await clearRequests();
+    await asGuest(page, '/welcome');
+    await expect(page.getByText('Start Learning')).toBeVisible();
+    const catalogueCalls = async () =>
+      (await requestsReceived()).filter((request) =>
+        /^\/(courses|categories|users)\b/.test(request.path),
+      );
+    assert.deepEqual(await catalogueCalls(), []);
+    await page.getByRole('button', { name: 'Start Learning' }).click();
+    await expect(page.getByText('Recommended')).toBeVisible();
+    assert.ok((await catalogueCalls()).length > 0);
   });
 
   it('refuses a search made of spaces', async () => {

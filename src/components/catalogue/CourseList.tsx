@@ -1,7 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { SCROLL_BARS } from '../../platform/listLayout';
+import { VirtualList } from '../../platform/virtualList';
 import type { CourseRecord } from '../../service/records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Loader } from '../layout/Loader';
@@ -54,7 +55,7 @@ export function CourseList({
   );
 
   return (
-    <FlatList
+    <VirtualList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={data}

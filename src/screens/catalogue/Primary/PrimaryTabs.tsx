@@ -6,6 +6,7 @@ import {
   defaultScreenOptions,
   type OptionsNavigation,
 } from '../../../navigation/defaultScreenOptions';
+import { useShownOnce } from '../../../hooks/useShownOnce';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { PrimaryTabParamList } from '../../../navigation/routes';
 import { HomeScreen } from '../Home/HomeScreen';
@@ -23,7 +24,9 @@ const LearningScreen = lazyScreen(() =>
 export function PrimaryTabs() {
   const { state } = useAuth();
   const signedIn = Boolean(state.user);
+  const shown = useShownOnce();
   Keyboard.dismiss();
+  if (!shown) return null;
   return (
     <Tabs.Navigator
       screenOptions={({ route, navigation }) => ({

@@ -1,0 +1,1 @@
+export { FlatList as VirtualList } from 'react-native';
