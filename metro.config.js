@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with one correction for the web bundle (see below).
+// Metro as Expo sets it up, with corrections for the web bundle (see below).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,13 +6,6 @@ const config = getDefaultConfig(__dirname);
 
 // The web build ships its text fonts as compact woff2 files.
 config.resolver.assetExts.push('woff2');
-
-// The stack navigator's web build reads one helper through `import * as ReactNative`, which
-// pulls every React Native Web component into the first chunk. Point that one import at a
-// module that carries only the helper.
-const STACK_INTERACTIONS =
-  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.(js|tsx)$/;
-const INTERACTIONS_ONLY = path.join(__dirname, 'metro', 'interactionManager.web.js');
 
 // Animated imports its FlatList and SectionList up front, and with them the whole virtualised
 // list; on the web they load when first drawn instead.
@@ -30,13 +23,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_INDEX.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: DEFERRED_LISTS[moduleName] };
-  }
-  if (
-    platform === 'web' &&
-    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-    STACK_INTERACTIONS.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: INTERACTIONS_ONLY };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,4 +1,3 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { useAuth } from '../app/AuthContext';
@@ -7,7 +6,7 @@ import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
 import { defaultScreenOptions, type OptionsNavigation } from './defaultScreenOptions';
 import { firstRouteFor } from './firstRouteFor';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './routes';
+import { RootStack as Stack } from './rootStack';
 
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
 const SignInScreen = lazyScreen(() =>
@@ -35,10 +34,8 @@ const PrivacyScreen = lazyScreen(() =>
   import('../screens/settings/Privacy/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-const NO_HEADER: StackNavigationOptions = { headerShown: false };
-const NO_AVATAR: StackNavigationOptions = { headerRight: () => null };
+const NO_HEADER = { headerShown: false };
+const NO_AVATAR = { headerRight: () => null };
 
 export function RootNavigator() {
   const { state } = useAuth();
