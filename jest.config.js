@@ -15,6 +15,7 @@ const native = [
   '@expo',
   'expo-.*',
   '@expo-google-fonts/.*',
+  '@fontsource/.*',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
@@ -39,6 +40,12 @@ function client(preset, name, testMatch, extraIgnore, setup) {
     setupFilesAfterEnv: [`<rootDir>/jest/after-env.ts`],
     clearMocks: true,
   };
+}
+
+/** The web build's woff2 fonts are assets like the presets' ttf files. */
+function withWoff2(preset) {
+  const assets = Object.entries(preset.transform).find(([pattern]) => pattern.includes('ttf'));
+  return { ...preset, transform: { ...preset.transform, '^.+\\.woff2$': assets[1] } };
 }
 
 /** The web preset with dynamic imports turned into requires for Jest. */
@@ -76,7 +83,7 @@ module.exports = {
       'setup.native',
     ),
     client(
-      withRequiredImports(getWebPreset()),
+      withWoff2(withRequiredImports(getWebPreset())),
       'web',
       ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       [],

@@ -1,3 +1,6 @@
+// First, so that the fonts are on their way before anything else is read.
+import './fontsEarly';
+
 import { registerRootComponent } from 'expo';
 
 import { push } from '../platform/push';

@@ -2,7 +2,7 @@ import interBold from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import interMedium from '@fontsource/inter/files/inter-latin-500-normal.woff2';
 import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 
-import { ICON_FONT } from '../components/icons/Icon';
+import { ICON_FAMILY, ICON_FILE } from '../components/icons/webIconFont';
 import { Typography } from '../theme/Typography';
 
 // Browsers take the compact Latin cut of the same open-licence family (about 24 KB a weight
@@ -12,5 +12,5 @@ export const FONTS = {
   [Typography.secondary]: interBold,
   [Typography.third]: interBold,
   [Typography.fourth]: interMedium,
-  ...ICON_FONT,
+  [ICON_FAMILY]: ICON_FILE,
 };

@@ -1,0 +1,8 @@
+import { loadAsync } from 'expo-font';
+
+import { FONTS } from './fonts';
+
+// The entry imports this first, so the font files are asked for while the rest of the code is
+// still being read, not after the first render. The loading screen still waits for them through
+// `useFonts`, which joins this load; a failure reaches the loading screen there.
+void loadAsync(FONTS).catch(() => undefined);
