@@ -1,4 +1,7 @@
 // Stands in for Animated.FlatList, which Animated imports up front (see metro.config.js).
-import { deferredList } from './deferredList.web';
+import { deferred } from '../src/platform/deferred';
 
-export default deferredList('AnimatedFlatList');
+export default deferred(
+  () => import('./virtualLists.web').then((lists) => lists.AnimatedFlatList),
+  () => null,
+);

@@ -1,4 +1,7 @@
 // Stands in for Animated.SectionList, which Animated imports up front (see metro.config.js).
-import { deferredList } from './deferredList.web';
+import { deferred } from '../src/platform/deferred';
 
-export default deferredList('AnimatedSectionList');
+export default deferred(
+  () => import('./virtualLists.web').then((lists) => lists.AnimatedSectionList),
+  () => null,
+);

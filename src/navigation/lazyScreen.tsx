@@ -1,21 +1,14 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { Loader } from '../components/layout/Loader';
+import { deferred } from '../platform/deferred';
 
 /**
  * A screen whose code loads when it is first opened: each becomes its own web chunk, so the
- * first screen does not pay for the others.
+ * first screen does not pay for the others. The loader shows until the code is in.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Loader />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return deferred(load, () => <Loader />);
 }

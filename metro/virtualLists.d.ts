@@ -1,0 +1,3 @@
+import type { FlatList as FlatListType } from 'react-native';
+
+export const FlatList: typeof FlatListType;
