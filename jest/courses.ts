@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../src/service/records';
+import type { CourseRecord } from '../src/records';
 
 /** A course list record; fields not given take plain values. */
 export function course(id: number, fields: Partial<CourseRecord> = {}): CourseRecord {

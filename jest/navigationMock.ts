@@ -2,7 +2,7 @@ import { fakeNavigation } from './screen';
 
 /**
  * The handle that `useNavigation` gives screens under test; test files install it with
- * jest.mock('@react-navigation/native', () => require('../jest/navigationMock').module).
+ * jest.mock('@react-navigation/native', () => require('./navigationMock').module).
  */
 export const navigation = fakeNavigation();
 

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
-import { initialSession, type SessionState } from '../src/app/session';
+import { AuthContext, type AuthContextValue } from '../src/session/AuthContext';
+import { initialSession, type SessionState } from '../src/session/sessionReducer';
 
 /** A navigation handle whose every move is recorded. */
 export function fakeNavigation() {

@@ -1,4 +1,4 @@
-import type { SubscriptionRecord, UserRecord } from '../src/service/records';
+import type { SubscriptionRecord, UserRecord } from '../src/records';
 
 export const MEMBER: UserRecord = {
   id: 7,

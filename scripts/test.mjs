@@ -1,5 +1,5 @@
-// The one test command: type check, lint, Jest, then the browser journeys. Its last line is
-// the total over everything it ran, "N passed, N failed".
+// The one test command: type check, lint, the import layers, Jest, then the browser journeys.
+// Its last line is the total over everything it ran, "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { run } from './lib/processes.mjs';
@@ -19,6 +19,7 @@ async function check(name, command, args) {
 
 await check('type check', 'npm', ['run', '--silent', 'typecheck']);
 await check('lint', 'npm', ['run', '--silent', 'lint']);
+await check('layers of src', process.execPath, ['scripts/check-layers.mjs']);
 
 console.log('\n== jest');
 const jestReport = `${OUT}/jest.json`;
@@ -61,6 +62,7 @@ await run(process.execPath, [
   '--test-reporter-destination=stdout',
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
+  'scripts/lib/layers.test.mjs',
 ]);
 if (existsSync(benchTap)) {
   const tap = readFileSync(benchTap, 'utf8');

@@ -1,4 +1,4 @@
-import type { PlanRecord } from '../service/records';
+import type { PlanRecord } from '../records';
 import { CURRENCIES, INTERVALS } from './Billing';
 import { labelOf } from './codeTable';
 

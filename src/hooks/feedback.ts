@@ -1,4 +1,4 @@
-import type { FeedbackType } from '../components/feedback/bannerText';
+export type FeedbackType = 'success' | 'warning' | 'error';
 
 /** What a screen holds while it shows a banner. */
 export interface Feedback {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import type { CoursePage } from '../service/catalogue';
-import type { CourseRecord } from '../service/records';
+import type { CourseRecord } from '../records';
 import { useLikeToggle } from './useLikeToggle';
 import { usePagedList } from './usePagedList';
 

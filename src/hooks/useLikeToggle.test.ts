@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { course, settle } from '../../jest/courses';
 import { fakeService } from '../../jest/fakeService';
 import { MEMBER } from '../../jest/session';
-import type { CourseRecord, UserRecord } from '../service/records';
+import type { CourseRecord, UserRecord } from '../records';
 import type { Feedback } from './feedback';
 import { useLikeToggle } from './useLikeToggle';
 

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { CourseRecord, UserRecord } from '../service/records';
+import type { CourseRecord, UserRecord } from '../records';
 import { setLiked } from '../service/catalogue';
 import { failure, type Feedback } from './feedback';
+import { useLatest } from './useLatest';
 
 export interface LikeToggleOptions {
   user: UserRecord | null;
@@ -20,39 +21,41 @@ export interface LikeToggleOptions {
 export function useLikeToggle({ user, items, setItems, setBanner, onGuest }: LikeToggleOptions) {
   const busy = useRef(false);
   const [liking, setLiking] = useState(false);
-  const context = useRef({ user, items, setItems, setBanner, onGuest });
-  context.current = { user, items, setItems, setBanner, onGuest };
+  const context = useLatest({ user, items, setItems, setBanner, onGuest });
 
-  const toggle = useCallback(async (courseId: number) => {
-    const {
-      user: current,
-      items: held,
-      setItems: update,
-      setBanner: report,
-      onGuest: guest,
-    } = context.current;
-    if (!current) {
-      guest?.();
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setLiking(true);
-    const wasLiked = held.find((course) => course.id === courseId)?.is_favourite === true;
-    update((courses) =>
-      courses.map((course) =>
-        course.id === courseId ? { ...course, is_favourite: !wasLiked } : course,
-      ),
-    );
-    try {
-      await setLiked(current.id, courseId, !wasLiked);
-    } catch (error) {
-      report(failure(error));
-    } finally {
-      busy.current = false;
-      setLiking(false);
-    }
-  }, []);
+  const toggle = useCallback(
+    async (courseId: number) => {
+      const {
+        user: current,
+        items: held,
+        setItems: update,
+        setBanner: report,
+        onGuest: guest,
+      } = context.current;
+      if (!current) {
+        guest?.();
+        return;
+      }
+      if (busy.current) return;
+      busy.current = true;
+      setLiking(true);
+      const wasLiked = held.find((course) => course.id === courseId)?.is_favourite === true;
+      update((courses) =>
+        courses.map((course) =>
+          course.id === courseId ? { ...course, is_favourite: !wasLiked } : course,
+        ),
+      );
+      try {
+        await setLiked(current.id, courseId, !wasLiked);
+      } catch (error) {
+        report(failure(error));
+      } finally {
+        busy.current = false;
+        setLiking(false);
+      }
+    },
+    [context],
+  );
 
   return { toggle, liking };
 }

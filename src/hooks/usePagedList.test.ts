@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { course, settle } from '../../jest/courses';
-import type { CourseRecord } from '../service/records';
+import type { CourseRecord } from '../records';
 import { usePagedList } from './usePagedList';
 
 type Result = { items: CourseRecord[]; pages: number };

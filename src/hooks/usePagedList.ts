@@ -9,6 +9,7 @@ import {
 
 import { isAvailable } from '../utils/Network';
 import { failure, offlineWarning, type Feedback } from './feedback';
+import { useLatest } from './useLatest';
 
 export interface PageResult<T> {
   items: T[];
@@ -53,21 +54,21 @@ export function usePagedList<R extends PageResult<unknown>>({
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<Feedback | null>(null);
+  const [page, setPage] = useState<number | undefined>(undefined);
   // Refs answer "is a load running?" at once, before state updates reach the screen.
   const busy = useRef(false);
   const pageRef = useRef<number | undefined>(undefined);
   const pagesRef = useRef(1);
   const mounted = useRef(true);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const onPageRef = useRef(onPage);
-  onPageRef.current = onPage;
+  const fetchRef = useLatest(fetchPage);
+  const onPageRef = useLatest(onPage);
 
   const load = useCallback(
     async (page: number, refresh: boolean) => {
       if (busy.current) return;
       busy.current = true;
       pageRef.current = page;
+      setPage(page);
       const setFlag = refresh ? setRefreshing : setLoading;
       setFlag(true);
       try {
@@ -88,11 +89,13 @@ export function usePagedList<R extends PageResult<unknown>>({
         if (mounted.current) setFlag(false);
       }
     },
-    [checkNetwork],
+    [checkNetwork, fetchRef, onPageRef],
   );
 
   useEffect(() => {
     mounted.current = true;
+    // The load marks itself busy at once, so the screen shows its loader from the first frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(1, false);
     return () => {
       mounted.current = false;
@@ -103,14 +106,14 @@ export function usePagedList<R extends PageResult<unknown>>({
 
   const refresh = useCallback(() => void load(1, true), [load]);
   const loadMore = useCallback(() => {
-    const page = pageRef.current;
-    if (page !== undefined && page < pagesRef.current) void load(page + 1, false);
+    const last = pageRef.current;
+    if (last !== undefined && last < pagesRef.current) void load(last + 1, false);
   }, [load]);
 
   return {
     items,
     setItems,
-    page: pageRef.current,
+    page,
     pages,
     loading,
     refreshing,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { isAvailable } from '../utils/Network';
 import { failure, offlineWarning, type Feedback } from './feedback';
+import { useLatest } from './useLatest';
 
 /**
  * A screen that loads everything it shows at once, when first shown and on pull-to-refresh:
@@ -12,26 +13,30 @@ export function useScreenLoad(fetchAll: () => Promise<void>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<Feedback | null>(null);
-  const fetchRef = useRef(fetchAll);
-  fetchRef.current = fetchAll;
+  const fetchRef = useLatest(fetchAll);
 
-  const load = useCallback(async (refresh: boolean) => {
-    const setFlag = refresh ? setRefreshing : setLoading;
-    setFlag(true);
-    try {
-      if (!(await isAvailable())) {
-        setBanner(offlineWarning());
-        return;
+  const load = useCallback(
+    async (refresh: boolean) => {
+      const setFlag = refresh ? setRefreshing : setLoading;
+      setFlag(true);
+      try {
+        if (!(await isAvailable())) {
+          setBanner(offlineWarning());
+          return;
+        }
+        await fetchRef.current();
+      } catch (error) {
+        setBanner(failure(error));
+      } finally {
+        setFlag(false);
       }
-      await fetchRef.current();
-    } catch (error) {
-      setBanner(failure(error));
-    } finally {
-      setFlag(false);
-    }
-  }, []);
+    },
+    [fetchRef],
+  );
 
   useEffect(() => {
+    // The load marks itself busy at once, so the screen shows its loader from the first frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(false);
   }, [load]);
 

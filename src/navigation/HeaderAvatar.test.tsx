@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MEMBER } from '../../jest/session';
-import { HeaderAvatar } from './defaultScreenOptions';
+import { HeaderAvatar } from './HeaderAvatar';
 
 describe('HeaderAvatar', () => {
   it('sends a guest to sign-in with Welcome beneath and nothing else', () => {

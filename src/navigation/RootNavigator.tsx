@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useAuth } from '../app/AuthContext';
-import { PrimaryTabs } from '../screens/catalogue/Primary/PrimaryTabs';
+import { useAuth } from '../session/AuthContext';
+import { PrimaryTabs } from './PrimaryTabs';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
-import { defaultScreenOptions, type OptionsNavigation } from './defaultScreenOptions';
-import { firstRouteFor } from './firstRouteFor';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { firstRouteFor } from '../routes/firstRouteFor';
 import { lazyScreen } from './lazyScreen';
 import { RootStack as Stack } from './rootStack';
 
@@ -48,7 +48,7 @@ export function RootNavigator() {
       screenOptions={({ route, navigation }) =>
         defaultScreenOptions({
           route,
-          navigation: navigation as OptionsNavigation,
+          navigation,
           user: state.user,
         })
       }

@@ -1,4 +1,4 @@
 import { documentTitle } from './documentTitle';
-import { linking } from './linking';
+import { linking } from '../routes/linking';
 
 export const containerProps = { linking, documentTitle };

@@ -1,37 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Avatar } from '../components/layout/Avatar';
-import type { UserRecord } from '../service/records';
-import { Colors, Sizing, Spacing, Typography } from '../theme';
+import type { UserRecord } from '../records';
+import { Colors, Sizing, Typography } from '../theme';
+import { HeaderAvatar, type HeaderAvatarProps } from './HeaderAvatar';
 import { screenTitle } from './screenTitle';
 import { tabIcon } from './tabIcon';
-
-/** The part of a navigation handle the options need. */
-export interface OptionsNavigation {
-  navigate: (name: 'Profile') => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-}
-
-export interface HeaderAvatarProps {
-  user: UserRecord | null | undefined;
-  navigation: OptionsNavigation;
-}
-
-export function HeaderAvatar({ user, navigation }: HeaderAvatarProps) {
-  const onPress = () => {
-    if (user) navigation.navigate('Profile');
-    else navigation.reset({ index: 1, routes: [{ name: 'Welcome' }, { name: 'SignIn' }] });
-  };
-  return (
-    <Avatar
-      image={user?.image}
-      style={styles.avatar}
-      onPress={onPress}
-      accessibilityLabel={user ? 'My Profile' : 'Sign In'}
-    />
-  );
-}
 
 /** Header, tab and title options that every screen starts from. */
 export function defaultScreenOptions({
@@ -40,7 +14,7 @@ export function defaultScreenOptions({
   user,
 }: {
   route: RouteProp<ParamListBase>;
-  navigation: OptionsNavigation;
+  navigation: HeaderAvatarProps['navigation'];
   user?: UserRecord | null;
 }) {
   return {
@@ -63,5 +37,3 @@ export function defaultScreenOptions({
     ...(Platform.OS === 'ios' ? {} : { headerStatusBarHeight: 0 }),
   };
 }
-
-const styles = StyleSheet.create({ avatar: { marginRight: Spacing.sm } });

@@ -3,7 +3,6 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
 
-import { storage, StorageKeys } from '../service/storage';
 import { Colors } from '../theme/Colors';
 import type { PushModule } from './push.types';
 
@@ -53,15 +52,6 @@ export const push: PushModule = {
   },
 
   getPushToken,
-
-  async registerPushToken() {
-    try {
-      const token = await getPushToken();
-      if (token) await storage.setItem(StorageKeys.PUSH_TOKEN, token);
-    } catch {
-      // A refused permission or a failing push service leaves no token; calls go without one.
-    }
-  },
 
   addNotificationListeners() {
     // Only the kind of event reaches the log: notification contents may be personal.

@@ -3,8 +3,6 @@ export interface PushModule {
   setForegroundBehaviour(): void;
   /** The device's push token text, or nothing when it cannot have one. */
   getPushToken(): Promise<string | undefined>;
-  /** Fetches the push token and stores it; an earlier token stays when none comes. */
-  registerPushToken(): Promise<void>;
   /** Listens for arrivals and taps; returns the function that removes both listeners. */
   addNotificationListeners(): () => void;
 }

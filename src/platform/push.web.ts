@@ -4,6 +4,5 @@ import type { PushModule } from './push.types';
 export const push: PushModule = {
   setForegroundBehaviour() {},
   getPushToken: async () => undefined,
-  registerPushToken: async () => {},
   addNotificationListeners: () => () => {},
 };

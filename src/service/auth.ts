@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Config } from '../config/Config';
 import { http } from './http';
 import { withQuery } from './query';
-import type { SubscriptionRecord, UserRecord } from './records';
+import type { SubscriptionRecord, UserRecord } from '../records';
 
 export interface SessionResponse {
   user: UserRecord;

@@ -1,7 +1,7 @@
 import { catalogueFilter } from '../platform/catalogueFilter';
 import { http } from './http';
 import { withQuery } from './query';
-import type { CategoryRecord, CourseRecord, UserRecord } from './records';
+import type { CategoryRecord, CourseRecord, UserRecord } from '../records';
 
 export interface CoursePage {
   courses: CourseRecord[];

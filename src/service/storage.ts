@@ -23,10 +23,3 @@ export const storage = {
     return key === StorageKeys.TOKEN ? tokenStore.remove(key) : AsyncStorage.removeItem(key);
   },
 };
-
-/** Removes the stored session keys one after the other, in the order given. */
-export async function removeKeys(keys: readonly string[]): Promise<void> {
-  for (const key of keys) {
-    await storage.removeItem(key);
-  }
-}

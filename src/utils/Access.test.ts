@@ -1,4 +1,4 @@
-import type { SubscriptionRecord } from '../service/records';
+import type { SubscriptionRecord } from '../records';
 import { canAccessApp } from './Access';
 
 const NOW = new Date('2026-06-01T12:00:00Z');

@@ -1,4 +1,4 @@
-import { SubscriptionStatus, type SubscriptionRecord } from '../service/records';
+import { SubscriptionStatus, type SubscriptionRecord } from '../records';
 
 function periodStillRunning(periodEnd: string | null | undefined, now: Date): boolean {
   if (!periodEnd) return false;

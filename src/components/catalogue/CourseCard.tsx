@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import noCourse from '../../assets/images/no-course.png';
-import type { CourseRecord } from '../../service/records';
+import type { CourseRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
 import { completion, counted } from './courseFigures';

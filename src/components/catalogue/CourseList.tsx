@@ -3,12 +3,12 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { SCROLL_BARS } from '../../platform/listLayout';
 import { VirtualList } from '../../platform/virtualList';
-import type { CourseRecord } from '../../service/records';
+import type { CourseRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Loader } from '../layout/Loader';
+import { refreshSpinner } from '../layout/refreshSpinner';
 import { CourseCard } from './CourseCard';
 import { priceTagText } from './courseFigures';
-import { refreshSpinner } from './RefreshSpinner';
 
 export interface CourseListProps {
   data: CourseRecord[];

@@ -1,12 +1,7 @@
-import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../theme';
-
-export interface SidewaysRowProps<T extends { id: number }> {
-  items: T[];
-  renderItem: (item: T) => ReactElement;
-}
+import type { SidewaysRowProps } from './SidewaysRow.types';
 
 /** One virtualised row that scrolls sideways, the items spaced apart. */
 export function SidewaysRow<T extends { id: number }>({ items, renderItem }: SidewaysRowProps<T>) {

@@ -1,12 +1,8 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../theme';
-
-export interface SidewaysRowProps<T extends { id: number }> {
-  items: T[];
-  renderItem: (item: T) => ReactElement;
-}
+import type { SidewaysRowProps } from './SidewaysRow.types';
 
 // Browsers lay these lists out as grids; a sideways row asked for anyway stays a plain
 // scroller, so the virtualised list's code is not loaded with the first screen.

@@ -1,4 +1,4 @@
-import type { Numeric } from '../../service/records';
+import type { Numeric } from '../../records';
 
 /** A count with its label, the label plural unless the count is exactly 1. */
 export function counted(count: number, label: string): string {

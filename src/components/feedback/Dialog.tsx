@@ -2,7 +2,8 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { HEADER_HEIGHT, OPEN_HEIGHT, type DialogProps } from './dialogMeasures';
+import type { DialogProps } from './Dialog.types';
+import { HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
 import { dialogStyles } from './dialogStyles';
 
 const CLOSED = 0;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, OPEN_HEIGHT, type DialogProps } from './dialogMeasures';
+import type { DialogProps } from './Dialog.types';
+import { HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
 import { dialogStyles } from './dialogStyles';
 
 // Browsers cannot drag the sheet, so it is a plain panel fixed to the bottom of the page.

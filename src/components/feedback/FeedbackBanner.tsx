@@ -5,7 +5,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { useBannerMotion } from './bannerMotion';
 import type { BannerEdge } from './bannerMotion.types';
-import { bannerText, type FeedbackType } from './bannerText';
+import type { FeedbackType } from '../../hooks/feedback';
+import { useLatest } from '../../hooks/useLatest';
+import { bannerText } from './bannerText';
 
 export interface FeedbackBannerProps {
   type: FeedbackType;
@@ -32,8 +34,7 @@ export function FeedbackBanner({
 }: FeedbackBannerProps) {
   const motion = useBannerMotion(location);
   const closing = useRef(false);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (closeIn === undefined) return undefined;

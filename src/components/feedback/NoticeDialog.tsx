@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { ActionButton } from '../layout/ActionButton';
+import { Heading } from '../text/Heading';
 import { Dialog } from './Dialog';
 
 export interface NoticeDialogProps {
@@ -27,9 +28,9 @@ export function NoticeDialog({
     <Dialog visible enableSwipe={false}>
       <View style={styles.content}>
         <Icon name="alert-circle-outline" size={120} color={Colors.danger} />
-        <Text style={styles.title} role="heading">
+        <Heading level={2} plain style={styles.title}>
           {title}
-        </Text>
+        </Heading>
         <Text style={styles.description}>{description}</Text>
         <View style={styles.row}>
           <ActionButton rounded style={styles.button} onPress={onPress}>
@@ -52,7 +53,7 @@ export function NoticeDialog({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  title: { fontFamily: Typography.fourth, fontSize: Sizing.lg, textAlign: 'center' },
+  title: { textAlign: 'center' },
   description: {
     fontFamily: Typography.primary,
     fontSize: Sizing.sm,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { BannerEdge, BannerMotion } from './bannerMotion.types';
@@ -9,7 +9,7 @@ const DURATION = 250;
 // On phones the banner slides in from beyond its edge and back out before it closes.
 export function useBannerMotion(location: BannerEdge): BannerMotion {
   const outside = location === 'top' ? -DISTANCE : DISTANCE;
-  const offset = useRef(new Animated.Value(outside)).current;
+  const [offset] = useState(() => new Animated.Value(outside));
 
   useEffect(() => {
     Animated.timing(offset, {

@@ -1,6 +1,5 @@
+import type { FeedbackType } from '../../hooks/feedback';
 import { ownMessage, serviceMessage } from '../../service/errors';
-
-export type FeedbackType = 'success' | 'warning' | 'error';
 
 export const FALLBACK_ERROR = 'Oops! Something went wrong..';
 

@@ -3,10 +3,3 @@ export const CONTENT_HEIGHT = 350;
 /** Open, the sheet rests 2 points short of its full height. */
 export const OPEN_HEIGHT = CONTENT_HEIGHT - 2;
 export const BODY_HEIGHT = CONTENT_HEIGHT - HEADER_HEIGHT;
-
-export interface DialogProps {
-  children?: React.ReactNode;
-  visible?: boolean;
-  enableSwipe?: boolean;
-  disabled?: boolean;
-}

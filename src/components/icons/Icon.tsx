@@ -1,9 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 
-import type { IconName } from './iconNames';
-
-export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: IconName };
+import type { IconProps } from './Icon.types';
 
 /** An icon of the app's icon set; phones carry the whole font. */
 export function Icon(props: IconProps) {

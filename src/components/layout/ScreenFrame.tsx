@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme';
-
-export interface ScreenFrameProps {
-  children?: ReactNode;
-}
+import type { ScreenFrameProps } from './ScreenFrame.types';
 
 export function ScreenFrame({ children }: ScreenFrameProps) {
   return (

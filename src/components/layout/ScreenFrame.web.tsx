@@ -1,14 +1,11 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Constants } from '../../theme';
+import type { ScreenFrameProps } from './ScreenFrame.types';
 import { ScrollArea } from './ScrollArea';
-
-export interface ScreenFrameProps {
-  children?: ReactNode;
-}
 
 // The column width is taken once, at the first screen; heights follow every display.
 let columnWidth: number | undefined;

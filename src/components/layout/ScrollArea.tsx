@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCROLL_BARS } from '../../platform/listLayout';
-import { Colors } from '../../theme';
+import { refreshSpinner } from './refreshSpinner';
 
 export interface ScrollAreaProps {
   style?: StyleProp<ViewStyle>;
@@ -24,7 +18,7 @@ export function ScrollArea({
   contentContainerStyle,
   refreshing = false,
   onRefresh,
-  colors = [Colors.primary],
+  colors,
   children,
 }: ScrollAreaProps) {
   return (
@@ -33,17 +27,7 @@ export function ScrollArea({
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={SCROLL_BARS}
       overScrollMode="never"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={colors}
-            tintColor={colors[0]}
-            progressBackgroundColor={Colors.white}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshSpinner(refreshing, onRefresh, colors)}
     >
       {children}
     </ScrollView>

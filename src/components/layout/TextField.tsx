@@ -3,8 +3,6 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -14,64 +12,78 @@ import {
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { autocompleteKind } from './autocompleteKind';
 
-export interface TextFieldProps {
+/** The input's own props that the field sets from its own, under the field's names. */
+type SetByField =
+  | 'value'
+  | 'onChange'
+  | 'onChangeText'
+  | 'style'
+  | 'editable'
+  | 'secureTextEntry'
+  | 'textContentType'
+  | 'autoComplete'
+  | 'onSubmitEditing'
+  | 'accessibilityLabel'
+  | 'aria-label'
+  | 'accessibilityState'
+  | 'aria-disabled';
+
+export interface TextFieldProps extends Omit<TextInputProps, SetByField> {
   value: string;
   onChange: (text: string) => void;
-  placeholder?: string;
+  /** The platform's content kind for autofill. */
   type?: TextInputProps['textContentType'];
+  /** The platform's autocomplete kind. */
   autocomplete?: TextInputProps['autoComplete'];
   secure?: boolean;
   disabled?: boolean;
+  /** Shown under the input when given. */
   error?: string;
-  autoFocus?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  returnKeyType?: ReturnKeyTypeOptions;
+  /** Called when editing ends with the keyboard's return key. */
   onEnd?: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  style?: StyleProp<ViewStyle>;
-  styleInput?: StyleProp<TextStyle>;
   /** What a screen reader calls the field; the placeholder when not given. */
   label?: string;
+  style?: StyleProp<ViewStyle>;
+  styleInput?: StyleProp<TextStyle>;
 }
 
 export function TextField({
   value,
   onChange,
-  placeholder,
   type = 'none',
   autocomplete = 'off',
   secure = false,
   disabled = false,
   error,
+  onEnd,
+  label,
+  style,
+  styleInput,
+  placeholder,
+  placeholderTextColor = Colors.third,
+  autoCapitalize = 'none',
   autoFocus = false,
   keyboardType = 'default',
   returnKeyType = 'next',
-  onEnd,
-  onFocus,
-  onBlur,
-  style,
-  styleInput,
-  label,
+  ...input
 }: TextFieldProps) {
   return (
     <View style={style}>
       <TextInput
+        {...input}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={Colors.third}
+        placeholderTextColor={placeholderTextColor}
         textContentType={type}
         autoComplete={autocompleteKind(autocomplete)}
         secureTextEntry={secure}
         editable={!disabled}
         autoFocus={autoFocus}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onEnd}
-        onFocus={onFocus}
-        onBlur={onBlur}
         accessibilityLabel={label ?? placeholder}
         accessibilityState={{ disabled }}
         aria-invalid={error ? true : undefined}

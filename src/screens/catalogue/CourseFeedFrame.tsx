@@ -5,7 +5,9 @@ import { GuestNotice } from '../../components/catalogue/GuestNotice';
 import { ScreenBanner } from '../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../components/layout/ScreenFrame';
 import type { useCourseFeed } from '../../hooks/useCourseFeed';
-import { useCourseOpener } from '../../hooks/useRootNavigation';
+import { useCourseOpener } from '../../hooks/useCourseOpener';
+import { toSignIn } from '../../routes/resets';
+import { useRootNavigation } from '../../routes/useRootNavigation';
 
 export interface CourseFeedFrameProps {
   feed: ReturnType<typeof useCourseFeed>;
@@ -23,6 +25,7 @@ export function CourseFeedFrame({
   top,
 }: CourseFeedFrameProps) {
   const openCourse = useCourseOpener(open);
+  const navigation = useRootNavigation();
   return (
     <ScreenFrame>
       {top}
@@ -37,7 +40,11 @@ export function CourseFeedFrame({
         onRefresh={feed.refresh}
       />
       <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
-      <GuestNotice visible={feed.guestNotice} onDismiss={feed.dismissGuestNotice} />
+      <GuestNotice
+        visible={feed.guestNotice}
+        onDismiss={feed.dismissGuestNotice}
+        onSignIn={() => toSignIn(navigation)}
+      />
     </ScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import noAvatar from '../../assets/images/no-avatar.png';
 import noCategory from '../../assets/images/no-category.png';
 import { CircleList } from '../../components/catalogue/CircleList';
-import { useRootNavigation } from '../../hooks/useRootNavigation';
+import { Heading } from '../../components/text/Heading';
+import { useRootNavigation } from '../../routes/useRootNavigation';
 import { SIDEWAYS_LISTS } from '../../platform/listLayout';
-import type { CategoryRecord, UserRecord } from '../../service/records';
-import { catalogueStyles } from './catalogueStyles';
+import type { CategoryRecord, UserRecord } from '../../records';
 
 export interface ExploreListsProps {
   categories: CategoryRecord[];
@@ -25,14 +25,10 @@ export function ExploreLists({
   const navigation = useRootNavigation();
   return (
     <>
-      <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-        Explore
-      </Text>
+      <Heading>Explore</Heading>
       {categories.length > 0 ? (
         <View>
-          <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-            {categoriesTitle}
-          </Text>
+          <Heading level={2}>{categoriesTitle}</Heading>
           <CircleList
             items={categories}
             placeholder={noCategory}
@@ -48,9 +44,7 @@ export function ExploreLists({
       ) : null}
       {instructors.length > 0 ? (
         <View>
-          <Text style={catalogueStyles.title} role="heading" aria-level={2}>
-            {instructorsTitle}
-          </Text>
+          <Heading level={2}>{instructorsTitle}</Heading>
           <CircleList
             items={instructors}
             placeholder={noAvatar}

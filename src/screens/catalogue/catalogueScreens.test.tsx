@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { course, page, settle } from '../../../jest/courses';
+import { page, settle } from '../../../jest/courses';
 import { fakeService } from '../../../jest/fakeService';
 import { navigation } from '../../../jest/navigationMock';
 import { renderWithSession } from '../../../jest/screen';
@@ -10,7 +9,6 @@ import { ACTIVE, MEMBER } from '../../../jest/session';
 import { InstructorScreen } from './Instructor/InstructorScreen';
 import { LearningScreen } from './Learning/LearningScreen';
 import { LikesScreen } from './Likes/LikesScreen';
-import { PrimaryTabs } from './Primary/PrimaryTabs';
 import { ResultsScreen } from './Results/ResultsScreen';
 import { SearchScreen } from './Search/SearchScreen';
 
@@ -167,32 +165,5 @@ describe('LikesScreen', () => {
       'DELETE /users/7/likes/5',
       'POST /users/7/likes/5',
     ]);
-  });
-});
-
-describe('PrimaryTabs', () => {
-  const ALL = {
-    'GET /categories': { status: 200, data: { categories: [] } },
-    'GET /courses': { status: 200, data: { courses: [course(1)] } },
-    'GET /users': { status: 200, data: { users: [] } },
-    'GET /users/7/courses': { status: 200, data: { courses: [] } },
-  };
-
-  it.each([
-    ['a guest', null, ['Home', 'Search']],
-    ['a member', SIGNED_IN, ['Home', 'Favourites', 'Search', 'Learning']],
-  ])('gives %s the tabs %j', async (_who, session, tabs) => {
-    fakeService(ALL);
-    renderWithSession(
-      <NavigationContainer>
-        <PrimaryTabs />
-      </NavigationContainer>,
-      session ?? undefined,
-    );
-    await screen.findByText('Recommended');
-    const names = ['Home', 'Favourites', 'Search', 'Learning'];
-    const shown = names.filter((name) => screen.queryByRole('button', { name }) !== null);
-    expect(shown).toEqual(tabs);
-    await act(settle);
   });
 });

@@ -37,10 +37,11 @@ describe('SignInScreen', () => {
   });
 
   it.each([
-    ['an active member', [ACTIVE], 'Primary'],
-    ['a user without subscriptions', [], 'SignUp'],
-    ['a member whose payment failed', [LAPSED], 'Restoration'],
-  ])('stores the session of %s and resets to %s', async (_who, subscriptions, route) => {
+    // The main tabs are reset with Home named, so the browser tab reads "Home".
+    ['an active member', [ACTIVE], { name: 'Primary', state: { routes: [{ name: 'Home' }] } }],
+    ['a user without subscriptions', [], { name: 'SignUp' }],
+    ['a member whose payment failed', [LAPSED], { name: 'Restoration' }],
+  ])('stores the session of %s and resets to %j', async (_who, subscriptions, route) => {
     const { sent } = fakeService({
       'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions, token: 'tok-9' } },
     });
@@ -63,7 +64,7 @@ describe('SignInScreen', () => {
       type: 'LOGIN',
       payload: { user: MEMBER, subscriptions },
     });
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [route] });
   });
 
   it('sends the push token when the device has one', async () => {

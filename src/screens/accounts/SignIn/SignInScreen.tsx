@@ -1,22 +1,22 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../../app/AuthContext';
 import logo from '../../../assets/images/logo.png';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import { firstRouteFor } from '../../../navigation/firstRouteFor';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { firstRouteFor } from '../../../routes/firstRouteFor';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { resetTo } from '../../../routes/resets';
 import { login } from '../../../service/auth';
 import { serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
+import { useAuth } from '../../../session/AuthContext';
+import { clearStoredSession, saveSession } from '../../../session/storedSession';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
-import { clearStoredSession } from './clearStoredSession';
 import { SignInForm } from './SignInForm';
 import type { SignInValues } from './signInSchema';
 
-type Props = StackScreenProps<RootStackParamList, 'SignIn'>;
+type Props = RootScreenProps<'SignIn'>;
 
 export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
 
@@ -31,15 +31,13 @@ export function SignInScreen({ navigation }: Props) {
     try {
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
       const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
-      await storage.setItem(StorageKeys.USER, JSON.stringify(session.user));
-      await storage.setItem(StorageKeys.SUBSCRIPTIONS, JSON.stringify(session.subscriptions));
-      await storage.setItem(StorageKeys.TOKEN, session.token);
+      await saveSession(session);
       dispatch({
         type: 'LOGIN',
         payload: { user: session.user, subscriptions: session.subscriptions },
       });
       const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
-      navigation.reset({ index: 0, routes: [{ name: next }] });
+      resetTo(navigation, next);
     } catch (failure) {
       setLoading(false);
       setError(serviceMessage(failure) ?? SIGN_IN_FALLBACK);

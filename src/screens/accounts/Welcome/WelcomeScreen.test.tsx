@@ -23,7 +23,10 @@ describe('WelcomeScreen', () => {
       type: 'LOGIN',
       payload: { user: null, subscriptions: null },
     });
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Primary', state: { routes: [{ name: 'Home' }] } }],
+    });
     expect(sent).toHaveLength(0);
   });
 

@@ -1,23 +1,25 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../../app/AuthContext';
 import logo from '../../../assets/images/logo-white.png';
 import splash from '../../../assets/images/splash.jpg';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { Heading } from '../../../components/text/Heading';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { resetTo } from '../../../routes/resets';
+import { useAuth } from '../../../session/AuthContext';
+import { guestSession } from '../../../session/storedSession';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 
-type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
+type Props = RootScreenProps<'Welcome'>;
 
 export function WelcomeScreen({ navigation }: Props) {
   const { dispatch } = useAuth();
 
   const startLearning = () => {
-    dispatch({ type: 'LOGIN', payload: { user: null, subscriptions: null } });
-    navigation.reset({ index: 0, routes: [{ name: 'Primary' }] });
+    dispatch(guestSession());
+    resetTo(navigation, 'Primary');
   };
 
   return (
@@ -31,9 +33,9 @@ export function WelcomeScreen({ navigation }: Props) {
           resizeMode="contain"
         />
         <Section decreased style={styles.bottom}>
-          <Text style={styles.title} role="heading">
+          <Heading plain style={styles.title}>
             Learn a new language in 5 minutes a day
-          </Text>
+          </Heading>
           <ActionButton rounded onPress={startLearning}>
             Start Learning
           </ActionButton>
@@ -63,13 +65,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 200, height: 200, marginTop: Spacing.lg * 2 },
   bottom: { paddingBottom: Spacing.xl, gap: Spacing.md },
-  title: {
-    fontFamily: Typography.third,
-    fontSize: Sizing.xl,
-    color: Colors.white,
-    textAlign: 'center',
-    marginBottom: Spacing.md,
-  },
+  title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing.md },
   signInLine: { paddingVertical: Spacing.sm },
   line: {
     fontFamily: Typography.primary,

@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootScreenProps } from '../../../routes/paramLists';
 import { getCategoryCourses } from '../../../service/catalogue';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
-type Props = StackScreenProps<RootStackParamList, 'Category'>;
+type Props = RootScreenProps<'Category'>;
 
 export function CategoryScreen({ route }: Props) {
   const { id } = route.params;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../../app/AuthContext';
+import { useAuth } from '../../../session/AuthContext';
 import noCourse from '../../../assets/images/no-course.png';
 import { CourseSlider } from '../../../components/catalogue/CourseSlider';
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
@@ -9,9 +9,10 @@ import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { Heading } from '../../../components/text/Heading';
 import { NO_INTERNET } from '../../../hooks/feedback';
 import { useScreenLoad } from '../../../hooks/useScreenLoad';
-import { useRootNavigation } from '../../../hooks/useRootNavigation';
+import { useCourseOpener } from '../../../hooks/useCourseOpener';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
 import {
   getCategories,
@@ -19,7 +20,7 @@ import {
   getInstructors,
   getMyCourses,
 } from '../../../service/catalogue';
-import type { CategoryRecord, CourseRecord, UserRecord } from '../../../service/records';
+import type { CategoryRecord, CourseRecord, UserRecord } from '../../../records';
 import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
 import { toSliderItem } from './homeItems';
@@ -27,7 +28,7 @@ import { toSliderItem } from './homeItems';
 export function HomeScreen() {
   const { state } = useAuth();
   const user = state.user;
-  const navigation = useRootNavigation();
+  const openCourse = useCourseOpener();
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [myCourses, setMyCourses] = useState<CourseRecord[]>([]);
   const [courses, setCourses] = useState<CourseRecord[]>([]);
@@ -79,15 +80,13 @@ export function HomeScreen() {
     <ScreenFrame>
       <ScrollArea refreshing={refreshing} onRefresh={refresh}>
         <Section decreased style={styles.content}>
-          <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-            {own ? 'Keep Learning' : 'Recommended'}
-          </Text>
+          <Heading>{own ? 'Keep Learning' : 'Recommended'}</Heading>
           <CourseSlider
             items={tiles}
             placeholder={noCourse}
             showProgress={own}
             horizontal={SIDEWAYS_LISTS}
-            onPress={(item) => navigation.navigate('Course', { id: item.id, title: item.name })}
+            onPress={openCourse}
           />
           <ExploreLists
             categories={categories}

@@ -1,5 +1,5 @@
 import type { SliderItem } from '../../../components/catalogue/CourseSlider';
-import type { CourseRecord } from '../../../service/records';
+import type { CourseRecord } from '../../../records';
 
 /** A course as a tile: its category as the line under the name, and its completed share. */
 export function toSliderItem(course: CourseRecord): SliderItem & { course: CourseRecord } {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import { counted } from '../../../components/catalogue/courseFigures';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootScreenProps } from '../../../routes/paramLists';
 import { getInstructorCourses, type InstructorPage } from '../../../service/catalogue';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
-type Props = StackScreenProps<RootStackParamList, 'Instructor'>;
+type Props = RootScreenProps<'Instructor'>;
 type Header = Pick<InstructorPage, 'instructor' | 'total' | 'lectures' | 'students'>;
 
 function Total({ value, label }: { value: number; label: string }) {

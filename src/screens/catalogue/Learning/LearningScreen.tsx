@@ -1,4 +1,4 @@
-import { useAuth } from '../../../app/AuthContext';
+import { useAuth } from '../../../session/AuthContext';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
 import { getMyCourses } from '../../../service/catalogue';
 import { CourseFeedFrame } from '../CourseFeedFrame';

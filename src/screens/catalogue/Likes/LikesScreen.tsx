@@ -1,7 +1,7 @@
-import { useAuth } from '../../../app/AuthContext';
+import { useAuth } from '../../../session/AuthContext';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
 import { getLikes } from '../../../service/catalogue';
-import type { CourseRecord } from '../../../service/records';
+import type { CourseRecord } from '../../../records';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 // Everything on this list is liked, whatever the record says.

@@ -1,16 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { Text } from 'react-native';
-
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
+import { Heading } from '../../../components/text/Heading';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootScreenProps } from '../../../routes/paramLists';
 import { searchCourses } from '../../../service/catalogue';
-import { catalogueStyles } from '../catalogueStyles';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
-type Props = StackScreenProps<RootStackParamList, 'Results'>;
+type Props = RootScreenProps<'Results'>;
 
 export function ResultsScreen({ route }: Props) {
   const search = route.params?.search ?? '';
@@ -24,9 +21,7 @@ export function ResultsScreen({ route }: Props) {
     return (
       <ScreenFrame>
         <Section decreased>
-          <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-            {`No Results for: ${search}`}
-          </Text>
+          <Heading>{`No Results for: ${search}`}</Heading>
         </Section>
         <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
       </ScreenFrame>
@@ -35,11 +30,7 @@ export function ResultsScreen({ route }: Props) {
 
   const top = (
     <Section decreased>
-      {feed.items.length > 0 ? (
-        <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-          {`Results for: ${search}`}
-        </Text>
-      ) : null}
+      {feed.items.length > 0 ? <Heading>{`Results for: ${search}`}</Heading> : null}
     </Section>
   );
   return <CourseFeedFrame feed={feed} top={top} />;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ActionButton } from '../../../components/layout/ActionButton';
@@ -8,13 +8,13 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
-import { useRootNavigation } from '../../../hooks/useRootNavigation';
+import { Heading } from '../../../components/text/Heading';
+import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { useScreenLoad } from '../../../hooks/useScreenLoad';
 import { getCategories, getInstructors } from '../../../service/catalogue';
-import type { CategoryRecord, UserRecord } from '../../../service/records';
+import type { CategoryRecord, UserRecord } from '../../../records';
 import { Spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
-import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
 
 export const EMPTY_SEARCH = 'This field cannot be empty!';
@@ -56,9 +56,7 @@ export function SearchScreen() {
       <View style={styles.page}>
         <ScrollArea refreshing={refreshing} onRefresh={refresh}>
           <Section decreased>
-            <Text style={catalogueStyles.heading} role="heading" aria-level={1}>
-              Search
-            </Text>
+            <Heading>Search</Heading>
             <TextField
               value={text}
               onChange={setText}

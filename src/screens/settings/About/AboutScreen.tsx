@@ -1,15 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import illustration from '../../../assets/images/about.png';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
+import { Heading } from '../../../components/text/Heading';
 import { Config } from '../../../config/Config';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { resetTo } from '../../../routes/resets';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
 
-type Props = StackScreenProps<RootStackParamList, 'About'>;
+type Props = RootScreenProps<'About'>;
 
 export function AboutScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
@@ -17,7 +18,7 @@ export function AboutScreen({ navigation }: Props) {
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Primary' }] });
+    else resetTo(navigation, 'Primary');
   };
 
   return (
@@ -30,9 +31,7 @@ export function AboutScreen({ navigation }: Props) {
           accessibilityIgnoresInvertColors
         />
         <Section style={styles.body}>
-          <Text style={styles.heading} role="heading">
-            Orvelle
-          </Text>
+          <Heading plain>Orvelle</Heading>
           <Text style={styles.paragraph}>
             Orvelle gives you unlimited access to thousands of online classes.
           </Text>
@@ -55,7 +54,6 @@ export function AboutScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, height: 'auto', paddingTop: Spacing.md },
-  heading: { fontFamily: Typography.third, fontSize: Sizing.xl, color: Colors.secondary },
   paragraph: {
     fontFamily: Typography.primary,
     fontSize: Sizing.md,

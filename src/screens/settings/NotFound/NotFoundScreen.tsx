@@ -1,14 +1,15 @@
 import { Icon } from '../../../components/icons/Icon';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { Heading } from '../../../components/text/Heading';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { resetTo } from '../../../routes/resets';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 
-type Props = StackScreenProps<RootStackParamList, 'NotFound'>;
+type Props = RootScreenProps<'NotFound'>;
 
 export function NotFoundScreen({ navigation }: Props) {
   return (
@@ -18,19 +19,16 @@ export function NotFoundScreen({ navigation }: Props) {
           <View style={styles.disc}>
             <Icon name="alert-circle-outline" size={100} color={Colors.secondary} />
           </View>
-          <Text style={styles.heading} role="heading">
+          <Heading plain style={styles.heading}>
             Oops!
-          </Text>
+          </Heading>
           <Text style={styles.subheading}>Page not found</Text>
           <Text style={styles.text}>
             Sorry, but the page you&apos;re looking for does not exist! Maybe you&apos;d like to go
             back home?
           </Text>
         </View>
-        <ActionButton
-          rounded
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Primary' }] })}
-        >
+        <ActionButton rounded onPress={() => resetTo(navigation, 'Primary')}>
           Homepage
         </ActionButton>
       </Section>
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontFamily: Typography.third, fontSize: 80, color: Colors.secondary },
+  heading: { fontSize: 80 },
   subheading: {
     fontFamily: Typography.fourth,
     fontSize: Sizing.lg,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { NOTICE_HEADING, NOTICE_OPENING, NOTICE_SECTIONS, NOTICE_UPDATED } from './privacyNotice';
@@ -12,16 +13,16 @@ export function PrivacyScreen() {
     <ScreenFrame>
       <ScrollArea>
         <Section decreased style={styles.section}>
-          <Text style={styles.heading} role="heading" aria-level={1}>
+          <Heading plain style={styles.heading}>
             {NOTICE_HEADING}
-          </Text>
+          </Heading>
           <Text style={styles.title}>{NOTICE_UPDATED}</Text>
           <LinkText style={styles.paragraph}>{NOTICE_OPENING}</LinkText>
           {NOTICE_SECTIONS.map((section) => (
             <View key={section.title} style={styles.block}>
-              <Text style={styles.title} role="heading" aria-level={2}>
+              <Heading level={2} plain style={styles.title}>
                 {section.title}
-              </Text>
+              </Heading>
               <LinkText style={styles.paragraph}>{section.body}</LinkText>
             </View>
           ))}
@@ -34,7 +35,7 @@ export function PrivacyScreen() {
 const styles = StyleSheet.create({
   section: { paddingVertical: Spacing.lg, gap: Spacing.md },
   block: { gap: Spacing.xs },
-  heading: { fontFamily: Typography.third, fontSize: Sizing.xl, color: Colors.third },
+  heading: { color: Colors.third },
   title: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
   paragraph: {
     fontFamily: Typography.primary,

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
 
 import { Config } from '../config/Config';
-import type { CourseTabParamList, RootStackParamList } from './routes';
+import type { CourseTabParamList, RootStackParamList } from './paramLists';
 
 // The course route carries its own parameters beside its tabs; addresses only need the tabs.
 type LinkedParamList = Omit<RootStackParamList, 'Course'> & {

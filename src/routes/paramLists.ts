@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+  StackActionHelpers,
+} from '@react-navigation/native';
 
 type Titled = { title?: string } | undefined;
 type Identified = { id: number | string; title?: string };
@@ -42,3 +47,28 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * The root stack's handle as every screen may use it. Phones run the card stack and browsers
+ * the native stack; both give these moves, so screens do not depend on which one drew them.
+ */
+export type RootNavigation<Name extends RouteName = RouteName> = NavigationProp<
+  RootStackParamList,
+  Name
+> &
+  StackActionHelpers<RootStackParamList>;
+
+/** The properties a screen of the root stack receives, whichever stack drew it. */
+export interface RootScreenProps<Name extends RouteName> {
+  navigation: RootNavigation<Name>;
+  route: RouteProp<RootStackParamList, Name>;
+}
+
+declare global {
+  // The library's own hook for typing `useNavigation()` across the app.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

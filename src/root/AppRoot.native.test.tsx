@@ -7,7 +7,7 @@ import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
 import { storage } from '../service/storage';
 import { AppRoot } from './AppRoot';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

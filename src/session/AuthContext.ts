@@ -1,6 +1,6 @@
 import { createContext, useContext, type Dispatch } from 'react';
 
-import type { SessionAction, SessionState } from './session';
+import type { SessionAction, SessionState } from './sessionReducer';
 
 export interface AuthContextValue {
   state: SessionState;

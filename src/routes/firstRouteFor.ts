@@ -1,6 +1,6 @@
-import type { SessionState } from '../app/session';
+import type { SessionState } from '../session/sessionReducer';
 import { canAccessApp } from '../utils/Access';
-import type { RouteName } from './routes';
+import type { RouteName } from './paramLists';
 
 /** The route a session starts at: a visitor at Welcome, a member in the app. */
 export function firstRouteFor(

@@ -3,7 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
 
 import { memory } from '../../jest/memoryStore';
-import { push } from './push';
+import { push } from '../platform/push';
+import { registerPushToken } from './registerPushToken';
 
 const setDevice = (value: boolean) =>
   Object.defineProperty(Device, 'isDevice', { value, configurable: true });
@@ -17,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('push registration on a phone', () => {
   it('stores the token the push service gives', async () => {
-    await push.registerPushToken();
+    await registerPushToken();
     expect(memory.get('PUSH_TOKEN')).toBe('ExponentPushToken[device]');
     if (Platform.OS === 'android') {
       expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
@@ -40,7 +41,7 @@ describe('push registration on a phone', () => {
     jest
       .mocked(Notifications.requestPermissionsAsync)
       .mockResolvedValueOnce({ status: 'denied' } as never);
-    await push.registerPushToken();
+    await registerPushToken();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(memory.get('PUSH_TOKEN')).toBe('earlier');
@@ -57,7 +58,7 @@ describe('push registration on a phone', () => {
 
   it('stores nothing when the push service fails', async () => {
     jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('offline'));
-    await push.registerPushToken();
+    await registerPushToken();
     expect(memory.has('PUSH_TOKEN')).toBe(false);
   });
 

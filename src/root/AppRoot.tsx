@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { LoadingScreen } from './LoadingScreen';
+import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
 import { startUp } from './startUp';
 
@@ -22,8 +23,8 @@ export function AppRoot({ appLoaded }: AppRootProps) {
 
   useEffect(() => {
     void startUp({ dispatch, setLoading, setFeedback });
-    if (Platform.OS === 'web') return undefined;
-    void push.registerPushToken();
+    // Browsers get no token and no listeners: their push twin does nothing.
+    void registerPushToken();
     return push.addNotificationListeners();
     // Start-up runs once, when the app opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,10 @@
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { initialSession, sessionReducer, type SessionAction, type SessionState } from './session';
+import {
+  initialSession,
+  sessionReducer,
+  type SessionAction,
+  type SessionState,
+} from './sessionReducer';
 
 const signedIn: SessionState = { user: MEMBER, subscriptions: [ACTIVE] };
 const renamed = { ...MEMBER, name: 'New Name' };

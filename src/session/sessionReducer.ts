@@ -1,4 +1,4 @@
-import type { SubscriptionRecord, UserRecord } from '../service/records';
+import type { SubscriptionRecord, UserRecord } from '../records';
 
 export interface SessionState {
   user: UserRecord | null;

@@ -1,7 +1,7 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
 
 import { AuthContext } from './AuthContext';
-import { initialSession, sessionReducer } from './session';
+import { initialSession, sessionReducer } from './sessionReducer';
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(sessionReducer, initialSession);

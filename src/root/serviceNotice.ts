@@ -2,13 +2,7 @@ import type { AlertButton } from 'react-native';
 
 import { postConfig } from '../service/auth';
 import { openSafeUrl } from '../utils/Links';
-
-export interface ServiceNotice {
-  title: string;
-  body: string;
-  actions: AlertButton[];
-  options: { cancelable: boolean };
-}
+import type { ServiceNotice } from './serviceNotice.types';
 
 /** The service's start-up notice as alert buttons, or nothing when there is none. */
 export async function fetchServiceNotice(): Promise<ServiceNotice | undefined> {

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { fakeService } from '../../jest/fakeService';
 import { AppRoot } from './AppRoot';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(),

@@ -5,8 +5,8 @@ import interRegular from '@fontsource/inter/files/inter-latin-400-normal.woff2';
 import { ICON_FAMILY, ICON_FILE } from '../components/icons/webIconFont';
 import { Typography } from '../theme/Typography';
 
-// Browsers take the compact Latin cut of the same open-licence family (about 24 KB a weight
-// instead of 340 KB), which is all the app's fixed English texts need.
+// Browsers take the compact Latin cut of the same open-licence family, a small part of the
+// full files, which is all the app's fixed English texts need.
 export const FONTS = {
   [Typography.primary]: interRegular,
   [Typography.secondary]: interBold,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { injectWebCSS } from '../navigation/injectWebCSS';
 import { AppRoot } from './AppRoot';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 import { GestureRoot } from './GestureRoot';
 import { FONTS } from './fonts';
 

@@ -1,16 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../navigation/routes';
-import type { CourseRecord } from '../service/records';
-
-export type RootNavigation = StackNavigationProp<RootStackParamList>;
-
-/** The root stack's handle, from any screen or tab inside it. */
-export function useRootNavigation(): RootNavigation {
-  return useNavigation<RootNavigation>();
-}
+import type { CourseRecord } from '../records';
+import { useRootNavigation } from '../routes/useRootNavigation';
 
 /**
  * Opens a course page. `navigate` brings back a course page already on the stack; `push`

@@ -1,19 +1,18 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
+import type { SubscriptionRecord, UserRecord } from '../records';
 import { authenticate } from '../service/auth';
-import type { SubscriptionRecord, UserRecord } from '../service/records';
-import { removeKeys, storage, StorageKeys } from '../service/storage';
+import { storage, StorageKeys } from '../service/storage';
+import type { SessionAction } from '../session/sessionReducer';
+import { readStoredSession, removeStoredSession } from '../session/storedSession';
 import { isAvailable } from '../utils/Network';
 import { fetchServiceNotice } from './serviceNotice';
-import type { SessionAction } from './session';
 
 export interface StartUpHooks {
   dispatch: (action: SessionAction) => void;
   setLoading: (loading: boolean) => void;
   setFeedback: (feedback: { type: 'error'; data: unknown }) => void;
 }
-
-const SESSION_KEYS = [StorageKeys.TOKEN, StorageKeys.USER, StorageKeys.SUBSCRIPTIONS];
 
 /**
  * Restores the session at launch: the service notice on phones, then the stored session,
@@ -24,7 +23,8 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
   try {
     const online = await isAvailable();
 
-    if (Platform.OS !== 'web' && online) {
+    // Browsers are never sent a notice: their twin answers nothing without asking.
+    if (online) {
       const notice = await fetchServiceNotice();
       if (notice) {
         Alert.alert(notice.title, notice.body, notice.actions, notice.options);
@@ -33,9 +33,7 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
       }
     }
 
-    const token = await storage.getItem(StorageKeys.TOKEN);
-    const user = await storage.getItem(StorageKeys.USER);
-    const subscriptions = await storage.getItem(StorageKeys.SUBSCRIPTIONS);
+    const { token, user, subscriptions } = await readStoredSession();
 
     if (!token || !user) {
       setLoading(false);
@@ -61,7 +59,7 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
     setLoading(false);
   } catch (error) {
     try {
-      await removeKeys(SESSION_KEYS);
+      await removeStoredSession();
     } catch {
       // The banner below still tells the learner why the session is gone.
     }

@@ -1,0 +1,91 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { ACTIVE, LAPSED, MEMBER } from '../../jest/session';
+import { firstRouteFor } from './firstRouteFor';
+import { linking } from './linking';
+import { resetTo, toSignIn } from './resets';
+
+describe('firstRouteFor', () => {
+  it.each([
+    ['a guest', { user: null, subscriptions: null }, 'Welcome'],
+    ['a user without subscriptions', { user: MEMBER, subscriptions: [] }, 'SignUp'],
+    ['a member with access', { user: MEMBER, subscriptions: [ACTIVE] }, 'Primary'],
+    ['a member whose payment failed', { user: MEMBER, subscriptions: [LAPSED] }, 'Restoration'],
+  ])('sends %s to %s', (_who, session, route) => {
+    expect(firstRouteFor(session)).toBe(route);
+  });
+});
+
+describe('linking', () => {
+  const config = linking.config as Parameters<typeof getStateFromPath>[1];
+
+  function leaf(path: string) {
+    let state = getStateFromPath(path, config) as
+      | { routes: { name: string; params?: object; state?: unknown }[]; index?: number }
+      | undefined;
+    const names: string[] = [];
+    let params: object | undefined;
+    while (state) {
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      names.push(focused.name);
+      params = focused.params ?? params;
+      state = focused.state as typeof state;
+    }
+    return { names, params, below: getStateFromPath(path, config)?.routes.map((r) => r.name) };
+  }
+
+  it('opens the Home tab of Primary at the start address', () => {
+    expect(leaf('/').names).toEqual(['Primary', 'Home']);
+  });
+
+  it('opens a course tab with its id as text, with Primary beneath', () => {
+    const result = leaf('/courses/12/reviews');
+    expect(result.names).toEqual(['Course', 'Reviews']);
+    expect(result.below).toEqual(['Primary', 'Course']);
+    expect(getStateFromPath('/courses/12/reviews', config)?.routes[1].params).toMatchObject({
+      id: '12',
+    });
+  });
+
+  it.each([
+    ['/welcome', 'Welcome'],
+    ['/sign-in', 'SignIn'],
+    ['/about', 'About'],
+    ['/privacy-policy', 'Privacy'],
+    ['/favourites', 'Likes'],
+    ['/profile/edit/phone', 'Phone'],
+    ['/profile/edit/name', 'Update'],
+    ['/lessons/4/quiz', 'Quiz'],
+    ['/no-such-page', 'NotFound'],
+  ])('%s opens %s', (path, name) => {
+    expect(leaf(path).names[0]).toBe(name);
+  });
+
+  it('hands the query to the route', () => {
+    const state = getStateFromPath('/verification?token=abc123', config);
+    expect(state?.routes.at(-1)).toMatchObject({
+      name: 'Verification',
+      params: { token: 'abc123' },
+    });
+  });
+});
+
+describe('the resets', () => {
+  it.each([
+    ['Primary', [{ name: 'Primary', state: { routes: [{ name: 'Home' }] } }]],
+    ['SignUp', [{ name: 'SignUp' }]],
+  ] as const)('leave %s alone on the stack', (name, routes) => {
+    const navigation = { reset: jest.fn() };
+    resetTo(navigation, name);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes });
+  });
+
+  it('put sign-in on top of Welcome and nothing else', () => {
+    const navigation = { reset: jest.fn() };
+    toSignIn(navigation);
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Welcome' }, { name: 'SignIn' }],
+    });
+  });
+});
