@@ -1,6 +1,15 @@
-// A stand-in for the bottom sheet that records where it was asked to rest, so tests can
-// check the sheet's heights without the native animation stack.
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+// A stand-in for the bottom sheet that records where it rests, so tests can check the sheet's
+// heights without the native animation stack. Like the library, it takes its place from `index`
+// (at first and whenever it changes) and ignores snaps asked for before it has measured itself,
+// which happens after its first frame.
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 interface SheetProps {
@@ -13,12 +22,28 @@ interface SheetProps {
 }
 
 const BottomSheet = forwardRef(function BottomSheet(props: SheetProps, ref) {
-  const [index, setIndex] = useState(props.index ?? 0);
+  const given = props.index ?? 0;
+  const [index, setIndex] = useState(given);
+  const [followed, setFollowed] = useState(given);
+  if (given !== followed) {
+    setFollowed(given);
+    setIndex(given);
+  }
+  const measured = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      measured.current = true;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const snap = (next: number) => {
+    if (measured.current) setIndex(next);
+  };
   useImperativeHandle(ref, () => ({
-    snapToIndex: (next: number) => setIndex(next),
-    close: () => setIndex(-1),
-    expand: () => setIndex(props.snapPoints.length - 1),
-    collapse: () => setIndex(0),
+    snapToIndex: snap,
+    close: () => snap(-1),
+    expand: () => snap(props.snapPoints.length - 1),
+    collapse: () => snap(0),
   }));
   const height = index < 0 ? 0 : props.snapPoints[index];
   return (

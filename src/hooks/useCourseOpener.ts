@@ -4,8 +4,9 @@ import type { CourseRecord } from '../records';
 import { useRootNavigation } from '../routes/useRootNavigation';
 
 /**
- * Opens a course page. `navigate` brings back a course page already on the stack; `push`
- * always adds a new one, so a path through several courses can be walked back.
+ * Opens a course page. `navigate` brings back a course page already on the stack, with the new
+ * course, and drops what lay above it; `push` always adds a new one, so a path through several
+ * courses can be walked back.
  */
 export function useCourseOpener(mode: 'navigate' | 'push' = 'navigate') {
   const navigation = useRootNavigation();
@@ -13,7 +14,8 @@ export function useCourseOpener(mode: 'navigate' | 'push' = 'navigate') {
     (course: Pick<CourseRecord, 'id' | 'name'>) => {
       const params = { id: course.id, title: course.name };
       if (mode === 'push') navigation.push('Course', params);
-      else navigation.navigate('Course', params);
+      // Without `pop`, navigate adds a second course page unless the first is the one showing.
+      else navigation.navigate('Course', params, { pop: true });
     },
     [navigation, mode],
   );

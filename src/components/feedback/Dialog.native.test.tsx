@@ -28,6 +28,16 @@ describe('Dialog on a phone', () => {
     expect(height()).toBe(0);
   });
 
+  it('opens at once when it is shown as it mounts', () => {
+    render(
+      <Dialog visible>
+        <Text>Body</Text>
+      </Dialog>,
+    );
+    expect(height()).toBe(348);
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+  });
+
   it('has a drag handle only while swiping is allowed; its content never drags', () => {
     const { rerender } = render(<Dialog visible />);
     expect(screen.getByLabelText('Drag handle')).toBeOnTheScreen();

@@ -1,35 +1,33 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { DialogProps } from './Dialog.types';
 import { HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
 import { dialogStyles } from './dialogStyles';
 
+const HIDDEN = -1;
 const CLOSED = 0;
 const OPEN = 1;
 
 // A sheet fixed to the bottom edge: open it shows its content, closed only its header strip,
 // and nothing at all while disabled.
+//
+// The resting place is given as `index`, never by an imperative snap: the sheet drops snaps asked
+// for before it has measured itself, so a dialog shown as it mounts would stay on its strip. It
+// follows `index` whenever it changes, and settles there once measured.
 export function Dialog({
   children,
   visible = false,
   enableSwipe = true,
   disabled = false,
 }: DialogProps) {
-  const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [HEADER_HEIGHT, OPEN_HEIGHT], []);
-
-  useEffect(() => {
-    if (visible && !disabled) sheet.current?.snapToIndex(OPEN);
-    else if (disabled) sheet.current?.close();
-    else sheet.current?.snapToIndex(CLOSED);
-  }, [visible, disabled]);
+  const index = disabled ? HIDDEN : visible ? OPEN : CLOSED;
 
   return (
     <BottomSheet
-      ref={sheet}
-      index={CLOSED}
+      index={index}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={false}

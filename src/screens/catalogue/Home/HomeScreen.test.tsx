@@ -70,7 +70,11 @@ describe('HomeScreen', () => {
     fakeService(CATALOGUE);
     renderWithSession(<HomeScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Course 2' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Course', { id: 2, title: 'Course 2' });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Course',
+      { id: 2, title: 'Course 2' },
+      { pop: true },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Art' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Category', { id: 9, title: 'Art Courses' });
     fireEvent.press(screen.getByRole('button', { name: 'Sofia' }));
