@@ -50,20 +50,21 @@ if (existsSync(webBuild))
   await check('size of the start scripts', process.execPath, ['bench/sizeCheck.mjs', `${OUT}/web`]);
 else failed += 1;
 
-console.log('\n== bench helpers');
-const benchTap = `${OUT}/bench.tap`;
-rmSync(benchTap, { force: true });
+console.log('\n== script and bench helpers');
+const helpersTap = `${OUT}/helpers.tap`;
+rmSync(helpersTap, { force: true });
 await run(process.execPath, [
   '--test',
   '--test-reporter=tap',
-  `--test-reporter-destination=${benchTap}`,
+  `--test-reporter-destination=${helpersTap}`,
   '--test-reporter=spec',
   '--test-reporter-destination=stdout',
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
+  'scripts/lib/staticServer.test.mjs',
 ]);
-if (existsSync(benchTap)) {
-  const tap = readFileSync(benchTap, 'utf8');
+if (existsSync(helpersTap)) {
+  const tap = readFileSync(helpersTap, 'utf8');
   passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
   failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 1);
 } else {
