@@ -62,6 +62,7 @@ await run(process.execPath, [
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
   'scripts/lib/staticServer.test.mjs',
+  'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {
   const tap = readFileSync(helpersTap, 'utf8');
