@@ -1,7 +1,8 @@
-// The one test command: type check, lint, Jest, then the browser journeys. Its last line is
-// the total over everything it ran, "N passed, N failed".
+// The one test command: type check, lint, the phone bundles, Jest, then the browser journeys.
+// Its last line is the total over everything it ran, "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { exportPhone } from './lib/phoneExport.mjs';
 import { run } from './lib/processes.mjs';
 
 const OUT = 'e2e/.out';
@@ -17,8 +18,30 @@ async function check(name, command, args) {
   return code;
 }
 
+// The phone bundles build while the type check and lint run: neither is timed or reads what
+// the builds write, and the builds are done before Jest starts. Their output comes after.
+const phoneBundles = (async () => {
+  const results = [];
+  for (const platform of ['ios', 'android']) {
+    results.push({ platform, ...(await exportPhone(platform, { outDir: `${OUT}/${platform}` })) });
+  }
+  return results;
+})();
+
 await check('type check', 'npm', ['run', '--silent', 'typecheck']);
 await check('lint', 'npm', ['run', '--silent', 'lint']);
+
+for (const result of await phoneBundles) {
+  console.log(`\n== ${result.platform} bundle`);
+  if (result.ok) {
+    console.log(`${result.bundle}, built in ${result.seconds.toFixed(1)} s`);
+    passed += 1;
+  } else {
+    process.stdout.write(result.output);
+    console.log(result.problem);
+    failed += 1;
+  }
+}
 
 console.log('\n== jest');
 const jestReport = `${OUT}/jest.json`;
@@ -61,6 +84,7 @@ await run(process.execPath, [
   '--test-reporter-destination=stdout',
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
+  'scripts/lib/phoneExport.test.mjs',
   'scripts/lib/staticServer.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
