@@ -1,8 +1,28 @@
 // Metro as Expo sets it up, with corrections for the web bundle (see below).
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A release build has the EXPO_PUBLIC_* settings, and on the web the app's config from
+// app.json, written into the code as each file is transformed, but Metro's cache key covers
+// neither: a build would reuse the transformed files, and so the service address, of the build
+// before it. Keyed on them, a rebuild with the same settings stays incremental and a rebuild
+// with other settings transforms again.
+function buildSettingsKey() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST')
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify({ settings, exp }))
+    .digest('hex')
+    .slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion}+${buildSettingsKey()}`;
 
 // The web build ships its text fonts as compact woff2 files.
 config.resolver.assetExts.push('woff2');

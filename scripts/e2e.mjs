@@ -24,9 +24,10 @@ const env = {
   EXPO_PUBLIC_STRIPE_JS_URL: `${API}/stripe/v3`,
 };
 
+// No --clear: Metro's cache is keyed on the build-time settings (see metro.config.js).
 const built = await run(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', `${OUT}/web`, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', `${OUT}/web`],
   {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,7 +1,9 @@
-// The one test command: type check, lint, the import layers, Jest, then the browser journeys.
+// The one test command: type check, lint, the import layers, the phone bundles, Jest, then the
+// browser journeys.
 // Its last line is the total over everything it ran, "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { exportPhone } from './lib/phoneExport.mjs';
 import { run } from './lib/processes.mjs';
 
 const OUT = 'e2e/.out';
@@ -17,9 +19,31 @@ async function check(name, command, args) {
   return code;
 }
 
+// The phone bundles build while the type check and lint run: neither is timed or reads what
+// the builds write, and the builds are done before Jest starts. Their output comes after.
+const phoneBundles = (async () => {
+  const results = [];
+  for (const platform of ['ios', 'android']) {
+    results.push({ platform, ...(await exportPhone(platform, { outDir: `${OUT}/${platform}` })) });
+  }
+  return results;
+})();
+
 await check('type check', 'npm', ['run', '--silent', 'typecheck']);
 await check('lint', 'npm', ['run', '--silent', 'lint']);
 await check('layers of src', process.execPath, ['scripts/check-layers.mjs']);
+
+for (const result of await phoneBundles) {
+  console.log(`\n== ${result.platform} bundle`);
+  if (result.ok) {
+    console.log(`${result.bundle}, built in ${result.seconds.toFixed(1)} s`);
+    passed += 1;
+  } else {
+    process.stdout.write(result.output);
+    console.log(result.problem);
+    failed += 1;
+  }
+}
 
 console.log('\n== jest');
 const jestReport = `${OUT}/jest.json`;
@@ -51,21 +75,24 @@ if (existsSync(webBuild))
   await check('size of the start scripts', process.execPath, ['bench/sizeCheck.mjs', `${OUT}/web`]);
 else failed += 1;
 
-console.log('\n== bench helpers');
-const benchTap = `${OUT}/bench.tap`;
-rmSync(benchTap, { force: true });
+console.log('\n== script and bench helpers');
+const helpersTap = `${OUT}/helpers.tap`;
+rmSync(helpersTap, { force: true });
 await run(process.execPath, [
   '--test',
   '--test-reporter=tap',
-  `--test-reporter-destination=${benchTap}`,
+  `--test-reporter-destination=${helpersTap}`,
   '--test-reporter=spec',
   '--test-reporter-destination=stdout',
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
   'scripts/lib/layers.test.mjs',
+  'scripts/lib/phoneExport.test.mjs',
+  'scripts/lib/staticServer.test.mjs',
+  'scripts/buildCache.test.mjs',
 ]);
-if (existsSync(benchTap)) {
-  const tap = readFileSync(benchTap, 'utf8');
+if (existsSync(helpersTap)) {
+  const tap = readFileSync(helpersTap, 'utf8');
   passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
   failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 1);
 } else {

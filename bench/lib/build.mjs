@@ -25,7 +25,9 @@ function isDanglingLink(path) {
 
 /**
  * Runs `expo export` for the web in `projectDir` into `outDir`. `track` receives a stop
- * function while the build runs, so an interrupted bench can end it.
+ * function while the build runs, so an interrupted bench can end it. Both builds start from an
+ * empty cache (`--clear`): their times are recorded side by side, and the empty app has no
+ * cache keyed on its settings as the app's metro.config.js gives the app.
  */
 export async function exportWeb({ projectDir, outDir, env, track }) {
   const child = start(

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
+import { serveStatic } from './staticServer.mjs';
+
+// The served folder `site`, with a file beside it and a sibling whose name starts the same.
+const INDEX = '<!doctype html><title>site</title>';
+const SCRIPT = 'console.log("the app");'.repeat(50);
+const STYLE = 'body { margin: 0 }';
+const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
+const SECRET = 'not part of the build';
+
+const top = mkdtempSync(join(tmpdir(), 'static-server-'));
+const site = join(top, 'site');
+mkdirSync(join(site, '_expo', 'static'), { recursive: true });
+mkdirSync(join(site, 'assets'));
+mkdirSync(join(top, 'site-other'));
+writeFileSync(join(site, 'index.html'), INDEX);
+writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
+writeFileSync(join(site, 'assets', 'style.css'), STYLE);
+writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
+writeFileSync(join(top, 'secret.txt'), SECRET);
+writeFileSync(join(top, 'site-other', 'secret.txt'), SECRET);
+symlinkSync(join(top, 'site-other', 'secret.txt'), join(site, 'assets', 'linked.txt'));
+
+let server;
+let port;
+before(async () => {
+  server = await serveStatic(site, { port: 0 });
+  port = server.address().port;
+});
+after(() => {
+  server.close();
+  rmSync(top, { recursive: true, force: true });
+});
+
+/** Sends `path` exactly as written (fetch would tidy it first) and collects the answer. */
+function get(path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    // A server that dies on a request never answers it; fail instead of waiting for ever.
+    const options = { host: '127.0.0.1', port, path, headers, timeout: 5000 };
+    const sent = request(options, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      response.on('error', reject);
+    });
+    sent.on('timeout', () => sent.destroy(new Error(`no answer to ${path}`)));
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+test('files of the build are served as they are, with their type', async () => {
+  const cases = [
+    { path: '/_expo/static/app.js', body: SCRIPT, type: 'application/javascript; charset=utf-8' },
+    { path: '/assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },
+    { path: '/assets/style.css?v=2#top', body: STYLE, type: 'text/css; charset=utf-8' },
+    { path: '/assets/logo.png', body: PICTURE, type: 'image/png' },
+    { path: '/index.html', body: INDEX, type: 'text/html; charset=utf-8' },
+    // Dot segments, plain or encoded, stop at the root as in a browser.
+    { path: '/assets/../assets/./style.css', body: STYLE, type: 'text/css; charset=utf-8' },
+    { path: '/../assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },
+    { path: '/%2e%2e/assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },
+  ];
+  const answers = [];
+  for (const { path } of cases) {
+    const { status, headers, body } = await get(path);
+    answers.push({ path, status, type: headers['content-type'], body: body.toString('latin1') });
+  }
+  assert.deepEqual(
+    answers,
+    cases.map(({ path, body, type }) => ({
+      path,
+      status: 200,
+      type,
+      body: Buffer.from(body).toString('latin1'),
+    })),
+  );
+});
+
+test('every other address inside the folder gets index.html, for the app to route', async () => {
+  const paths = [
+    '/',
+    '/courses/12',
+    '/assets/',
+    '/assets/missing.js',
+    '/..',
+    '/../secret.txt',
+    '/%2e%2e/site-other/secret.txt',
+    // A link that leads out of the folder is not followed.
+    '/assets/linked.txt',
+  ];
+  const answers = [];
+  for (const path of paths) {
+    const { status, headers, body } = await get(path);
+    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
+  }
+  const index = { status: 200, type: 'text/html; charset=utf-8', body: INDEX };
+  assert.deepEqual(
+    answers,
+    paths.map((path) => ({ path, ...index })),
+  );
+});
+
+test('addresses that reach out of the folder or cannot be read are answered with 400', async () => {
+  const paths = [
+    // Encoded separators that climb to the file beside the folder or into its sibling.
+    '/..%2fsecret.txt',
+    '/..%2Fsite-other%2Fsecret.txt',
+    '/assets/..%2f..%2f..%2fsite-other/secret.txt',
+    '/%2e%2e%2fsite-other%2fsecret.txt',
+    `/..%2f..%2f..%2f..%2f..%2f..%2f..%2f..%2f..%2f..%2f${top.slice(1)}/secret.txt`,
+    // Percent signs that do not encode anything, and bytes that are not UTF-8.
+    '/%',
+    '/assets/%zz.css',
+    '/%C0%AF',
+    '/%E0%A4%A',
+    // A NUL byte, which would cut the name short.
+    '/assets/style.css%00.html',
+  ];
+  const answers = [];
+  for (const path of paths) {
+    const { status, body } = await get(path);
+    answers.push({ path, status, leaked: body.toString().includes(SECRET) });
+  }
+  assert.deepEqual(
+    answers,
+    paths.map((path) => ({ path, status: 400, leaked: false })),
+  );
+  // The server is still up after all of them.
+  assert.equal((await get('/assets/style.css')).status, 200);
+});
+
+test('text is gzipped when the browser takes gzip, and pictures are sent as they are', async () => {
+  const script = await get('/_expo/static/app.js', { 'accept-encoding': 'gzip, deflate, br' });
+  assert.equal(script.headers['content-encoding'], 'gzip');
+  assert.ok(script.body.length < SCRIPT.length);
+  assert.equal(gunzipSync(script.body).toString(), SCRIPT);
+
+  const fallback = await get('/courses/12', { 'accept-encoding': 'gzip' });
+  assert.equal(fallback.headers['content-encoding'], 'gzip');
+  assert.equal(gunzipSync(fallback.body).toString(), INDEX);
+
+  const picture = await get('/assets/logo.png', { 'accept-encoding': 'gzip' });
+  assert.equal(picture.headers['content-encoding'], undefined);
+  assert.deepEqual(picture.body, PICTURE);
+
+  const plain = await get('/_expo/static/app.js');
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.body.toString(), SCRIPT);
+});
