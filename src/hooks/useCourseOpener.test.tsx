@@ -37,7 +37,7 @@ function stackAfter(mode: 'navigate' | 'push') {
   act(() => ref.navigate('Course', { id: 1, title: 'First' }));
   act(() => ref.navigate('Category', { id: 5 }));
   fireEvent.press(screen.getAllByRole('button').at(-1)!);
-  return ref.getRootState().routes.map((route) => [route.name, route.params]);
+  return ref.getRootState()?.routes.map((route) => [route.name, route.params]);
 }
 
 describe('useCourseOpener', () => {

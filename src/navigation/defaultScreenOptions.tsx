@@ -1,5 +1,4 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import type { UserRecord } from '../records';
 import { Colors, Sizing, Typography } from '../theme';
@@ -19,6 +18,8 @@ export function defaultScreenOptions({
 }) {
   return {
     headerTitle: screenTitle(route),
+    // The header keeps the navigator's own status-bar inset everywhere: phones draw edge to edge,
+    // and a browser reports no inset.
     headerStyle: { backgroundColor: Colors.fourth },
     headerTintColor: Colors.primary,
     headerTitleStyle: {
@@ -33,7 +34,5 @@ export function defaultScreenOptions({
     tabBarActiveTintColor: Colors.primary,
     tabBarShowLabel: false,
     tabBarLabelStyle: { fontFamily: Typography.primary, fontSize: Sizing.md },
-    // iOS keeps the navigator's own status-bar inset; elsewhere the header starts at the top.
-    ...(Platform.OS === 'ios' ? {} : { headerStatusBarHeight: 0 }),
   };
 }

@@ -46,7 +46,7 @@ export const CircleTile = memo(function CircleTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { width: 110, alignItems: 'center', alignSelf: 'center' },
+  tile: { width: 110, maxWidth: '100%', alignItems: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.6 },
   ring: {
     width: 96,

@@ -41,6 +41,7 @@ export function CourseSlider<T extends SliderItem>({
           meta={item.meta}
           progress={item.progress}
           showProgress={showProgress}
+          fluid={!horizontal}
           placeholder={placeholder}
           onPress={onPress ? () => onPress(item) : undefined}
         />

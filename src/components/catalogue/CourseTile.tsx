@@ -12,6 +12,11 @@ export interface CourseTileProps {
   showProgress?: boolean;
   progress?: number;
   onPress?: () => void;
+  /**
+   * Fills its grid cell up to the usual 240 by 135, keeping 16:9 in a narrower cell; in a
+   * sideways row the tile keeps its fixed size.
+   */
+  fluid?: boolean;
 }
 
 /** The share of the bar to fill; a course without lectures has nothing to fill. */
@@ -28,18 +33,19 @@ export const CourseTile = memo(function CourseTile({
   showProgress = false,
   progress,
   onPress,
+  fluid = false,
 }: CourseTileProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, fluid && styles.fluid, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <View style={styles.frame}>
+      <View style={[styles.frame, fluid && styles.fluidFrame]}>
         <Image
           source={pictureSource(image, placeholder)}
-          style={styles.picture}
+          style={fluid ? styles.fluidPicture : styles.picture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -66,6 +72,7 @@ export const CourseTile = memo(function CourseTile({
 
 const styles = StyleSheet.create({
   tile: { width: 240 },
+  fluid: { width: '100%', maxWidth: 240 },
   pressed: { opacity: 0.6 },
   frame: {
     width: 240,
@@ -75,6 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.fourth,
   },
   picture: { width: 240, height: 135 },
+  fluidFrame: { width: '100%', height: undefined, aspectRatio: 16 / 9 },
+  fluidPicture: { width: '100%', height: '100%' },
   track: {
     position: 'absolute',
     left: 0,

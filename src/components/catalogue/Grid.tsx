@@ -36,7 +36,7 @@ export function Grid<T extends { id: number }>({
             {row.map((item) => (
               <View
                 key={item.id}
-                style={[{ width: `${100 / columns}%` }, centred && styles.centred]}
+                style={[styles.cell, { width: `${100 / columns}%` }, centred && styles.centred]}
               >
                 {renderItem(item)}
               </View>
@@ -50,6 +50,8 @@ export function Grid<T extends { id: number }>({
 
 const styles = StyleSheet.create({
   rowGap: { height: Constants.CONTAINER_SPACE },
-  row: { flexDirection: 'row' },
+  // Cells give way at their sides, so neighbouring tiles never touch; the row keeps its edges.
+  row: { flexDirection: 'row', marginHorizontal: -Constants.CONTAINER_SPACE / 2 },
+  cell: { paddingHorizontal: Constants.CONTAINER_SPACE / 2 },
   centred: { alignItems: 'center' },
 });

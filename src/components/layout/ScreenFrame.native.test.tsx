@@ -1,0 +1,43 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ScreenFrame } from './ScreenFrame';
+
+function edgesWith(header: number | undefined, tabBar: number | undefined): string[] {
+  render(
+    <HeaderHeightContext.Provider value={header}>
+      <BottomTabBarHeightContext.Provider value={tabBar}>
+        <ScreenFrame>
+          <Text>Inside</Text>
+        </ScreenFrame>
+      </BottomTabBarHeightContext.Provider>
+    </HeaderHeightContext.Provider>,
+  );
+  const frame = screen.getByText('Inside').parent?.parent;
+  const edges = frame?.props.edges as Record<string, unknown> | string[];
+  // The library hands the native view a record of edges; keep the ones that apply.
+  return (
+    Array.isArray(edges)
+      ? edges
+      : Object.keys(edges).filter((edge) => edges[edge] && edges[edge] !== 'off')
+  )
+    .slice()
+    .sort();
+}
+
+describe('ScreenFrame on a phone', () => {
+  it.each([
+    [
+      'no header and no tab bar (Welcome)',
+      undefined,
+      undefined,
+      ['bottom', 'left', 'right', 'top'],
+    ],
+    ['a header above it', 56, undefined, ['bottom', 'left', 'right']],
+    ['a header and a tab bar (a main tab)', 56, 49, ['left', 'right']],
+  ])('with %s keeps clear of the free edges', (_case, header, tabBar, expected) => {
+    expect(edgesWith(header, tabBar)).toEqual(expected);
+  });
+});
