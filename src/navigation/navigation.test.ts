@@ -38,6 +38,9 @@ describe('documentTitle', () => {
     [{ title: '404' }, 'NotFound', '404 | Orvelle'],
     [{}, 'Home', 'Home | Orvelle'],
     [{}, 'Content', 'Content | Orvelle'],
+    // A tabbed route whose tabs are not drawn yet reads as the tab it opens at.
+    [{}, 'Primary', 'Home | Orvelle'],
+    [{}, 'Course', 'Content | Orvelle'],
     [{ headerTitle: 'Sign In' }, 'SignIn', 'SignIn | Orvelle'],
   ])('options %j on %s read %p', (options, name, expected) => {
     expect(formatDocumentTitle(options, route(name))).toBe(expected);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as Notifications from 'expo-notifications';
 
 import { fakeService } from '../../jest/fakeService';
@@ -39,5 +39,22 @@ describe('AppRoot in a browser', () => {
     );
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(document.title).toBe('404 | Orvelle');
+  });
+
+  it('names the tab after the Home tab when "Homepage" leads back to the main tabs', async () => {
+    window.history.replaceState(null, '', '/no-such-page');
+    fakeService({
+      'GET /categories': { status: 200, data: { categories: [] } },
+      'GET /courses': { status: 200, data: { courses: [] } },
+      'GET /users': { status: 200, data: { users: [] } },
+    });
+    render(
+      <AuthProvider>
+        <AppRoot appLoaded />
+      </AuthProvider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Homepage' }));
+    await waitFor(() => expect(document.title).toBe('Home | Orvelle'));
+    expect(window.location.pathname).toBe('/');
   });
 });

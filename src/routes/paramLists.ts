@@ -48,6 +48,12 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The tab each tabbed route opens at, before its tabs have been drawn. */
+export const FIRST_TAB: Partial<Record<RouteName, string>> = {
+  Primary: 'Home',
+  Course: 'Content',
+};
+
 /**
  * The root stack's handle as every screen may use it. Phones run the card stack and browsers
  * the native stack; both give these moves, so screens do not depend on which one drew them.

@@ -7,13 +7,9 @@ export interface Resettable {
   reset(state: PartialState<NavigationState> | NavigationState): void;
 }
 
-/**
- * The route as the only one on the stack. The main tabs open at Home, named from the start, so
- * the browser tab reads the tab's name instead of the navigator's.
- */
+/** The route as the only one on the stack. */
 export function resetTo(navigation: Resettable, name: RouteName): void {
-  const route = name === 'Primary' ? { name, state: { routes: [{ name: 'Home' }] } } : { name };
-  navigation.reset({ index: 0, routes: [route] });
+  navigation.reset({ index: 0, routes: [{ name }] });
 }
 
 /** Sign-in on top of Welcome, and nothing else: back from sign-in leads to Welcome. */

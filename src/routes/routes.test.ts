@@ -72,7 +72,7 @@ describe('linking', () => {
 
 describe('the resets', () => {
   it.each([
-    ['Primary', [{ name: 'Primary', state: { routes: [{ name: 'Home' }] } }]],
+    ['Primary', [{ name: 'Primary' }]],
     ['SignUp', [{ name: 'SignUp' }]],
   ] as const)('leave %s alone on the stack', (name, routes) => {
     const navigation = { reset: jest.fn() };

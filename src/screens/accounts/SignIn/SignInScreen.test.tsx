@@ -37,8 +37,7 @@ describe('SignInScreen', () => {
   });
 
   it.each([
-    // The main tabs are reset with Home named, so the browser tab reads "Home".
-    ['an active member', [ACTIVE], { name: 'Primary', state: { routes: [{ name: 'Home' }] } }],
+    ['an active member', [ACTIVE], { name: 'Primary' }],
     ['a user without subscriptions', [], { name: 'SignUp' }],
     ['a member whose payment failed', [LAPSED], { name: 'Restoration' }],
   ])('stores the session of %s and resets to %j', async (_who, subscriptions, route) => {

@@ -23,10 +23,7 @@ describe('WelcomeScreen', () => {
       type: 'LOGIN',
       payload: { user: null, subscriptions: null },
     });
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'Primary', state: { routes: [{ name: 'Home' }] } }],
-    });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
     expect(sent).toHaveLength(0);
   });
 
