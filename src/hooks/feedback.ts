@@ -4,9 +4,16 @@ export type FeedbackType = 'success' | 'warning' | 'error';
 export interface Feedback {
   type: FeedbackType;
   data: unknown;
+  /** Runs again what failed; the banner offers it as its retry. */
+  onRetry?: () => void;
 }
 
 export const NO_INTERNET = 'No internet connection.';
 
-export const offlineWarning = (): Feedback => ({ type: 'warning', data: NO_INTERNET });
-export const failure = (error: unknown): Feedback => ({ type: 'error', data: error });
+const withRetry = (feedback: Feedback, onRetry?: () => void): Feedback =>
+  onRetry ? { ...feedback, onRetry } : feedback;
+
+export const offlineWarning = (onRetry?: () => void): Feedback =>
+  withRetry({ type: 'warning', data: NO_INTERNET }, onRetry);
+export const failure = (error: unknown, onRetry?: () => void): Feedback =>
+  withRetry({ type: 'error', data: error }, onRetry);

@@ -36,11 +36,24 @@ describe('useLikeToggle', () => {
     ]);
   });
 
-  it('keeps the flip and reports a failed call', async () => {
-    fakeService({ 'POST /users/7/likes/5': { status: 500, data: { message: 'Try later' } } });
-    const { result, setBanner } = setUp(MEMBER, [course(5)]);
-    await act(async () => result.current.toggle(5));
-    expect(result.current.held[0].is_favourite).toBe(true);
+  it.each([
+    ['POST', false],
+    ['DELETE', true],
+  ])('turns the heart back and reports it when the %s fails', async (method, liked) => {
+    let release!: () => void;
+    fakeService({
+      [`${method} /users/7/likes/5`]: () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 500, data: { message: 'Try later' } });
+        }),
+    });
+    const { result, setBanner } = setUp(MEMBER, [course(4), course(5, { is_favourite: liked })]);
+    act(() => void result.current.toggle(5));
+    expect(result.current.held[1].is_favourite).toBe(!liked);
+    await act(settle);
+    await act(async () => release());
+    expect(result.current.held[1].is_favourite).toBe(liked);
+    expect(result.current.held[0].is_favourite).toBe(false);
     expect(setBanner).toHaveBeenCalledWith({ type: 'error', data: expect.any(Error) });
   });
 

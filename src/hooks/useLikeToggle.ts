@@ -15,8 +15,8 @@ export interface LikeToggleOptions {
 }
 
 /**
- * Flips a course's heart at once and tells the service; a failure is reported but the heart
- * stays flipped. One like call at a time per screen.
+ * Flips a course's heart at once and tells the service; when the call fails the heart turns
+ * back and the failure is reported. One like call at a time per screen.
  */
 export function useLikeToggle({ user, items, setItems, setBanner, onGuest }: LikeToggleOptions) {
   const busy = useRef(false);
@@ -39,15 +39,20 @@ export function useLikeToggle({ user, items, setItems, setBanner, onGuest }: Lik
       if (busy.current) return;
       busy.current = true;
       setLiking(true);
-      const wasLiked = held.find((course) => course.id === courseId)?.is_favourite === true;
-      update((courses) =>
-        courses.map((course) =>
-          course.id === courseId ? { ...course, is_favourite: !wasLiked } : course,
-        ),
-      );
+      const before = held.find((course) => course.id === courseId)?.is_favourite;
+      const wasLiked = before === true;
+      const show = (liked: CourseRecord['is_favourite']) =>
+        update((courses) =>
+          courses.map((course) =>
+            course.id === courseId ? { ...course, is_favourite: liked } : course,
+          ),
+        );
+      show(!wasLiked);
       try {
         await setLiked(current.id, courseId, !wasLiked);
       } catch (error) {
+        // The service kept the old state, so the heart shows it again.
+        show(before);
         report(failure(error));
       } finally {
         busy.current = false;

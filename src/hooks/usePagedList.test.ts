@@ -57,20 +57,84 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenLastCalledWith(1);
   });
 
-  it('keeps the list after a failed page, reports it, and moves on past the failed number', async () => {
+  it('keeps the list after a failed page, reports it, and asks for that page again at the next end', async () => {
     const failure = new Error('boom');
+    let down = true;
     const fetchPage = jest.fn(async (page: number) => {
-      if (page === 2) throw failure;
+      if (page === 2 && down) throw failure;
       return pageOf([page], 4);
     });
     const { result } = renderHook(() => usePagedList({ fetchPage }));
     await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
     act(() => result.current.loadMore());
-    await waitFor(() => expect(result.current.banner).toEqual({ type: 'error', data: failure }));
+    await waitFor(() =>
+      expect(result.current.banner).toEqual({
+        type: 'error',
+        data: failure,
+        onRetry: expect.any(Function),
+      }),
+    );
     expect(ids(result.current.items)).toEqual([1]);
     expect(result.current.page).toBe(2);
+    expect(result.current.pageFailed).toBe(true);
+    down = false;
     act(() => result.current.loadMore());
-    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 3]));
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    // The failure is over: its banner and its retry go, so page 2 cannot come twice.
+    expect(result.current.banner).toBeNull();
+    expect(result.current.retry).toBeNull();
+    expect(result.current.pageFailed).toBe(false);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+    expect(fetchPage.mock.calls).toEqual([[1], [2], [2], [3]]);
+  });
+
+  it.each([
+    ['the first page', [], [[1], [1]], [1]],
+    ['a further page', ['more'], [[1], [2], [2]], [1, 2]],
+    ['a refresh', ['more', 'refresh'], [[1], [2], [1], [1]], [1]],
+  ] as const)(
+    'retries %s from the banner, closing it, and only the load that failed',
+    async (_what, steps, calls, shown) => {
+      let fail = 0;
+      const fetchPage = jest.fn(async (page: number) => {
+        if (fail > 0) {
+          fail -= 1;
+          throw new Error('boom');
+        }
+        return pageOf([page], 3);
+      });
+      // The load of the last step fails once; the steps before it succeed.
+      fail = steps.length === 0 ? 1 : 0;
+      const { result } = renderHook(() => usePagedList({ fetchPage }));
+      for (const [index, step] of steps.entries()) {
+        await waitFor(() =>
+          expect(result.current.loading || result.current.refreshing).toBe(false),
+        );
+        if (index === steps.length - 1) fail = 1;
+        act(() => (step === 'more' ? result.current.loadMore() : result.current.refresh()));
+      }
+      await waitFor(() => expect(result.current.banner?.type).toBe('error'));
+      const onRetry = result.current.banner?.onRetry;
+      expect(onRetry).toBe(result.current.retry);
+      act(() => onRetry?.());
+      expect(result.current.banner).toBeNull();
+      await waitFor(() => expect(result.current.retry).toBeNull());
+      expect(fetchPage.mock.calls).toEqual(calls);
+      expect(ids(result.current.items)).toEqual(shown);
+    },
+  );
+
+  it('asks for nothing at the end of the list until the first page has come', async () => {
+    const fetchPage = jest.fn(async (): Promise<Result> => {
+      throw new Error('boom');
+    });
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await waitFor(() => expect(result.current.banner).not.toBeNull());
+    act(() => result.current.loadMore());
+    await act(settle);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current.pageFailed).toBe(false);
   });
 
   it('runs one load at a time', async () => {
@@ -91,7 +155,11 @@ describe('usePagedList', () => {
     const fetchPage = jest.fn(async () => pageOf([1], 1));
     const { result } = renderHook(() => usePagedList({ fetchPage, checkNetwork: true }));
     await waitFor(() =>
-      expect(result.current.banner).toEqual({ type: 'warning', data: 'No internet connection.' }),
+      expect(result.current.banner).toEqual({
+        type: 'warning',
+        data: 'No internet connection.',
+        onRetry: expect.any(Function),
+      }),
     );
     expect(fetchPage).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isAvailable } from '../utils/Network';
 import { failure, offlineWarning, type Feedback } from './feedback';
@@ -6,27 +6,41 @@ import { useLatest } from './useLatest';
 
 /**
  * A screen that loads everything it shows at once, when first shown and on pull-to-refresh:
- * offline it warns and asks nothing; a failure is reported and what was shown stays.
- * `fetchAll` runs the calls and stores their results only when all of them succeed.
+ * offline it warns and asks nothing; a failure is reported and what was shown stays. The
+ * banner's retry closes it and loads everything again; a later load that succeeds takes the
+ * failure's banner down. `fetchAll` runs the calls and stores their results only when all of
+ * them succeed.
  */
 export function useScreenLoad(fetchAll: () => Promise<void>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<Feedback | null>(null);
+  const failureRef = useRef<Feedback | null>(null);
   const fetchRef = useLatest(fetchAll);
 
   const load = useCallback(
-    async (refresh: boolean) => {
+    async function run(refresh: boolean): Promise<void> {
       const setFlag = refresh ? setRefreshing : setLoading;
       setFlag(true);
+      const again = () => {
+        setBanner(null);
+        void run(false);
+      };
+      const report = (record: Feedback) => {
+        failureRef.current = record;
+        setBanner(record);
+      };
       try {
         if (!(await isAvailable())) {
-          setBanner(offlineWarning());
+          report(offlineWarning(again));
           return;
         }
         await fetchRef.current();
+        const outdated = failureRef.current;
+        failureRef.current = null;
+        if (outdated) setBanner((held) => (held === outdated ? null : held));
       } catch (error) {
-        setBanner(failure(error));
+        report(failure(error, again));
       } finally {
         setFlag(false);
       }

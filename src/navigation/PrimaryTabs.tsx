@@ -7,6 +7,7 @@ import type { PrimaryTabParamList } from '../routes/paramLists';
 import { useRootNavigation } from '../routes/useRootNavigation';
 import { HomeScreen } from '../screens/catalogue/Home/HomeScreen';
 import { useAuth } from '../session/AuthContext';
+import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { lazyScreen } from './lazyScreen';
 
@@ -40,6 +41,7 @@ export function PrimaryTabs() {
   return (
     <Tabs.Navigator
       screenListeners={dismissKeyboard}
+      screenLayout={boundedScreen}
       screenOptions={({ route }) => ({
         ...defaultScreenOptions({ route, navigation }),
         headerShown: false,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '../session/AuthContext';
 import { PrimaryTabs } from './PrimaryTabs';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
+import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { firstRouteFor } from '../routes/firstRouteFor';
 import { lazyScreen } from './lazyScreen';
@@ -45,6 +46,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      screenLayout={boundedScreen}
       screenOptions={({ route, navigation }) =>
         defaultScreenOptions({
           route,

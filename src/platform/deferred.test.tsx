@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { deferred } from './deferred';
+import { deferred, type DeferredFailure } from './deferred';
 
 function Greeting({ name, ref }: { name: string; ref?: Ref<View> }) {
   return (
@@ -59,5 +60,58 @@ describe('deferred', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello Ana')).toBeTruthy();
+  });
+
+  function Failed({ offline, retry }: DeferredFailure) {
+    return (
+      <Pressable accessibilityRole="button" onPress={retry}>
+        <Text>{offline ? 'Offline' : 'Failed'}</Text>
+      </Pressable>
+    );
+  }
+
+  it.each([
+    [false, 'Offline'],
+    [true, 'Failed'],
+  ])(
+    'when the load fails (online: %p) shows %s in place of the placeholder, and retries on request',
+    async (isConnected, shown) => {
+      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected } as NetInfoState);
+      const { load, calls } = controlledLoad();
+      const Later = deferred(load, () => <Text>Waiting</Text>, Failed);
+      render(<Later name="Ana" />);
+      await act(async () => calls[0].reject(new Error('chunk')));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('Waiting')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByText('Waiting')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve(Greeting));
+      expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    },
+  );
+
+  it('loads again, without a remount, once the device comes back online', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    let report: ((state: NetInfoState) => void) | undefined;
+    const stop = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      report = listener;
+      return stop;
+    });
+    const { load, calls } = controlledLoad();
+    const Later = deferred(load, () => <Text>Waiting</Text>, Failed);
+    render(<Later name="Ana" />);
+    await act(async () => calls[0].reject(new Error('chunk')));
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    act(() => report?.({ isConnected: false } as NetInfoState));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => report?.({ isConnected: true } as NetInfoState));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(stop).toHaveBeenCalled();
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
   });
 });

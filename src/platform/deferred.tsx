@@ -1,14 +1,26 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { isAvailable, onAvailable } from '../utils/Network';
+
+/** Why the code did not come, and the way to ask for it again. */
+export interface DeferredFailure {
+  /** The network-status service said offline once the load had failed. */
+  offline: boolean;
+  /** Loads again, with the placeholder standing in meanwhile. */
+  retry: () => void;
+}
 
 /**
  * A component whose code arrives on first use: `placeholder` stands in until then. Unlike
  * `React.lazy` with Suspense, the page around it is shown (and runs its effects, such as its
  * first request) at once: React holds back content revealed out of Suspense for up to 300 ms.
- * A load that fails is tried again the next time the component is drawn.
+ * A load that fails shows `failure` (the placeholder unless given) and is tried again when the
+ * device comes back online, when `retry` is called, or the next time the component is drawn.
  */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => ReactElement | null,
+  failure: (state: DeferredFailure) => ReactElement | null = placeholder,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -25,6 +37,8 @@ export function deferred<P extends object>(
 
   function Deferred(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState<{ offline: boolean } | null>(null);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
@@ -32,14 +46,26 @@ export function deferred<P extends object>(
         (component) => {
           if (live) setLoaded(() => component);
         },
-        () => undefined,
+        async () => {
+          const online = await isAvailable().catch(() => false);
+          if (live) setFailed({ offline: !online });
+        },
       );
       return () => {
         live = false;
       };
-    }, [Loaded]);
+    }, [Loaded, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(null);
+      setAttempt((count) => count + 1);
+    }, []);
+    // Screens stay mounted behind tabs, so waiting for the next mount could take all visit.
+    useEffect(() => (failed ? onAvailable(retry) : undefined), [failed, retry]);
+
     // Function components take `ref` as a property, so it reaches the loaded one unchanged.
-    return Loaded ? <Loaded {...props} /> : placeholder();
+    if (Loaded) return <Loaded {...props} />;
+    return failed ? failure({ offline: failed.offline, retry }) : placeholder();
   }
   return Deferred;
 }

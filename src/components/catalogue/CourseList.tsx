@@ -1,10 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { Feedback } from '../../hooks/feedback';
 import { SCROLL_BARS } from '../../platform/listLayout';
 import { VirtualList } from '../../platform/virtualList';
 import type { CourseRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { FullAreaBanner } from '../feedback/FullAreaBanner';
+import { ActionButton } from '../layout/ActionButton';
 import { Loader } from '../layout/Loader';
 import { refreshSpinner } from '../layout/refreshSpinner';
 import { CourseCard } from './CourseCard';
@@ -20,6 +23,13 @@ export interface CourseListProps {
   onEndReached?: () => void;
   onRefresh?: () => void;
   header?: ReactElement;
+  /**
+   * Why nothing could be loaded: while the list is empty it fills the list's area, with its
+   * retry, in place of "Nothing to see!".
+   */
+  failure?: Feedback | null;
+  /** A further page failed: the end of the list offers to ask for it again. */
+  onRetryPage?: () => void;
 }
 
 const keyOf = (course: CourseRecord) => String(course.id);
@@ -39,6 +49,8 @@ export function CourseList({
   onEndReached,
   onRefresh,
   header,
+  failure,
+  onRetryPage,
 }: CourseListProps) {
   // Stable for the list's life, so rows already drawn are not drawn again when a page arrives.
   const renderItem = useCallback<ListRenderItem<CourseRecord>>(
@@ -54,23 +66,42 @@ export function CourseList({
     [showCompletion, onPress, onLike],
   );
 
+  const blank = data.length === 0 && !loading && Boolean(failure);
+  const empty = failure ? (
+    <FullAreaBanner type={failure.type} data={failure.data} onRetry={failure.onRetry} />
+  ) : (
+    <Text style={styles.empty}>Nothing to see!</Text>
+  );
+  // The retry takes the loader's place at the same height: were the end of the list to move
+  // when a page fails, the list would report its end again and ask for that page in a loop.
+  let footer: ReactElement | null = null;
+  if (loading) {
+    footer = (
+      <View style={styles.footer}>
+        <Loader fullHeight={false} withContainer={false} />
+      </View>
+    );
+  } else if (onRetryPage && data.length > 0) {
+    footer = (
+      <View style={styles.footer}>
+        <ActionButton rounded transparent onPress={onRetryPage}>
+          Try Again
+        </ActionButton>
+      </View>
+    );
+  }
+
   return (
     <VirtualList
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, blank && styles.fill]}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ItemSeparatorComponent={CardGap}
-      ListEmptyComponent={loading ? null : <Text style={styles.empty}>Nothing to see!</Text>}
-      ListFooterComponent={
-        loading ? (
-          <View style={styles.footer}>
-            <Loader fullHeight={false} withContainer={false} />
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={loading ? null : empty}
+      ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={refreshSpinner(refreshing, onRefresh)}
@@ -93,5 +124,6 @@ const styles = StyleSheet.create({
     fontSize: Sizing.md,
     color: Colors.thirdText,
   },
+  fill: { flexGrow: 1 },
   footer: { height: 100, justifyContent: 'center' },
 });

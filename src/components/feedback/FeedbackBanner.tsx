@@ -7,6 +7,7 @@ import { useBannerMotion } from './bannerMotion';
 import type { BannerEdge } from './bannerMotion.types';
 import type { FeedbackType } from '../../hooks/feedback';
 import { useLatest } from '../../hooks/useLatest';
+import { bannerIcon } from './bannerIcons';
 import { bannerText } from './bannerText';
 
 export interface FeedbackBannerProps {
@@ -17,12 +18,6 @@ export interface FeedbackBannerProps {
   onClose?: () => void;
   onRetry?: () => void;
 }
-
-const ICONS = {
-  error: { name: 'alert-circle-outline', color: Colors.danger },
-  warning: { name: 'warning-outline', color: Colors.warning },
-  success: { name: 'checkmark-circle-outline', color: Colors.success },
-} as const;
 
 export function FeedbackBanner({
   type,
@@ -55,7 +50,7 @@ export function FeedbackBanner({
     motion.hide(() => onCloseRef.current?.());
   };
 
-  const icon = ICONS[type] ?? ICONS.success;
+  const icon = bannerIcon(type);
   const text = bannerText(type, data);
 
   return (
@@ -75,6 +70,7 @@ export function FeedbackBanner({
             accessibilityRole="button"
             accessibilityLabel="Retry"
             hitSlop={8}
+            style={styles.button}
           >
             <Icon name="refresh-outline" size={22} color={Colors.white} />
           </Pressable>
@@ -85,7 +81,7 @@ export function FeedbackBanner({
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={8}
-            style={onRetry ? styles.gap : undefined}
+            style={[styles.button, onRetry && styles.gap]}
           >
             <Icon name="close-outline" size={26} color={Colors.white} />
           </Pressable>
@@ -114,5 +110,7 @@ const styles = StyleSheet.create({
   message: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%', gap: Spacing.sm },
   text: { flexShrink: 1, color: Colors.white, fontFamily: Typography.primary, fontSize: Sizing.md },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  // Browsers ignore hitSlop: the buttons themselves are large enough to press.
+  button: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: Spacing.sm },
 });

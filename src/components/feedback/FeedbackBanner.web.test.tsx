@@ -16,4 +16,14 @@ describe('FeedbackBanner in a browser', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  // The pointer's reach counts only what is drawn: hitSlop does not exist in a browser.
+  it.each(['Retry', 'Close'])('draws %s as a button at least 24 px square', (name) => {
+    render(<FeedbackBanner type="error" data="Oops" onRetry={jest.fn()} onClose={jest.fn()} />);
+    const button = screen.getByRole('button', { name });
+    expect(button.tagName).toBe('BUTTON');
+    const { minWidth, minHeight } = getComputedStyle(button);
+    expect(parseFloat(minWidth)).toBeGreaterThanOrEqual(24);
+    expect(parseFloat(minHeight)).toBeGreaterThanOrEqual(24);
+  });
 });

@@ -17,7 +17,11 @@ export interface CourseFeedFrameProps {
   top?: ReactElement | null;
 }
 
-/** A screen-high course list with its banner and, on screens open to guests, the notice. */
+/**
+ * A screen-high course list with its banner and, on screens open to guests, the notice. A
+ * failed load can be tried again from the banner, from the end of the list when a further
+ * page failed, and from the list's area when nothing could be loaded.
+ */
 export function CourseFeedFrame({
   feed,
   showCompletion = false,
@@ -26,6 +30,8 @@ export function CourseFeedFrame({
 }: CourseFeedFrameProps) {
   const openCourse = useCourseOpener(open);
   const navigation = useRootNavigation();
+  // With nothing loaded yet, the failure fills the list's area instead of sliding in.
+  const blank = feed.items.length === 0 && !feed.loading ? feed.banner : null;
   return (
     <ScreenFrame>
       {top}
@@ -38,8 +44,10 @@ export function CourseFeedFrame({
         onLike={feed.onLike}
         onEndReached={feed.loadMore}
         onRefresh={feed.refresh}
+        failure={blank}
+        onRetryPage={feed.pageFailed && feed.retry ? feed.retry : undefined}
       />
-      <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
+      {blank ? null : <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />}
       <GuestNotice
         visible={feed.guestNotice}
         onDismiss={feed.dismissGuestNotice}

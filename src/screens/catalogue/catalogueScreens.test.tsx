@@ -1,11 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
+
 import { page, settle } from '../../../jest/courses';
-import { fakeService } from '../../../jest/fakeService';
+import { fakeService, type Reply } from '../../../jest/fakeService';
 import { navigation } from '../../../jest/navigationMock';
 import { renderWithSession } from '../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../jest/session';
+import { CategoryScreen } from './Category/CategoryScreen';
+import { HomeScreen } from './Home/HomeScreen';
 import { InstructorScreen } from './Instructor/InstructorScreen';
 import { LearningScreen } from './Learning/LearningScreen';
 import { LikesScreen } from './Likes/LikesScreen';
@@ -165,5 +169,136 @@ describe('LikesScreen', () => {
       'DELETE /users/7/likes/5',
       'POST /users/7/likes/5',
     ]);
+  });
+});
+
+/** Answers with `first` once, then with `then`: a service that comes back. */
+function failingOnce(first: Reply, then: Reply) {
+  let calls = 0;
+  return () => {
+    calls += 1;
+    return calls === 1 ? first : then;
+  };
+}
+
+const DOWN = { status: 503, data: { message: 'Catalogue is down' } };
+
+describe('a failed load, tried again', () => {
+  const INSTRUCTOR = {
+    instructor: { id: 3, name: 'Sofia', role: 3 },
+    total: 1,
+    lectures: 1,
+    students: 1,
+  };
+  it.each<[string, () => ReactElement, string, Reply, typeof SIGNED_IN | undefined]>([
+    ['Learning', () => <LearningScreen />, 'GET /users/7/courses', page([1], 1), SIGNED_IN],
+    ['Likes', () => <LikesScreen />, 'GET /users/7/likes', page([1], 1), SIGNED_IN],
+    [
+      'Category',
+      () => <CategoryScreen {...props('Category', { id: 4, title: 'Art Courses' })} />,
+      'GET /categories/4/courses',
+      page([1], 1),
+      undefined,
+    ],
+    [
+      'Instructor',
+      () => <InstructorScreen {...props('Instructor', { id: 3 })} />,
+      'GET /courses',
+      { status: 200, data: { ...page([1], 1).data, ...INSTRUCTOR } },
+      undefined,
+    ],
+    [
+      'Results',
+      () => <ResultsScreen {...props('Results', { search: 'kana' })} />,
+      'GET /courses',
+      page([1], 1),
+      undefined,
+    ],
+  ])(
+    '%s with nothing loaded fills its list with the failure and "Try Again"',
+    async (_name, screenOf, call, reply, session) => {
+      const { sent } = fakeService({ [call]: failingOnce(DOWN, reply) });
+      renderWithSession(screenOf(), session);
+      expect(await screen.findByText('Catalogue is down')).toBeOnTheScreen();
+      // Not an answer of "nothing": neither the empty text nor "No Results".
+      expect(screen.queryByText('Nothing to see!')).toBeNull();
+      expect(screen.queryByText(/No Results/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('Course 1')).toBeOnTheScreen();
+      expect(screen.queryByText('Catalogue is down')).toBeNull();
+      // Page 1, asked for again.
+      expect(sent[0].url).toMatch(/page=1\b/);
+      expect(sent.map((r) => r.url)).toEqual([sent[0].url, sent[0].url]);
+    },
+  );
+
+  it('offers a failed further page again from the banner and from the end of the list', async () => {
+    let downs = 2;
+    const { sent } = fakeService({
+      'GET /categories/4/courses': ({ url }) => {
+        if (!url.includes('page=2')) return page([1], 2);
+        if (downs > 0) {
+          downs -= 1;
+          return DOWN;
+        }
+        return page([2], 2);
+      },
+    });
+    renderWithSession(<CategoryScreen {...props('Category', { id: 4, title: 'Art Courses' })} />);
+    await screen.findByText('Course 1');
+    const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('Catalogue is down')).toBeOnTheScreen();
+    // The banner's retry closes it and asks for page 2 again; it fails once more.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Catalogue is down')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Course 2')).toBeOnTheScreen();
+    expect(screen.getByText('Course 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Catalogue is down')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(sent.map((r) => r.url.replace(/&price=0$/, ''))).toEqual([
+      '/categories/4/courses?page=1',
+      '/categories/4/courses?page=2',
+      '/categories/4/courses?page=2',
+      '/categories/4/courses?page=2',
+    ]);
+  });
+
+  it.each<[string, () => ReactElement, string, string]>([
+    ['Home', () => <HomeScreen />, 'GET /courses', 'Recommended'],
+    ['Search', () => <SearchScreen />, 'GET /users', 'By Instructor'],
+  ])("%s reloads everything from the banner's retry", async (_name, screenOf, call, shown) => {
+    const categories = { status: 200, data: { categories: [{ id: 2, name: 'French' }] } };
+    const { sent } = fakeService({
+      'GET /categories': categories,
+      'GET /courses': { status: 200, data: { courses: [] } },
+      'GET /users': { status: 200, data: { users: [{ id: 3, name: 'Sofia' }] } },
+      [call]: failingOnce(DOWN, {
+        status: 200,
+        data: { courses: [], users: [{ id: 3, name: 'Sofia' }] },
+      }),
+    });
+    renderWithSession(screenOf());
+    expect(await screen.findByText('Catalogue is down')).toBeOnTheScreen();
+    const first = sent.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText('Catalogue is down')).toBeNull();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Sofia')).toBeOnTheScreen();
+    expect(sent).toHaveLength(first * 2);
+    expect(
+      sent
+        .slice(first)
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(
+      sent
+        .slice(0, first)
+        .map((r) => r.url)
+        .sort(),
+    );
+    await act(settle);
   });
 });

@@ -1,4 +1,3 @@
-import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
@@ -17,13 +16,13 @@ export function ResultsScreen({ route }: Props) {
   });
   const busy = feed.loading || feed.refreshing;
 
-  if (feed.items.length === 0 && !busy) {
+  // A search that failed has not said there is nothing: the list shows the failure instead.
+  if (feed.items.length === 0 && !busy && !feed.banner) {
     return (
       <ScreenFrame>
         <Section decreased>
           <Heading>{`No Results for: ${search}`}</Heading>
         </Section>
-        <ScreenBanner banner={feed.banner} onClose={() => feed.setBanner(null)} />
       </ScreenFrame>
     );
   }
