@@ -1,4 +1,10 @@
-import { http, HttpError, installRequestHook, type HttpRequest } from '../src/service/http';
+import {
+  ConnectionFailure,
+  http,
+  HttpError,
+  installRequestHook,
+  type HttpRequest,
+} from '../src/service/http';
 
 /** One request as it left the client, after the request hook ran. */
 export interface SentRequest {
@@ -11,6 +17,21 @@ export interface SentRequest {
 
 export type Reply = { status: number; data?: unknown } | Error;
 type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+
+const asRequest = (sent: SentRequest): HttpRequest => ({
+  method: sent.method,
+  url: sent.url,
+  headers: sent.headers,
+  data: sent.body,
+});
+
+/** A call that the time limit ended, as the fetch transport reports it. */
+export const timedOut = (sent: SentRequest) =>
+  new ConnectionFailure('timeout', asRequest(sent), 'no answer in time');
+
+/** A call whose connection failed, as the fetch transport reports it. */
+export const dropped = (sent: SentRequest) =>
+  new ConnectionFailure('unreachable', asRequest(sent), 'Network request failed');
 
 /**
  * Replaces the transport under the one client with a table of answers keyed by

@@ -2,11 +2,42 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteName } from '../src/routes/paramLists';
 import { AuthContext, type AuthContextValue } from '../src/session/AuthContext';
 import { initialSession, type SessionState } from '../src/session/sessionReducer';
 
-/** A navigation handle whose every move is recorded. */
-export function fakeNavigation() {
+// Every route of the root stack; the type check keeps the list whole.
+const EVERY_ROUTE = Object.keys({
+  Welcome: true,
+  SignIn: true,
+  SignUp: true,
+  Recovery: true,
+  Verification: true,
+  Restoration: true,
+  Primary: true,
+  Likes: true,
+  Edit: true,
+  Update: true,
+  Phone: true,
+  Examination: true,
+  Profile: true,
+  Billing: true,
+  About: true,
+  Privacy: true,
+  Category: true,
+  Instructor: true,
+  Results: true,
+  Course: true,
+  Lesson: true,
+  Quiz: true,
+  NotFound: true,
+} satisfies Record<RouteName, true>) as RouteName[];
+
+/**
+ * A navigation handle whose every move is recorded. Its stack has every route unless told
+ * which ones it has.
+ */
+export function fakeNavigation(routeNames: readonly RouteName[] = EVERY_ROUTE) {
   return {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -14,6 +45,7 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     setOptions: jest.fn(),
+    getState: jest.fn(() => ({ routeNames: [...routeNames] })),
   };
 }
 

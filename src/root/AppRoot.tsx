@@ -1,12 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
+import { useLatest } from '../hooks/useLatest';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';
+import { toSignIn } from '../routes/resets';
+import { onSessionRefused } from '../service/http';
 import { useAuth } from '../session/AuthContext';
+import { removeStoredSession } from '../session/storedSession';
 import { LoadingScreen } from './LoadingScreen';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
@@ -17,9 +25,15 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ appLoaded }: AppRootProps) {
-  const { dispatch } = useAuth();
+  const { state, dispatch } = useAuth();
   const [loading, setLoading] = useState(true);
   const [feedback, setFeedback] = useState<{ type: 'error'; data: unknown } | null>(null);
+  // Typed loosely: on the web the container's routes are those of the address table.
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const signedIn = useLatest(state.user !== null);
+  // The token whose refusal was last handled: calls that carried it and fail later, or
+  // together, change nothing more. A sign-in brings a new token, and with it a new refusal.
+  const refusedToken = useRef<string | null>(null);
 
   useEffect(() => {
     void startUp({ dispatch, setLoading, setFeedback });
@@ -30,6 +44,27 @@ export function AppRoot({ appLoaded }: AppRootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Start-up deals with its own refused token; from then on, a token refused mid-session
+  // ends the session and asks the learner to sign in again.
+  useEffect(() => {
+    if (loading) return undefined;
+    return onSessionRefused(({ token, error }) => {
+      // A visitor has no session to end, whatever token may linger in the store.
+      if (!signedIn.current || refusedToken.current === token) return;
+      refusedToken.current = token;
+      void (async () => {
+        try {
+          await removeStoredSession();
+        } catch {
+          // The session in memory ends all the same; start-up will ask the service again.
+        }
+        dispatch({ type: 'LOGOUT' });
+        if (navigation.isReady()) toSignIn(navigation);
+        setFeedback({ type: 'error', data: error });
+      })();
+    });
+  }, [loading, dispatch, navigation, signedIn]);
+
   const ready = appLoaded && !loading;
   useEffect(() => {
     if (ready) releaseSplash();
@@ -39,7 +74,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer {...containerProps}>
+      <NavigationContainer ref={navigation} {...containerProps}>
         <RootNavigator />
       </NavigationContainer>
       {feedback ? (

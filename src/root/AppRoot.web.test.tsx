@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as Notifications from 'expo-notifications';
 
-import { fakeService } from '../../jest/fakeService';
+import { fakeService, type SentRequest } from '../../jest/fakeService';
+import { memory } from '../../jest/memoryStore';
+import { ACTIVE, MEMBER } from '../../jest/session';
+import { storage } from '../service/storage';
 import { AppRoot } from './AppRoot';
 import { AuthProvider } from '../session/AuthProvider';
 
@@ -56,5 +59,54 @@ describe('AppRoot in a browser', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Homepage' }));
     await waitFor(() => expect(document.title).toBe('Home | Orvelle'));
     expect(window.location.pathname).toBe('/');
+  });
+});
+
+describe('a token refused mid-session, in a browser', () => {
+  it('opens sign-in at its address with the reason, and does so again after the next sign-in', async () => {
+    window.history.replaceState(null, '', '/');
+    const refused = new Set(['Bearer tok-1', 'Bearer tok-2']);
+    const home = (data: object) => (request: SentRequest) =>
+      refused.has(request.headers.Authorization)
+        ? { status: 401, data: { message: 'Your session has ended.' } }
+        : { status: 200, data };
+    const { sent } = fakeService({
+      'GET /auth/authenticate': { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE] } },
+      'POST /auth/login': {
+        status: 200,
+        data: { user: MEMBER, subscriptions: [ACTIVE], token: 'tok-2' },
+      },
+      'GET /categories': home({ categories: [] }),
+      'GET /courses': home({ courses: [] }),
+      'GET /users': home({ users: [] }),
+      'GET /users/7/courses': home({ courses: [] }),
+    });
+    await storage.setItem('token', 'tok-1');
+    await storage.setItem('user', JSON.stringify(MEMBER));
+    await storage.setItem('subscriptions', JSON.stringify([ACTIVE]));
+    render(
+      <AuthProvider>
+        <AppRoot appLoaded />
+      </AuthProvider>,
+    );
+
+    await waitFor(() => expect(window.location.pathname).toBe('/sign-in'));
+    expect(await screen.findByText('Your session has ended.')).toBeTruthy();
+    expect(await storage.getItem('token')).toBeNull();
+    expect(memory.has('user')).toBe(false);
+
+    // Signing in again brings a new token; when that one is refused too, the same happens.
+    fireEvent.change(await screen.findByPlaceholderText('Email'), {
+      target: { value: 'ada@example.com' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'secret' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() =>
+      expect(sent.some((r) => r.headers.Authorization === 'Bearer tok-2')).toBe(true),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(window.location.pathname).toBe('/sign-in');
+    expect(await storage.getItem('token')).toBeNull();
+    expect(screen.getByText('Your session has ended.')).toBeTruthy();
   });
 });

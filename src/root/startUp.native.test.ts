@@ -1,10 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
+import * as SecureStore from 'expo-secure-store';
 import { Alert, Linking } from 'react-native';
 
-import { fakeService } from '../../jest/fakeService';
+import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { bannerText } from '../components/feedback/bannerText';
+import { bannerText, FALLBACK_ERROR } from '../components/feedback/bannerText';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
 import { storage } from '../service/storage';
 import { startUp } from './startUp';
 
@@ -86,25 +88,31 @@ describe('startUp on a phone', () => {
     expect(sent[1].url).toBe('/auth/authenticate');
   });
 
-  it('clears the stored session and reports the service message when the token is refused', async () => {
-    fakeService({
-      ...NO_NOTICE,
-      'GET /auth/authenticate': { status: 401, data: { message: 'Your session has expired.' } },
-    });
-    await storeSession();
-    await storage.setItem('PUSH_TOKEN', 'push-1');
-    const h = hooks();
-    await startUp(h);
-    expect(await storage.getItem('token')).toBeNull();
-    expect(memory.has('user')).toBe(false);
-    expect(memory.has('subscriptions')).toBe(false);
-    expect(memory.get('PUSH_TOKEN')).toBe('push-1');
-    const feedback = h.setFeedback.mock.calls[0][0];
-    expect(feedback.type).toBe('error');
-    expect(bannerText('error', feedback.data)).toBe('Your session has expired.');
-    expect(h.dispatch).not.toHaveBeenCalled();
-    expect(h.setLoading).toHaveBeenLastCalledWith(false);
-  });
+  it.each([
+    [401, 'Your session has expired.'],
+    [403, 'This account has been suspended.'],
+  ])(
+    'clears the stored session and reports the service message when the token is refused (%p)',
+    async (status, message) => {
+      fakeService({
+        ...NO_NOTICE,
+        'GET /auth/authenticate': { status, data: { message } },
+      });
+      await storeSession();
+      await storage.setItem('PUSH_TOKEN', 'push-1');
+      const h = hooks();
+      await startUp(h);
+      expect(await storage.getItem('token')).toBeNull();
+      expect(memory.has('user')).toBe(false);
+      expect(memory.has('subscriptions')).toBe(false);
+      expect(memory.get('PUSH_TOKEN')).toBe('push-1');
+      const feedback = h.setFeedback.mock.calls[0][0];
+      expect(feedback.type).toBe('error');
+      expect(bannerText('error', feedback.data)).toBe(message);
+      expect(h.dispatch).not.toHaveBeenCalled();
+      expect(h.setLoading).toHaveBeenLastCalledWith(false);
+    },
+  );
 
   it('restores exactly the stored session offline without asking the service', async () => {
     const { sent } = fakeService({});
@@ -119,34 +127,112 @@ describe('startUp on a phone', () => {
     });
   });
 
-  it('clears the session when the stored user cannot be decoded offline', async () => {
+  it.each([
+    ['offline', false, {}],
+    ['when the service fails', true, { 'GET /auth/authenticate': { status: 500, data: {} } }],
+  ])('clears a stored session that cannot be decoded, %s', async (_when, online, replies) => {
+    for (const user of ['{not json', 'undefined', 'null', '"Ada"']) {
+      fakeService({ ...NO_NOTICE, ...replies });
+      if (!online)
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+      await storage.setItem('token', 'tok-1');
+      await storage.setItem('user', user);
+      const h = hooks();
+      await startUp(h);
+      expect(await storage.getItem('token')).toBeNull();
+      expect(memory.has('user')).toBe(false);
+      expect(h.dispatch).not.toHaveBeenCalled();
+      expect(h.setFeedback).toHaveBeenCalledTimes(1);
+      expect(h.setLoading).toHaveBeenLastCalledWith(false);
+    }
+  });
+
+  it('reports a stored user that cannot be decoded offline as the decoding error', async () => {
     fakeService({});
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     await storage.setItem('token', 'tok-1');
     await storage.setItem('user', '{not json');
     const h = hooks();
     await startUp(h);
-    expect(await storage.getItem('token')).toBeNull();
     expect(h.setFeedback).toHaveBeenCalledWith({ type: 'error', data: expect.any(SyntaxError) });
   });
 
-  it('treats a failing network test and a failing notice call as start-up failures', async () => {
-    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no radio'));
-    fakeService({});
+  // After a failure before the refresh, the session is not asked for at all.
+  it.each([
+    ['the network test fails', { 'POST /config': { status: 200, data: {} } }, 'no radio', false],
+    [
+      'the notice call fails',
+      { 'POST /config': { status: 500, data: { message: 'Down for maintenance' } } },
+      'Down for maintenance',
+      false,
+    ],
+    [
+      'the notice is not one',
+      { 'POST /config': { status: 200, data: '<html>' } },
+      FALLBACK_ERROR,
+      false,
+    ],
+    [
+      'the service fails',
+      { ...NO_NOTICE, 'GET /auth/authenticate': { status: 500, data: { message: 'Try later' } } },
+      'Try later',
+      true,
+    ],
+    [
+      'the service takes too long',
+      { ...NO_NOTICE, 'GET /auth/authenticate': timedOut },
+      TIMEOUT_TEXT,
+      true,
+    ],
+    [
+      'the connection drops',
+      { ...NO_NOTICE, 'GET /auth/authenticate': dropped },
+      UNREACHABLE_TEXT,
+      true,
+    ],
+    [
+      'the answer is not a session',
+      { ...NO_NOTICE, 'GET /auth/authenticate': { status: 200, data: { user: null } } },
+      FALLBACK_ERROR,
+      true,
+    ],
+  ])(
+    'keeps the stored session and starts from it when %s',
+    async (failure, replies, text, refreshes) => {
+      if (failure === 'the network test fails') {
+        jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no radio'));
+      }
+      const { sent } = fakeService(replies);
+      await storeSession();
+      const h = hooks();
+      await startUp(h);
+      expect(await storage.getItem('token')).toBe('tok-1');
+      expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
+      expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual([ACTIVE]);
+      expect(h.dispatch).toHaveBeenCalledWith({
+        type: 'LOGIN',
+        payload: { user: MEMBER, subscriptions: [ACTIVE] },
+      });
+      expect(h.setFeedback).toHaveBeenCalledTimes(1);
+      expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe(text);
+      expect(h.setLoading).toHaveBeenLastCalledWith(false);
+      expect(sent.some((r) => r.url.startsWith('/auth/authenticate'))).toBe(refreshes);
+    },
+  );
+
+  it('starts a visitor, keeping the store, when the store cannot be read', async () => {
+    fakeService(NO_NOTICE);
     await storeSession();
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockRejectedValueOnce(new Error('keychain locked'))
+      .mockRejectedValueOnce(new Error('keychain locked'));
     const h = hooks();
     await startUp(h);
-    expect(await storage.getItem('token')).toBeNull();
-    expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe('no radio');
-
-    fakeService({ 'POST /config': { status: 500, data: { message: 'Down for maintenance' } } });
-    await storeSession();
-    const again = hooks();
-    await startUp(again);
-    expect(memory.has('user')).toBe(false);
-    expect(bannerText('error', again.setFeedback.mock.calls[0][0].data)).toBe(
-      'Down for maintenance',
-    );
+    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe('keychain locked');
+    expect(await storage.getItem('token')).toBe('tok-1');
+    expect(h.setLoading).toHaveBeenLastCalledWith(false);
   });
 });
 

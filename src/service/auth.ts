@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../config/Config';
-import { http } from './http';
+import { answerOf } from './answers';
 import { withQuery } from './query';
 import type { SubscriptionRecord, UserRecord } from '../records';
 
@@ -27,18 +27,17 @@ export interface NoticeBody {
 }
 
 export async function postConfig(): Promise<NoticeBody | undefined> {
-  const { data } = await http.post<{ alert?: NoticeBody | null }>('/config', {
+  const data = await answerOf<{ alert?: NoticeBody | null }>('notice', 'POST', '/config', {
     platform: Platform.OS,
     version: Config.VERSION,
   });
-  const alert = data?.alert;
+  const alert = data.alert;
   return alert && Object.keys(alert).length > 0 ? alert : undefined;
 }
 
 export async function authenticate(pushToken: string | null): Promise<SessionResponse> {
   const path = withQuery('/auth/authenticate', { pushToken: pushToken || undefined });
-  const { data } = await http.get<SessionResponse>(path);
-  return data;
+  return answerOf<SessionResponse>('session', 'GET', path);
 }
 
 export async function login(body: {
@@ -46,6 +45,5 @@ export async function login(body: {
   password: string;
   pushToken?: string;
 }): Promise<LoginResponse> {
-  const { data } = await http.post<LoginResponse>('/auth/login', body);
-  return data;
+  return answerOf<LoginResponse>('login', 'POST', '/auth/login', body);
 }

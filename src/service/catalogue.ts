@@ -1,6 +1,8 @@
 import { catalogueFilter } from '../platform/catalogueFilter';
+import { answerOf } from './answers';
 import { http } from './http';
 import { withQuery } from './query';
+import type { AnswerKind } from './schemas';
 import type { CategoryRecord, CourseRecord, UserRecord } from '../records';
 
 export interface CoursePage {
@@ -18,26 +20,34 @@ export interface InstructorPage extends CoursePage {
 // Managers and teachers, sent exactly in this form.
 const INSTRUCTORS = '/users?role[]=2,3&random=1';
 
-async function get<T>(path: string): Promise<T> {
-  const { data } = await http.get<T>(path);
-  return data;
-}
+const get = <T>(kind: AnswerKind, path: string) => answerOf<T>(kind, 'GET', path);
 
 export const getCategories = (random = false) =>
-  get<{ categories: CategoryRecord[] }>(random ? '/categories?random=1' : '/categories');
+  get<{ categories: CategoryRecord[] }>(
+    'categories',
+    random ? '/categories?random=1' : '/categories',
+  );
 
-export const getCourses = () => get<{ courses: CourseRecord[] }>('/courses');
+export const getCourses = () => get<{ courses: CourseRecord[] }>('courseList', '/courses');
 
-export const getInstructors = () => get<{ users: UserRecord[] }>(INSTRUCTORS);
+export const getInstructors = () => get<{ users: UserRecord[] }>('users', INSTRUCTORS);
 
-export const getMyCourses = (userId: number, page?: number) =>
-  get<CoursePage>(withQuery(`/users/${userId}/courses`, { page }));
+/** Without a page, the whole list: Home reads only the courses, not the page count. */
+export function getMyCourses(userId: number): Promise<{ courses: CourseRecord[] }>;
+export function getMyCourses(userId: number, page: number): Promise<CoursePage>;
+export function getMyCourses(userId: number, page?: number) {
+  const path = withQuery(`/users/${userId}/courses`, { page });
+  return page === undefined
+    ? get<{ courses: CourseRecord[] }>('courseList', path)
+    : get<CoursePage>('coursePage', path);
+}
 
 export const getLikes = (userId: number, page: number) =>
-  get<CoursePage>(withQuery(`/users/${userId}/likes`, { page }));
+  get<CoursePage>('coursePage', withQuery(`/users/${userId}/likes`, { page }));
 
 export const getCategoryCourses = (categoryId: number | string, page: number) =>
   get<CoursePage>(
+    'coursePage',
     withQuery(`/categories/${encodeURIComponent(categoryId)}/courses`, {
       page,
       ...catalogueFilter,
@@ -46,12 +56,14 @@ export const getCategoryCourses = (categoryId: number | string, page: number) =>
 
 export const getInstructorCourses = (instructorId: number | string, page: number) =>
   get<InstructorPage>(
+    'instructorPage',
     withQuery('/courses', { instructor: instructorId, page, ...catalogueFilter }),
   );
 
 export const searchCourses = (text: string, page: number) =>
-  get<CoursePage>(withQuery('/courses', { search: text, page, ...catalogueFilter }));
+  get<CoursePage>('coursePage', withQuery('/courses', { search: text, page, ...catalogueFilter }));
 
+// The answer is not read, so there is no shape to check.
 export async function setLiked(userId: number, courseId: number, liked: boolean): Promise<void> {
   const path = `/users/${userId}/likes/${courseId}`;
   if (liked) await http.post(path);

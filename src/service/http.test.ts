@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../jest/fakeService';
-import { http } from './http';
+import { http, onSessionRefused, TIMEOUT_TEXT, UNREACHABLE_TEXT } from './http';
 import { storage } from './storage';
 
 const OK = { status: 200, data: {} };
@@ -50,6 +50,48 @@ describe('requestHook', () => {
   });
 });
 
+describe('onSessionRefused', () => {
+  it.each([
+    ['a 401 to a call that carried the stored token', 'abc', {}, 401, 1],
+    [
+      'a 401 to a call with its own Authorization',
+      'abc',
+      { Authorization: 'Bearer one-off' },
+      401,
+      0,
+    ],
+    ['a 401 while no token is stored (signing in)', null, {}, 401, 0],
+    ['a 403 to a call that carried the stored token', 'abc', {}, 403, 0],
+    ['a 500 to a call that carried the stored token', 'abc', {}, 500, 0],
+  ])('hears of %s: %p, %p, %p -> %p', async (_case, token, headers, status, heard) => {
+    fakeService({ 'GET /things': { status, data: { message: 'Unauthenticated.' } } });
+    if (token) await storage.setItem('token', token);
+    const listener = jest.fn();
+    const stop = onSessionRefused(listener);
+    const failure = await http.get('/things', { headers }).catch((e: unknown) => e);
+    stop();
+    // The call fails as it would without listeners.
+    expect(failure).toMatchObject({ response: { status, data: { message: 'Unauthenticated.' } } });
+    expect(listener).toHaveBeenCalledTimes(heard);
+    if (heard) expect(listener).toHaveBeenCalledWith({ token: 'abc', error: failure });
+  });
+
+  it('stops telling a listener once it unsubscribes, and survives a listener that throws', async () => {
+    fakeService({ 'GET /things': { status: 401, data: {} } });
+    await storage.setItem('token', 'abc');
+    const stopThrowing = onSessionRefused(() => {
+      throw new Error('listener broke');
+    });
+    const listener = jest.fn();
+    const stop = onSessionRefused(listener);
+    await expect(http.get('/things')).rejects.toMatchObject({ response: { status: 401 } });
+    stop();
+    stopThrowing();
+    await expect(http.get('/things')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('storage', () => {
   it('keeps the token in secure storage and the rest in the plain store', async () => {
     await storage.setItem('token', 'secret-token');
@@ -87,6 +129,7 @@ describe('fetchTransport', () => {
       method: 'POST',
       headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
       body: '{"a":1}',
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -115,12 +158,67 @@ describe('fetchTransport', () => {
     expect(failure).toMatchObject({ response: { status: 422, data: { message: 'Nope' } } });
   });
 
-  it('fails without a response when the network does', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
-      (e: unknown) => e,
-    );
-    expect(failure).toMatchObject({ message: 'Network request failed', response: undefined });
+  it.each(['Network request failed', 'Failed to fetch'])(
+    'fails without a response, in words for the learner, when the network fails (%p)',
+    async (platformText) => {
+      fetchMock.mockRejectedValueOnce(new TypeError(platformText));
+      const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(Failure);
+      expect(failure).toMatchObject({
+        message: UNREACHABLE_TEXT,
+        detail: platformText,
+        response: undefined,
+      });
+    },
+  );
+
+  describe('time limit', () => {
+    // A service that never answers; the call ends only when its signal aborts.
+    const silent = () =>
+      fetchMock.mockImplementationOnce(
+        (_address: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+          }),
+      );
+
+    it('fails a call that gets no answer within the limit and aborts it', async () => {
+      jest.useFakeTimers();
+      silent();
+      let failure: unknown;
+      void fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch((e: unknown) => {
+        failure = e;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(Failure);
+      expect(failure).toMatchObject({ message: TIMEOUT_TEXT, response: undefined });
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+    });
+
+    it('also ends a call whose platform ignores the abort', async () => {
+      jest.useFakeTimers();
+      fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+      const call = fetchTransport({ method: 'GET', url: '/x', headers: {} });
+      const outcome = expect(call).rejects.toMatchObject({ message: TIMEOUT_TEXT });
+      await jest.advanceTimersByTimeAsync(30_000);
+      await outcome;
+    });
+
+    it('counts a body that stops arriving, and leaves no timer once answered', async () => {
+      jest.useFakeTimers();
+      fetchMock.mockResolvedValueOnce({ status: 200, text: () => new Promise(() => undefined) });
+      const call = fetchTransport({ method: 'GET', url: '/x', headers: {} });
+      const outcome = expect(call).rejects.toMatchObject({ message: TIMEOUT_TEXT });
+      await jest.advanceTimersByTimeAsync(30_000);
+      await outcome;
+
+      await fetchTransport({ method: 'GET', url: '/x', headers: {} });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('keeps a whole address as it is, and a text answer as text', async () => {

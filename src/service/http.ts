@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   data?: unknown;
+  /** The stored token that the request hook sent as the bearer, when it added one. */
+  storedToken?: string;
 }
 
 export interface HttpResponse<T> {
@@ -31,6 +33,24 @@ export class HttpError extends Error {
   ) {
     super(message);
     this.name = 'HttpError';
+  }
+}
+
+export const TIMEOUT_TEXT = 'The service took too long to answer. Please try again.';
+export const UNREACHABLE_TEXT = 'Could not reach the service. Check your connection and try again.';
+
+/**
+ * A call that got no answer: the time limit ran out, or the connection failed. Its message is
+ * written for the learner; `detail` keeps what the platform said, for developers.
+ */
+export class ConnectionFailure extends HttpError {
+  constructor(
+    readonly reason: 'timeout' | 'unreachable',
+    request: HttpRequest,
+    readonly detail: string,
+  ) {
+    super(reason === 'timeout' ? TIMEOUT_TEXT : UNREACHABLE_TEXT, request);
+    this.name = 'ConnectionFailure';
   }
 }
 
@@ -79,18 +99,72 @@ export const fetchTransport: Transport = async (request) => {
     if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
     body = JSON.stringify(request.data);
   }
-  let answer: Response;
+  // The limit covers the whole answer, body included. Racing it also ends a call on a
+  // platform whose fetch does not honour the abort.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(
+        new ConnectionFailure('timeout', request, `no answer in ${Config.REQUEST_TIMEOUT_MS} ms`),
+      );
+    }, Config.REQUEST_TIMEOUT_MS);
+  });
+  const exchange = async () => {
+    const answer = await fetch(address, {
+      method: request.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    return { status: answer.status, data: decode(await answer.text()) };
+  };
+  let response: HttpResponse<unknown>;
   try {
-    answer = await fetch(address, { method: request.method, headers, body });
+    response = await Promise.race([exchange(), deadline]);
   } catch (failure) {
-    throw new HttpError(failure instanceof Error ? failure.message : 'Network Error', request);
+    if (failure instanceof ConnectionFailure) throw failure;
+    const detail = failure instanceof Error ? failure.message : String(failure);
+    throw new ConnectionFailure('unreachable', request, detail);
+  } finally {
+    clearTimeout(timer);
   }
-  const response = { status: answer.status, data: decode(await answer.text()) };
-  if (answer.status >= 400) {
-    throw new HttpError(`Request failed with status code ${answer.status}`, request, response);
+  if (response.status >= 400) {
+    throw new HttpError(`Request failed with status code ${response.status}`, request, response);
   }
   return response;
 };
+
+export interface SessionRefusal {
+  /** The stored token that the service refused. */
+  token: string;
+  error: HttpError;
+}
+
+type RefusalListener = (refusal: SessionRefusal) => void;
+const refusalListeners = new Set<RefusalListener>();
+
+/**
+ * Tells `listener` of every 401 answer to a call that carried the stored token as its bearer
+ * (calls that bring their own Authorization are not the session's). Returns the unsubscribe.
+ */
+export function onSessionRefused(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => void refusalListeners.delete(listener);
+}
+
+function reportRefusal(request: HttpRequest, failure: unknown): void {
+  if (!(failure instanceof HttpError) || failure.response?.status !== 401) return;
+  if (!request.storedToken) return;
+  for (const listener of [...refusalListeners]) {
+    try {
+      listener({ token: request.storedToken, error: failure });
+    } catch {
+      // A listener's fault must not change how the call itself fails.
+    }
+  }
+}
 
 /** The one client through which every call to the service goes. */
 export const http = {
@@ -105,7 +179,12 @@ export const http = {
   ): Promise<HttpResponse<T>> {
     let request: HttpRequest = { method, url, headers: { ...options.headers }, data };
     for (const hook of this.hooks) request = await hook(request);
-    return (await this.transport(request)) as HttpResponse<T>;
+    try {
+      return (await this.transport(request)) as HttpResponse<T>;
+    } catch (failure) {
+      reportRefusal(request, failure);
+      throw failure;
+    }
   },
   get<T>(url: string, options?: RequestOptions) {
     return this.request<T>('GET', url, undefined, options);
@@ -131,9 +210,10 @@ export const http = {
 export async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   const token = await storage.getItem(StorageKeys.TOKEN);
   const headers = { ...request.headers };
-  if (token && !hasHeader(headers, 'Authorization')) headers.Authorization = `Bearer ${token}`;
   if (isMultipart(request.data)) headers['Content-Type'] = 'multipart/form-data';
-  return { ...request, headers };
+  if (!token || hasHeader(headers, 'Authorization')) return { ...request, headers };
+  headers.Authorization = `Bearer ${token}`;
+  return { ...request, headers, storedToken: token };
 }
 
 export function installRequestHook(): void {

@@ -1,14 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeService } from '../../../../jest/fakeService';
+import { dropped, fakeService, timedOut } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
+import type { RouteName } from '../../../routes/paramLists';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
 import { SignInScreen } from './SignInScreen';
 
-function open() {
-  const navigation = fakeNavigation();
+function open(routeNames?: RouteName[]) {
+  const navigation = fakeNavigation(routeNames);
   const route = { key: 'SignIn', name: 'SignIn' as const, params: undefined };
   const rendered = renderWithSession(
     // Screen props are typed by the navigator; the fake handle covers what the screen uses.
@@ -91,7 +93,24 @@ describe('SignInScreen', () => {
       'These credentials do not match our records.',
     ],
     [{ status: 500, data: {} }, 'Oops, something went wrong!'],
-  ])('shows the failure under the fields and keeps what was typed', async (reply, text) => {
+    // Answers that are no session: nothing of them may be stored.
+    [{ status: 200, data: '<html>Gateway</html>' }, 'Oops, something went wrong!'],
+    [{ status: 200, data: {} }, 'Oops, something went wrong!'],
+    [
+      { status: 200, data: { user: null, subscriptions: [], token: 't' } },
+      'Oops, something went wrong!',
+    ],
+    [
+      { status: 200, data: { user: MEMBER, subscriptions: 'none', token: 't' } },
+      'Oops, something went wrong!',
+    ],
+    [
+      { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE] } },
+      'Oops, something went wrong!',
+    ],
+    [timedOut, TIMEOUT_TEXT],
+    [dropped, UNREACHABLE_TEXT],
+  ])('shows the failure under the fields and keeps what was typed: %p', async (reply, text) => {
     fakeService({ 'POST /auth/login': reply });
     const { navigation, dispatch } = open();
     fill('ada@example.com', 'wrong-pass');
@@ -103,6 +122,49 @@ describe('SignInScreen', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
     expect(memory.has('user')).toBe(false);
+    expect(memory.has('subscriptions')).toBe(false);
+    expect(await storage.getItem('token')).toBeNull();
+  });
+
+  // The stack as the app has it while sign-up and restoration are still to come.
+  const WITHOUT_ACCOUNT_ROUTES: RouteName[] = ['Welcome', 'SignIn', 'Primary', 'About'];
+
+  it.each([
+    ['a user without subscriptions', []],
+    ['a member whose payment failed', [LAPSED]],
+  ])(
+    'tells %s that the account cannot be opened yet, while its route is missing',
+    async (_who, subscriptions) => {
+      fakeService({
+        'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions, token: 'tok-9' } },
+      });
+      const { navigation, dispatch } = open(WITHOUT_ACCOUNT_ROUTES);
+      fill('ada@example.com', 'secret123');
+      pressLogIn();
+      expect(
+        await screen.findByText('This account cannot be opened in the app yet.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByLabelText('Email').props.editable).not.toBe(false);
+      expect(screen.getByRole('button', { name: 'Log In' })).not.toBeDisabled();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(memory.has('user')).toBe(false);
+      expect(await storage.getItem('token')).toBeNull();
+    },
+  );
+
+  it('signs an active member in while those routes are missing', async () => {
+    fakeService({
+      'POST /auth/login': {
+        status: 200,
+        data: { user: MEMBER, subscriptions: [ACTIVE], token: 't' },
+      },
+    });
+    const { navigation } = open(WITHOUT_ACCOUNT_ROUTES);
+    fill('ada@example.com', 'secret123');
+    pressLogIn();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(await storage.getItem('token')).toBe('t');
   });
 
   it.each([

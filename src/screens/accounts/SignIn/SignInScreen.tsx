@@ -8,7 +8,7 @@ import { firstRouteFor } from '../../../routes/firstRouteFor';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { login } from '../../../service/auth';
-import { serviceMessage } from '../../../service/errors';
+import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { clearStoredSession, saveSession } from '../../../session/storedSession';
@@ -19,6 +19,7 @@ import type { SignInValues } from './signInSchema';
 type Props = RootScreenProps<'SignIn'>;
 
 export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
+export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
   const { dispatch } = useAuth();
@@ -31,16 +32,24 @@ export function SignInScreen({ navigation }: Props) {
     try {
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
       const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
+      const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
+      // An account whose first screen this build does not have yet is not signed in at all:
+      // nothing is stored, and the form is free again.
+      if (!navigation.getState().routeNames.includes(next)) {
+        setLoading(false);
+        setError(NOT_OPENABLE_YET);
+        return;
+      }
       await saveSession(session);
       dispatch({
         type: 'LOGIN',
         payload: { user: session.user, subscriptions: session.subscriptions },
       });
-      const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
       resetTo(navigation, next);
     } catch (failure) {
       setLoading(false);
-      setError(serviceMessage(failure) ?? SIGN_IN_FALLBACK);
+      // A call that got no answer says so; that tells the learner more than the general text.
+      setError(serviceMessage(failure) ?? connectionMessage(failure) ?? SIGN_IN_FALLBACK);
     }
   };
 

@@ -1,0 +1,19 @@
+import { UnexpectedAnswer } from './errors';
+import { http } from './http';
+import { problemWith, type AnswerKind } from './schemas';
+
+/**
+ * Makes a call and checks its answer against the shape of `kind`. A wrong shape fails the call
+ * with `UnexpectedAnswer`; a right one is given back unchanged, as received.
+ */
+export async function answerOf<T>(
+  kind: AnswerKind,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const { data } = await http.request<unknown>(method, path, body);
+  const problem = problemWith(kind, data);
+  if (problem !== undefined) throw new UnexpectedAnswer(`${method} ${path}`, problem);
+  return data as T;
+}

@@ -1,0 +1,90 @@
+// The shape of each answer, as far as the client reads it. Only what the screens rely on is
+// checked (extra keys are welcome, fields that may be absent are left alone), and nothing is
+// cast: the answer is used exactly as it came. A few lines of checks of our own stand in for a
+// schema library, which would weigh more than the whole first screen's code can spare.
+
+/** What is wrong with a value at a place in the answer, or nothing. */
+type Check = (value: unknown, at: string) => string | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+
+const number: Check = (value, at) =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? undefined
+    : `${at} must be a number, not ${kindOf(value)}`;
+
+const text: Check = (value, at) =>
+  typeof value === 'string' ? undefined : `${at} must be a text, not ${kindOf(value)}`;
+
+const filledText: Check = (value, at) =>
+  text(value, at) ?? (value === '' ? `${at} must not be empty` : undefined);
+
+const nullable =
+  (check: Check): Check =>
+  (value, at) =>
+    value === null || value === undefined ? undefined : check(value, at);
+
+const listOf =
+  (item: Check): Check =>
+  (value, at) => {
+    if (!Array.isArray(value)) return `${at} must be a list, not ${kindOf(value)}`;
+    for (let index = 0; index < value.length; index += 1) {
+      const problem = item(value[index], `${at}[${index}]`);
+      if (problem) return problem;
+    }
+    return undefined;
+  };
+
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (value, at) => {
+    if (!isRecord(value)) return `${at} must be an object, not ${kindOf(value)}`;
+    for (const [key, check] of Object.entries(fields)) {
+      const problem = check(value[key], `${at}.${key}`);
+      if (problem) return problem;
+    }
+    return undefined;
+  };
+
+const named = shape({ id: number, name: text });
+
+const subscription = shape({ id: number, status: number, plan_id: number });
+
+const session = { user: named, subscriptions: listOf(subscription) };
+
+// "Absent or empty means no notice"; anything else must be a whole notice.
+const alert: Check = (value, at) =>
+  value === null ||
+  value === undefined ||
+  (typeof value === 'object' && Object.keys(value).length === 0)
+    ? undefined
+    : shape({
+        title: text,
+        body: text,
+        actions: nullable(listOf(shape({ text, url: nullable(text) }))),
+      })(value, at);
+
+const courseList = { courses: listOf(named) };
+const coursePage = { ...courseList, pages: number };
+
+const ANSWERS = {
+  notice: shape({ alert }),
+  session: shape(session),
+  login: shape({ ...session, token: filledText }),
+  categories: shape({ categories: listOf(named) }),
+  users: shape({ users: listOf(named) }),
+  courseList: shape(courseList),
+  coursePage: shape(coursePage),
+  instructorPage: shape({ ...coursePage, instructor: named }),
+} satisfies Record<string, Check>;
+
+export type AnswerKind = keyof typeof ANSWERS;
+
+/** What is wrong with an answer of this kind, or nothing when it has the expected shape. */
+export function problemWith(kind: AnswerKind, answer: unknown): string | undefined {
+  return ANSWERS[kind](answer, 'the answer');
+}
