@@ -71,6 +71,11 @@ const alert: Check = (value, at) =>
 const courseList = { courses: listOf(named) };
 const coursePage = { ...courseList, pages: number };
 
+const lecture = shape({ id: number, name: text, type: number });
+const section = shape({ id: number, name: text, lectures: listOf(lecture) });
+const examination = shape({ id: number, name: text, start_at: text, end_at: text });
+const review = shape({ id: number, user: named, rating: number, body: text, created_at: text });
+
 const ANSWERS = {
   notice: shape({ alert }),
   session: shape(session),
@@ -80,6 +85,19 @@ const ANSWERS = {
   courseList: shape(courseList),
   coursePage: shape(coursePage),
   instructorPage: shape({ ...coursePage, instructor: named }),
+  course: shape({
+    course: named,
+    sections: listOf(section),
+    examinations: listOf(examination),
+    teacher: nullable(named),
+    plans: listOf(shape({ id: number })),
+  }),
+  // Only whether the record is there is read.
+  enrolment: shape({}),
+  like: shape({}),
+  courseRequest: nullable(shape({ session: nullable(text) })),
+  reviewPage: shape({ reviews: listOf(review), pages: number }),
+  review: shape({ review }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;

@@ -2,14 +2,26 @@
 // a name here, run `npm run icons` to cut the web font again.
 export const ICON_NAMES = [
   'alert-circle-outline',
+  'cart',
+  'checkbox',
+  'checkbox-outline',
+  'checkmark-circle',
   'checkmark-circle-outline',
+  'chevron-down',
+  'close',
+  'close-circle',
   'close-outline',
+  'document-text-outline',
+  'ellipse-outline',
   'heart',
   'heart-outline',
   'home',
+  'pencil',
   'refresh-outline',
   'school',
   'search',
+  'time-outline',
+  'videocam-outline',
   'warning-outline',
 ] as const;
 
