@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expect } from './expect';
+import { openRoute, ROUTES } from './routes';
 import { accessibilityViolations, startBrowser, WEB } from './support';
 
 const openPage = startBrowser();
@@ -81,23 +82,22 @@ describe('first screens', () => {
   });
 });
 
+/** Pages known to break a rule, until the fault is fixed. */
+const AXE_KNOWN: Record<string, string> = {};
+
 describe('accessibility', () => {
-  for (const [name, path, text] of [
-    ['Welcome', '/welcome', 'Start Learning'],
-    ['SignIn', '/sign-in', 'Forgot Password'],
-    ['About', '/about', 'Nice!'],
-    ['Privacy', '/privacy-policy', 'WHAT INFORMATION DO WE COLLECT?'],
-    ['NotFound', '/nowhere', 'Homepage'],
-    ['Home', '/', 'Explore'],
-    ['Search', '/search', 'By Category'],
-    ['Category', '/categories/1', 'students'],
-    ['Instructor', '/instructors/3', 'Teacher'],
-  ]) {
-    it(`${name} breaks no WCAG 2.2 A or AA rule`, async () => {
-      const page = await openPage();
-      await page.goto(`${WEB}${path}`);
-      await expect(page.getByText(text, { exact: true })).toBeVisible();
-      assert.deepEqual(await accessibilityViolations(page), []);
-    });
+  for (const route of ROUTES) {
+    it(
+      `${route.name} breaks no WCAG 2.2 A or AA rule`,
+      { todo: AXE_KNOWN[route.name] },
+      async () => {
+        const page = await openRoute(openPage, route);
+        try {
+          assert.deepEqual(await accessibilityViolations(page), []);
+        } finally {
+          await page.context().close();
+        }
+      },
+    );
   }
 });

@@ -1,15 +1,20 @@
 import { after, before } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 
 export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4173';
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4100';
+/** How long the test build's calls wait for an answer before they give up. */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 3000);
 
-/** One browser for a test file; each test gets a fresh context (empty storage). */
-export function startBrowser(): () => Promise<Page> {
+/**
+ * One browser for a test file; each test gets a fresh context (empty storage unless a stored
+ * session is given), 1280 by 900 unless told otherwise.
+ */
+export function startBrowser(): (options?: BrowserContextOptions) => Promise<Page> {
   let browser: Browser | undefined;
   before(async () => {
     browser = await chromium.launch({
@@ -21,9 +26,12 @@ export function startBrowser(): () => Promise<Page> {
   after(async () => {
     await browser?.close();
   });
-  return async () => {
+  return async (options = {}) => {
     if (!browser) throw new Error('browser not started');
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 900 },
+      ...options,
+    });
     return context.newPage();
   };
 }
@@ -63,20 +71,37 @@ export async function clearRequests(): Promise<void> {
   await fetch(`${API}/__test/requests`, { method: 'DELETE' });
 }
 
-/** Makes the demo service answer matching calls with a fault. */
-export async function injectFault(fault: {
+/** A misbehaviour of the demo service for the calls that match `method` and `path`. */
+export interface Fault {
   method?: string;
+  /** Below /api/v1; a prefix when it ends with "*". */
   path: string;
   status?: number;
   body?: unknown;
+  /** Answers only after this long. */
+  delayMs?: number;
+  /** Answers a JSON text cut off in the middle. */
+  malformed?: boolean;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** Applies to this many calls; to all when absent. */
   times?: number;
-}): Promise<void> {
+}
+
+/** Makes the demo service answer matching calls with a fault. */
+export async function injectFault(fault: Fault): Promise<void> {
   const response = await fetch(`${API}/__test/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
   if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+}
+
+/** Takes back every fault set so far. */
+export async function clearFaults(): Promise<void> {
+  const response = await fetch(`${API}/__test/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`faults not cleared: ${response.status}`);
 }
 
 export const ACCOUNTS = {
@@ -95,4 +120,51 @@ export async function signIn(
   await page.getByLabel('Email').fill(account.email);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+export type AccountName = keyof typeof ACCOUNTS;
+export type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+const sessions = new Map<AccountName, StoredSession>();
+
+/**
+ * The browser storage of a signed-in account, for contexts that should start signed in without
+ * going through the sign-in screen. Signs in with the service once per test file; a reset of
+ * the service ends these sessions, so files that reset between tests sign in on screen.
+ */
+export async function storedSession(account: AccountName): Promise<StoredSession> {
+  const held = sessions.get(account);
+  if (held) return held;
+  const response = await fetch(`${API}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(ACCOUNTS[account]),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${account} failed: ${response.status}`);
+  const { token, user, subscriptions } = (await response.json()) as {
+    token: string;
+    user: unknown;
+    subscriptions: unknown;
+  };
+  const session: StoredSession = {
+    cookies: [],
+    origins: [
+      {
+        origin: WEB,
+        localStorage: [
+          { name: 'user', value: JSON.stringify(user) },
+          { name: 'subscriptions', value: JSON.stringify(subscriptions) },
+          { name: 'token', value: token },
+        ],
+      },
+    ],
+  };
+  sessions.set(account, session);
+  return session;
+}
+
+/** The id of a signed-in account's user, as its stored session holds it. */
+export function userIdOf(session: StoredSession): number {
+  const stored = session.origins[0]?.localStorage.find((item) => item.name === 'user');
+  return (JSON.parse(stored?.value ?? '{}') as { id: number }).id;
 }

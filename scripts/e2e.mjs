@@ -1,56 +1,36 @@
 // End-to-end journeys: builds the web app against a test-mode demo service, serves both on
 // 127.0.0.1, runs e2e/*.test.ts in Chromium and leaves the totals in e2e/.out/totals.json.
+//   node scripts/e2e.mjs [--reuse-build] [e2e/some.test.ts ...]
+// --reuse-build keeps an earlier build made for the same ports (only when src/ is unchanged);
+// naming test files runs just those. Ports: E2E_API_PORT and E2E_WEB_PORT.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { run, start, stop, waitForUrl } from './lib/processes.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { buildWeb, E2E_OUT, stackSettings, startStack } from './lib/e2eStack.mjs';
+import { run } from './lib/processes.mjs';
 
-export const E2E_API_PORT = 4100;
-export const E2E_WEB_PORT = 4173;
-const OUT = 'e2e/.out';
-const API = `http://127.0.0.1:${E2E_API_PORT}`;
-const WEB = `http://127.0.0.1:${E2E_WEB_PORT}`;
+const args = process.argv.slice(2);
+const reuse = args.includes('--reuse-build');
+const named = args.filter((arg) => !arg.startsWith('--'));
 
-mkdirSync(OUT, { recursive: true });
+mkdirSync(E2E_OUT, { recursive: true });
+const settings = stackSettings();
 
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_API_V1: `${API}/api/v1`,
-  EXPO_PUBLIC_HOST: WEB,
-  EXPO_PUBLIC_URI: `${API}/images/placeholder.png`,
-  EXPO_PUBLIC_STRIPE_JS_URL: `${API}/stripe/v3`,
-};
-
-// No --clear: Metro's cache is keyed on the build-time settings (see metro.config.js).
-const built = await run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', `${OUT}/web`],
-  {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-if (built !== 0) {
+if (!(await buildWeb(settings, { reuse }))) {
   console.error('The web build failed.');
-  writeFileSync(join(OUT, 'totals.json'), JSON.stringify({ passed: 0, failed: 1 }));
+  writeFileSync(join(E2E_OUT, 'totals.json'), JSON.stringify({ passed: 0, failed: 1 }));
   process.exit(1);
 }
 
-const service = start('npx', ['tsx', 'backend/src/main.ts', '--test'], {
-  env: { ...process.env, PORT: String(E2E_API_PORT), WEB_HOST: WEB },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-let web;
 let code = 1;
+const stack = await startStack(settings);
 try {
-  web = await serveStatic(`${OUT}/web`, { port: E2E_WEB_PORT });
-  await waitForUrl(`${API}/api/v1/categories`);
-  const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.test.ts'))
-    .map((name) => join('e2e', name));
+  const files =
+    named.length > 0
+      ? named
+      : readdirSync('e2e')
+          .filter((name) => name.endsWith('.test.ts'))
+          .map((name) => join('e2e', name));
   code = await run(
     process.execPath,
     [
@@ -61,22 +41,27 @@ try {
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
-      `--test-reporter-destination=${OUT}/report.tap`,
+      `--test-reporter-destination=${E2E_OUT}/report.tap`,
       ...files,
     ],
-    { env: { ...process.env, E2E_WEB_URL: WEB, E2E_API_URL: API } },
+    { env: { ...process.env, ...stack.env } },
   );
 } finally {
-  web?.close();
-  stop(service);
+  stack.close();
 }
 
-const tap = readFileSync(join(OUT, 'report.tap'), 'utf8');
+const tap = readFileSync(join(E2E_OUT, 'report.tap'), 'utf8');
 const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
 const totals = {
   passed: count('pass'),
   failed: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0),
 };
-writeFileSync(join(OUT, 'totals.json'), JSON.stringify(totals));
-console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed`);
+writeFileSync(join(E2E_OUT, 'totals.json'), JSON.stringify(totals));
+// A case marked todo that passes is a fault that was fixed: its mark can go.
+const fixed = [...tap.matchAll(/^\s*ok \d+ - (.*) # TODO\b/gm)].map((match) => match[1]);
+if (fixed.length > 0) {
+  console.log(`${fixed.length} case(s) marked todo now pass; remove their marks:`);
+  for (const name of fixed) console.log(`  ${name}`);
+}
+console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed, ${count('todo')} todo`);
 process.exit(code);

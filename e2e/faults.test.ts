@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import {
+  FAULT_KINDS,
+  GENERAL_SIGN_IN_TEXT,
+  runFaultScene,
+  runRetryScene,
+  type FaultScene,
+} from './faults';
+import { readyMarker, type Ready } from './routes';
+import {
+  ACCOUNTS,
+  clearRequests,
+  requestsReceived,
+  resetService,
+  startBrowser,
+  WEB,
+} from './support';
+
+const openPage = startBrowser();
+
+const open = (path: string) => async (page: Page) => {
+  await page.goto(`${WEB}${path}`);
+};
+
+/** Opens an address and waits until its data shows. */
+async function openLoaded(page: Page, path: string, ready: Ready) {
+  await page.goto(`${WEB}${path}`);
+  await expect(readyMarker(page, ready)).toBeVisible();
+}
+
+/** Drags the page's list down as far as it goes, as a reader does. */
+async function scrollList(page: Page, down: boolean) {
+  await page.mouse.move(640, 500);
+  for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, down ? 1500 : -1500);
+}
+
+const heart = (page: Page) => page.getByRole('button', { name: /^(Like|Unlike) / }).first();
+
+/** Every screen and action that calls the service, as the fault sweep drives it. */
+const SCENES: FaultScene[] = [
+  {
+    name: 'start-up with a stored session',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/auth/authenticate' }),
+    wrongShape: { user: 'nobody', subscriptions: null },
+    act: open('/'),
+    async after(page) {
+      const stored = await page.evaluate(() =>
+        ['token', 'user', 'subscriptions'].map((key) => localStorage.getItem(key)),
+      );
+      assert.deepEqual(stored, [null, null, null], 'the refused session is still stored');
+    },
+  },
+  {
+    name: 'signing in',
+    as: 'guest',
+    call: () => ({ method: 'POST', path: '/auth/login' }),
+    wrongShape: { token: null, user: null, subscriptions: null },
+    generalText: GENERAL_SIGN_IN_TEXT,
+    async prepare(page) {
+      await page.goto(`${WEB}/sign-in`);
+      await page.getByLabel('Email').fill(ACCOUNTS.learner.email);
+      await page.getByLabel('Password').fill(ACCOUNTS.learner.password);
+    },
+    act: (page) => page.getByRole('button', { name: 'Log In' }).click(),
+    async after(page) {
+      const typed = [
+        await page.getByLabel('Email').inputValue(),
+        await page.getByLabel('Password').inputValue(),
+      ];
+      assert.deepEqual(
+        typed,
+        [ACCOUNTS.learner.email, ACCOUNTS.learner.password],
+        'typed input lost',
+      );
+    },
+  },
+  {
+    name: 'Home',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/courses' }),
+    wrongShape: { courses: null },
+    act: open('/'),
+    ready: { text: 'Keep Learning' },
+  },
+  {
+    name: 'Search',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/categories' }),
+    wrongShape: { categories: null },
+    act: open('/search'),
+    ready: { text: 'By Category' },
+  },
+  {
+    name: 'searching from the Search tab',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/courses' }),
+    wrongShape: { courses: null, pages: null },
+    async prepare(page) {
+      await openLoaded(page, '/search', { text: 'By Category' });
+      await page.getByLabel('Search text').fill('spanish');
+    },
+    act: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+    async after(page) {
+      await page.goBack();
+      const field = page.getByLabel('Search text');
+      await expect(field).toBeVisible();
+      assert.equal(await field.inputValue(), 'spanish', 'typed search text lost');
+    },
+  },
+  {
+    name: 'Results',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/courses' }),
+    wrongShape: { courses: null, pages: null },
+    act: open('/results?search=spanish'),
+    ready: { text: 'Results for: spanish' },
+    async after(page) {
+      // The search failed: nothing says that nothing matched.
+      const claims = await page.getByText(/^No Results for: /).count();
+      assert.equal(claims, 0, 'says "No Results for:" although the search failed');
+    },
+  },
+  {
+    name: 'the second page of a list',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/categories/1/courses' }),
+    wrongShape: { courses: null, pages: null },
+    async prepare(page) {
+      await clearRequests();
+      await openLoaded(page, '/categories/1', { text: 'students' });
+      const asked = (await requestsReceived())
+        .filter((r) => r.path === '/categories/1/courses')
+        .map((r) => r.query);
+      assert.deepEqual(
+        asked.slice(-1),
+        ['page=1'],
+        'the list asked for more before it was scrolled',
+      );
+    },
+    act: (page) => scrollList(page, true),
+    async after(page) {
+      await scrollList(page, false);
+      await expect(page.getByText('Spanish Basics for Beginners', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a heart',
+    as: 'learner',
+    call: (userId) => ({ path: `/users/${userId}/likes/*` }),
+    wrongShape: { course: null },
+    answerUnread: true,
+    async prepare(page) {
+      await openLoaded(page, '/categories/1', { role: 'button', name: /^(Like|Unlike) / });
+      return (await heart(page).getAttribute('aria-label')) ?? '';
+    },
+    act: (page) => heart(page).click(),
+    async after(page, label) {
+      const flipped = label?.startsWith('Unlike ')
+        ? label.replace(/^Unlike /, 'Like ')
+        : label?.replace(/^Like /, 'Unlike ');
+      // The heart shows what the learner asked for, whatever the service answered.
+      assert.equal(await heart(page).getAttribute('aria-label'), flipped);
+    },
+  },
+  {
+    name: 'Category',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/categories/1/courses' }),
+    wrongShape: { courses: null, pages: null },
+    act: open('/categories/1'),
+    ready: { text: 'students' },
+  },
+  {
+    name: 'Instructor',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/courses' }),
+    wrongShape: { courses: null, instructor: null, pages: null },
+    act: open('/instructors/3'),
+    ready: { text: 'Teacher' },
+  },
+  {
+    name: 'Likes',
+    as: 'learner',
+    call: (userId) => ({ method: 'GET', path: `/users/${userId}/likes` }),
+    wrongShape: { courses: null, pages: null },
+    act: open('/likes'),
+    ready: { role: 'button', name: /^Unlike / },
+  },
+  {
+    name: 'Learning',
+    as: 'learner',
+    call: (userId) => ({ method: 'GET', path: `/users/${userId}/courses` }),
+    wrongShape: { courses: null, pages: null },
+    act: open('/learning'),
+    ready: { text: /% Completed$/ },
+  },
+];
+
+const LATE = 'an answer later than the time limit';
+const WRONG_BODIES = [
+  'a body that is not JSON',
+  '200 with a text for a body',
+  '200 with its records missing',
+];
+const LIST_SCREENS = [
+  'Search',
+  'searching from the Search tab',
+  'Results',
+  'the second page of a list',
+  'Category',
+  'Instructor',
+  'Learning',
+];
+
+/**
+ * Cases known to fail ("scene / fault"), until the app's fault is fixed: each line names the
+ * scenes, the faults and why.
+ */
+const KNOWN: Record<string, string> = Object.fromEntries(
+  (
+    [
+      [SCENES.map((scene) => scene.name), [LATE], 'no time limit on calls: the page waits on'],
+      [['start-up with a stored session'], WRONG_BODIES.slice(0, 2), 'taken as a session'],
+      [['start-up with a stored session'], WRONG_BODIES.slice(2), 'blanks the app'],
+      [['signing in'], WRONG_BODIES, 'taken as a sign-in; lands on Welcome without a word'],
+      [['Home'], WRONG_BODIES, 'a wrong-shaped course list is taken without a word'],
+      [LIST_SCREENS, WRONG_BODIES, 'a wrong-shaped answer blanks the app'],
+      [['Likes'], WRONG_BODIES, 'the banner reads "Cannot read properties of …"'],
+      [
+        ['Results'],
+        ['401', '403', '404', '500']
+          .map((code) => `${code} with a message`)
+          .concat(['a dropped connection']),
+        'a failed search says "No Results for:"',
+      ],
+    ] as [string[], string[], string][]
+  ).flatMap(([scenes, kinds, reason]) =>
+    scenes.flatMap((scene) => kinds.map((kind) => [`${scene} / ${kind}`, reason])),
+  ),
+);
+
+// One reset for the file: the stored sessions it signs in with live until the next reset.
+before(resetService);
+
+describe('failures of the service, screen by screen', () => {
+  for (const scene of SCENES) {
+    for (const kind of FAULT_KINDS) {
+      const name = `${scene.name} / ${kind.name}`;
+      it(name, { todo: KNOWN[name] }, () => runFaultScene(openPage, scene, kind));
+    }
+  }
+});
+
+/** First loads known to offer no retry, until that is fixed. */
+const RETRY_KNOWN: Record<string, string> = Object.fromEntries(
+  ['Home', 'Search', 'Results', 'Category', 'Instructor', 'Likes', 'Learning'].map((name) => [
+    name,
+    'no retry after a failed first load',
+  ]),
+);
+
+describe('a first load that failed can be tried again', () => {
+  for (const scene of SCENES) {
+    const { ready } = scene;
+    if (!ready) continue;
+    it(`${scene.name} loads on "Retry"`, { todo: RETRY_KNOWN[scene.name] }, () =>
+      runRetryScene(openPage, { ...scene, ready }),
+    );
+  }
+});

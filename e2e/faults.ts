@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { contextFor, readyMarker, type Ready } from './routes';
+import {
+  clearFaults,
+  injectFault,
+  REQUEST_TIMEOUT_MS,
+  storedSession,
+  userIdOf,
+  type AccountName,
+  type Fault,
+} from './support';
+
+/** What a banner says for a failure that brought no message of the service's own. */
+export const GENERAL_BANNER_TEXT = 'Oops! Something went wrong..';
+/** What the sign-in form says for a failure that brought no message. */
+export const GENERAL_SIGN_IN_TEXT = 'Oops, something went wrong!';
+
+/**
+ * Texts a learner should never read in a banner: the words of a program that met data it did
+ * not expect (a JSON parser's complaint, a property read on null, a printed object).
+ */
+const PROGRAM_TEXT =
+  /\b(undefined|null|NaN|Cannot read|is not a function|is not iterable|Unexpected token|Unexpected end|JSON|SyntaxError|TypeError)\b|\[object /i;
+
+export interface FaultKind {
+  name: string;
+  /** The misbehaviour, for a call; `wrongShape` is that call's own body of the wrong shape. */
+  fault(call: Call, wrongShape: unknown): Fault;
+  /** The service's own message, which the learner must be shown word for word. */
+  message?: string;
+  /** The service answered 200: a call whose answer the client does not read succeeded. */
+  answered?: boolean;
+}
+
+export interface Call {
+  /** Any method when absent. */
+  method?: string;
+  /** Below /api/v1; a prefix when it ends with "*". */
+  path: string;
+}
+
+const status = (code: number, message: string): FaultKind => ({
+  name: `${code} with a message`,
+  message,
+  fault: (call) => ({ ...call, status: code, body: { message } }),
+});
+
+/** Every failure the demo service can be made to answer with. */
+export const FAULT_KINDS: readonly FaultKind[] = [
+  status(401, 'Your session has ended. Please sign in again.'),
+  status(403, 'You may not see this.'),
+  status(404, 'There is nothing here.'),
+  status(500, 'The service is taking a break.'),
+  {
+    name: 'an answer later than the time limit',
+    fault: (call) => ({ ...call, delayMs: REQUEST_TIMEOUT_MS + 1500 }),
+  },
+  { name: 'a dropped connection', fault: (call) => ({ ...call, drop: true }) },
+  {
+    name: 'a body that is not JSON',
+    answered: true,
+    fault: (call) => ({ ...call, malformed: true }),
+  },
+  {
+    name: '200 with a text for a body',
+    answered: true,
+    fault: (call) => ({ ...call, status: 200, body: 'ok' }),
+  },
+  {
+    name: '200 with its records missing',
+    answered: true,
+    fault: (call, wrongShape) => ({ ...call, status: 200, body: wrongShape }),
+  },
+];
+
+/** A screen or an action whose call the sweep makes fail. */
+export interface FaultScene {
+  name: string;
+  as: 'guest' | AccountName;
+  /** The call that fails; `userId` is the signed-in user's. */
+  call(userId: number | undefined): Call;
+  /** A body of the right status but the wrong shape for this call. */
+  wrongShape: unknown;
+  /**
+   * Brings the page to the moment before the call (opening pages, typing); what it gives is
+   * handed to `after` (what a control said before the action, say).
+   */
+  prepare?(page: Page): Promise<string | void>;
+  /** What makes the call: opening an address, pressing a button. */
+  act(page: Page): Promise<void>;
+  /** The general text for failures without a message, when this screen has its own. */
+  generalText?: string;
+  /** The client reads nothing of this call's answer, so any 200 is a success. */
+  answerUnread?: boolean;
+  /** Further things that must hold after the failure (typed input kept, list kept). */
+  after?(page: Page, before: string | void): Promise<void>;
+  /** For a screen's first load: what shows once its data is in, after a retry. */
+  ready?: Ready;
+}
+
+/** The texts of the alerts and banners shown now, without their icons. */
+function alertTexts(page: Page): Promise<string[]> {
+  // Read at once, without waiting: an alert may go while it is looked at.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role=alert]')]
+      .filter((alert) => alert.getClientRects().length > 0)
+      // Icons are glyphs of the icon font, in the private-use area.
+      .map((alert) =>
+        (alert as HTMLElement).innerText
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
+  );
+}
+
+/** The start of what the page shows, for failure reports. */
+function pageText(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    document.body.innerText
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 160),
+  );
+}
+
+/** Spinners on screen now. */
+function visibleSpinners(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=progressbar]')].filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(spinner).visibility !== 'hidden';
+      }).length,
+  );
+}
+
+/** Polls `check` until it gives a value or `timeoutMs` runs out; then it gives undefined. */
+async function poll<T>(
+  check: () => Promise<T | undefined>,
+  timeoutMs: number,
+): Promise<T | undefined> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A failure answered at once shows within this; a late one this long after the time limit. */
+const SHOWN_WITHIN_MS = 3000;
+/** How long spinners may take to stop once the failure shows. */
+const SETTLED_WITHIN_MS = 1000;
+
+/**
+ * Runs one scene under one fault: the page reports the failure in words the learner can use
+ * (the service's message, or the general text), throws nothing uncaught, leaves no spinner
+ * turning, and keeps what the scene says must stay. A call whose answer is not read succeeds
+ * on any 200 and then shows no alert at all.
+ */
+export async function runFaultScene(
+  openPage: (options?: BrowserContextOptions) => Promise<Page>,
+  scene: FaultScene,
+  kind: FaultKind,
+): Promise<void> {
+  const userId = scene.as === 'guest' ? undefined : userIdOf(await storedSession(scene.as));
+  const page = await openPage(await contextFor(scene));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    const before = await scene.prepare?.(page);
+    const fault = kind.fault(scene.call(userId), scene.wrongShape);
+    await injectFault(fault);
+    await scene.act(page);
+
+    const succeeds = kind.answered === true && scene.answerUnread === true;
+    const general = scene.generalText ?? GENERAL_BANNER_TEXT;
+    // Without a message of the service's, a banner may say the failure's own message; a
+    // screen with a general text of its own says that.
+    const fits = (text: string) =>
+      kind.message !== undefined
+        ? text === kind.message
+        : text === general ||
+          (scene.generalText === undefined && text !== '' && !PROGRAM_TEXT.test(text));
+    // A late answer must be given up on at the time limit, well before it comes.
+    const waitMs = SHOWN_WITHIN_MS + (fault.delayMs === undefined ? 0 : REQUEST_TIMEOUT_MS);
+
+    if (succeeds) {
+      // Nothing to report: a failure answered at once would have shown by now.
+      await new Promise((resolve) => setTimeout(resolve, SETTLED_WITHIN_MS));
+      assert.deepEqual(await alertTexts(page), [], 'an alert for a call that succeeded');
+    } else {
+      const shown = await poll(async () => {
+        const texts = await alertTexts(page);
+        return texts.some(fits) ? texts : undefined;
+      }, waitMs);
+      if (!shown) {
+        const expected =
+          kind.message !== undefined
+            ? `"${kind.message}"`
+            : `"${general}"${scene.generalText === undefined ? " or the failure's own message" : ''}`;
+        const errors = pageErrors.length > 0 ? `; uncaught: ${JSON.stringify(pageErrors)}` : '';
+        assert.fail(
+          `no alert saying ${expected} within ${waitMs} ms; alerts: ${JSON.stringify(await alertTexts(page))}; the page reads: "${await pageText(page)}"${errors}`,
+        );
+      }
+      for (const text of shown)
+        assert.doesNotMatch(text, PROGRAM_TEXT, 'a program text in an alert');
+    }
+    const spinners = await poll(
+      async () => ((await visibleSpinners(page)) === 0 ? 0 : undefined),
+      SETTLED_WITHIN_MS,
+    );
+    assert.equal(spinners, 0, 'a spinner is still turning');
+    await scene.after?.(page, before);
+    assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
+  } finally {
+    await page.context().close();
+    await clearFaults();
+  }
+}
+
+/**
+ * A first load that failed offers a retry; once the service answers again, the retry brings
+ * the screen's data and the alert goes.
+ */
+export async function runRetryScene(
+  openPage: (options?: BrowserContextOptions) => Promise<Page>,
+  scene: FaultScene & { ready: Ready },
+): Promise<void> {
+  const userId = scene.as === 'guest' ? undefined : userIdOf(await storedSession(scene.as));
+  const page = await openPage(await contextFor(scene));
+  try {
+    await scene.prepare?.(page);
+    await injectFault({ ...scene.call(userId), status: 500, body: { message: 'Try again soon.' } });
+    await scene.act(page);
+    await expect(page.getByRole('alert').filter({ hasText: 'Try again soon.' })).toBeVisible();
+    await clearFaults();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click({ timeout: 3000 });
+    await expect(readyMarker(page, scene.ready)).toBeVisible();
+    await expect(page.getByRole('alert')).toBeHidden();
+  } finally {
+    await page.context().close();
+    await clearFaults();
+  }
+}

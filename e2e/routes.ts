@@ -1,0 +1,86 @@
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { storedSession, WEB, type AccountName } from './support';
+
+type Role = Parameters<Page['getByRole']>[0];
+
+/** What shows once a page's data has loaded: a text (whole, or a pattern) or a role's name. */
+export type Ready = { text: string | RegExp } | { role: Role; name: string | RegExp };
+
+export interface AppRoute {
+  /** How the sweeps name the page in their reports. */
+  name: string;
+  /** Browser address below the web app's base. */
+  path: string;
+  /** Who is signed in: nobody, or one of the demo accounts. */
+  as: 'guest' | AccountName;
+  ready: Ready;
+}
+
+/**
+ * Every page the web app has, once each as its sweeps see it (axe, geometry, pictures). A new
+ * page is one more line here.
+ */
+export const ROUTES: readonly AppRoute[] = [
+  { name: 'Welcome', path: '/welcome', as: 'guest', ready: { text: 'Start Learning' } },
+  { name: 'SignIn', path: '/sign-in', as: 'guest', ready: { role: 'button', name: 'Log In' } },
+  { name: 'Home (guest)', path: '/', as: 'guest', ready: { text: 'Recommended' } },
+  { name: 'Home (member)', path: '/', as: 'learner', ready: { text: 'Keep Learning' } },
+  { name: 'Search', path: '/search', as: 'guest', ready: { text: 'By Category' } },
+  {
+    name: 'Results',
+    path: '/results?search=spanish',
+    as: 'guest',
+    ready: { text: 'Results for: spanish' },
+  },
+  { name: 'Category', path: '/categories/1', as: 'guest', ready: { text: 'students' } },
+  { name: 'Instructor', path: '/instructors/3', as: 'guest', ready: { text: 'Teacher' } },
+  { name: 'Likes tab', path: '/likes', as: 'learner', ready: { role: 'button', name: /^Unlike / } },
+  {
+    name: 'Favourites',
+    path: '/favourites',
+    as: 'learner',
+    ready: { role: 'button', name: /^Unlike / },
+  },
+  { name: 'Learning', path: '/learning', as: 'learner', ready: { text: /% Completed$/ } },
+  { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
+  {
+    name: 'Privacy',
+    path: '/privacy-policy',
+    as: 'guest',
+    ready: { text: 'WHAT INFORMATION DO WE COLLECT?' },
+  },
+  { name: 'NotFound', path: '/no-such-page', as: 'guest', ready: { text: 'Page not found' } },
+];
+
+/** The element whose showing says the page has its data. */
+export function readyMarker(page: Page, ready: Ready): Locator {
+  const found =
+    'text' in ready
+      ? page.getByText(ready.text, { exact: typeof ready.text === 'string' })
+      : page.getByRole(ready.role, { name: ready.name, exact: typeof ready.name === 'string' });
+  return found.first();
+}
+
+/** Context options that start a page signed in as the route's account (or as nobody). */
+export async function contextFor(
+  route: Pick<AppRoute, 'as'>,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContextOptions> {
+  return route.as === 'guest'
+    ? options
+    : { ...options, storageState: await storedSession(route.as) };
+}
+
+/** Opens a route in a fresh page of its own and waits until its data shows. */
+export async function openRoute(
+  openPage: (options?: BrowserContextOptions) => Promise<Page>,
+  route: AppRoute,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await openPage(await contextFor(route, options));
+  await page.goto(`${WEB}${route.path}`);
+  await expect(readyMarker(page, route.ready)).toBeVisible();
+  return page;
+}
