@@ -49,11 +49,20 @@ const SCENES: FaultScene[] = [
     call: () => ({ method: 'GET', path: '/auth/authenticate' }),
     wrongShape: { user: 'nobody', subscriptions: null },
     act: open('/'),
-    async after(page) {
+    async after(page, _before, kind) {
       const stored = await page.evaluate(() =>
         ['token', 'user', 'subscriptions'].map((key) => localStorage.getItem(key)),
       );
-      assert.deepEqual(stored, [null, null, null], 'the refused session is still stored');
+      // Only a refused session is forgotten; a failing network or service keeps a good one.
+      if (kind.status === 401 || kind.status === 403) {
+        assert.deepEqual(stored, [null, null, null], 'the refused session is still stored');
+      } else {
+        assert.ok(
+          stored.every((value) => value !== null),
+          'a good session was forgotten',
+        );
+        await expect(page.getByText('Keep Learning')).toBeVisible();
+      }
     },
   },
   {
@@ -137,11 +146,9 @@ const SCENES: FaultScene[] = [
       const asked = (await requestsReceived())
         .filter((r) => r.path === '/categories/1/courses')
         .map((r) => r.query);
-      assert.deepEqual(
-        asked.slice(-1),
-        ['page=1'],
-        'the list asked for more before it was scrolled',
-      );
+      // The first page is in before the fault is set; a list that already asked for the second
+      // while it was laid out fails on the next one instead.
+      assert.ok(asked.includes('page=1'), 'the first page was never asked for');
     },
     act: (page) => scrollList(page, true),
     async after(page) {
@@ -160,12 +167,17 @@ const SCENES: FaultScene[] = [
       return (await heart(page).getAttribute('aria-label')) ?? '';
     },
     act: (page) => heart(page).click(),
-    async after(page, label) {
+    async after(page, label, kind) {
+      // A refused token ends the session: the learner is asked to sign in again.
+      if (kind.status === 401) {
+        await page.waitForURL(/\/sign-in$/);
+        return;
+      }
       const flipped = label?.startsWith('Unlike ')
         ? label.replace(/^Unlike /, 'Like ')
         : label?.replace(/^Like /, 'Unlike ');
-      // The heart shows what the learner asked for, whatever the service answered.
-      assert.equal(await heart(page).getAttribute('aria-label'), flipped);
+      // The heart shows what the service holds: flipped when it took the change, else as before.
+      assert.equal(await heart(page).getAttribute('aria-label'), kind.answered ? flipped : label);
     },
   },
   {
@@ -202,48 +214,11 @@ const SCENES: FaultScene[] = [
   },
 ];
 
-const LATE = 'an answer later than the time limit';
-const WRONG_BODIES = [
-  'a body that is not JSON',
-  '200 with a text for a body',
-  '200 with its records missing',
-];
-const LIST_SCREENS = [
-  'Search',
-  'searching from the Search tab',
-  'Results',
-  'the second page of a list',
-  'Category',
-  'Instructor',
-  'Learning',
-];
-
 /**
  * Cases known to fail ("scene / fault"), until the app's fault is fixed: each line names the
  * scenes, the faults and why.
  */
-const KNOWN: Record<string, string> = Object.fromEntries(
-  (
-    [
-      [SCENES.map((scene) => scene.name), [LATE], 'no time limit on calls: the page waits on'],
-      [['start-up with a stored session'], WRONG_BODIES.slice(0, 2), 'taken as a session'],
-      [['start-up with a stored session'], WRONG_BODIES.slice(2), 'blanks the app'],
-      [['signing in'], WRONG_BODIES, 'taken as a sign-in; lands on Welcome without a word'],
-      [['Home'], WRONG_BODIES, 'a wrong-shaped course list is taken without a word'],
-      [LIST_SCREENS, WRONG_BODIES, 'a wrong-shaped answer blanks the app'],
-      [['Likes'], WRONG_BODIES, 'the banner reads "Cannot read properties of …"'],
-      [
-        ['Results'],
-        ['401', '403', '404', '500']
-          .map((code) => `${code} with a message`)
-          .concat(['a dropped connection']),
-        'a failed search says "No Results for:"',
-      ],
-    ] as [string[], string[], string][]
-  ).flatMap(([scenes, kinds, reason]) =>
-    scenes.flatMap((scene) => kinds.map((kind) => [`${scene} / ${kind}`, reason])),
-  ),
-);
+const KNOWN: Record<string, string> = {};
 
 // One reset for the file: the stored sessions it signs in with live until the next reset.
 before(resetService);
@@ -258,12 +233,7 @@ describe('failures of the service, screen by screen', () => {
 });
 
 /** First loads known to offer no retry, until that is fixed. */
-const RETRY_KNOWN: Record<string, string> = Object.fromEntries(
-  ['Home', 'Search', 'Results', 'Category', 'Instructor', 'Likes', 'Learning'].map((name) => [
-    name,
-    'no retry after a failed first load',
-  ]),
-);
+const RETRY_KNOWN: Record<string, string> = {};
 
 describe('a first load that failed can be tried again', () => {
   for (const scene of SCENES) {

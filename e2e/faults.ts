@@ -34,6 +34,8 @@ export interface FaultKind {
   message?: string;
   /** The service answered 200: a call whose answer the client does not read succeeded. */
   answered?: boolean;
+  /** The refusal's status, when the service refused. */
+  status?: number;
 }
 
 export interface Call {
@@ -46,6 +48,7 @@ export interface Call {
 const status = (code: number, message: string): FaultKind => ({
   name: `${code} with a message`,
   message,
+  status: code,
   fault: (call) => ({ ...call, status: code, body: { message } }),
 });
 
@@ -97,7 +100,7 @@ export interface FaultScene {
   /** The client reads nothing of this call's answer, so any 200 is a success. */
   answerUnread?: boolean;
   /** Further things that must hold after the failure (typed input kept, list kept). */
-  after?(page: Page, before: string | void): Promise<void>;
+  after?(page: Page, before: string | void, kind: FaultKind): Promise<void>;
   /** For a screen's first load: what shows once its data is in, after a retry. */
   ready?: Ready;
 }
@@ -131,12 +134,17 @@ function pageText(page: Page): Promise<string> {
 
 /** Spinners on screen now. */
 function visibleSpinners(page: Page): Promise<number> {
+  // A spinner is a progress bar without a value; a course's progress has one.
   return page.evaluate(
     () =>
-      [...document.querySelectorAll('[role=progressbar]')].filter((spinner) => {
-        const box = spinner.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(spinner).visibility !== 'hidden';
-      }).length,
+      [...document.querySelectorAll('[role=progressbar]:not([aria-valuenow])')].filter(
+        (spinner) => {
+          const box = spinner.getBoundingClientRect();
+          return (
+            box.width > 0 && box.height > 0 && getComputedStyle(spinner).visibility !== 'hidden'
+          );
+        },
+      ).length,
   );
 }
 
@@ -152,6 +160,12 @@ async function poll<T>(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** What a call that got no answer says, on every screen, instead of a general text. */
+const CONNECTION_TEXTS = [
+  'The service took too long to answer. Please try again.',
+  'Could not reach the service. Check your connection and try again.',
+];
 
 /** A failure answered at once shows within this; a late one this long after the time limit. */
 const SHOWN_WITHIN_MS = 3000;
@@ -187,6 +201,7 @@ export async function runFaultScene(
       kind.message !== undefined
         ? text === kind.message
         : text === general ||
+          CONNECTION_TEXTS.includes(text) ||
           (scene.generalText === undefined && text !== '' && !PROGRAM_TEXT.test(text));
     // A late answer must be given up on at the time limit, well before it comes.
     const waitMs = SHOWN_WITHIN_MS + (fault.delayMs === undefined ? 0 : REQUEST_TIMEOUT_MS);
@@ -218,7 +233,7 @@ export async function runFaultScene(
       SETTLED_WITHIN_MS,
     );
     assert.equal(spinners, 0, 'a spinner is still turning');
-    await scene.after?.(page, before);
+    await scene.after?.(page, before, kind);
     assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
   } finally {
     await page.context().close();
@@ -242,7 +257,11 @@ export async function runRetryScene(
     await scene.act(page);
     await expect(page.getByRole('alert').filter({ hasText: 'Try again soon.' })).toBeVisible();
     await clearFaults();
-    await page.getByRole('button', { name: 'Retry', exact: true }).click({ timeout: 3000 });
+    // The banner's retry icon, or the "Try Again" of a screen that could show nothing yet.
+    await page
+      .getByRole('button', { name: /^(Retry|Try Again)$/ })
+      .first()
+      .click({ timeout: 3000 });
     await expect(readyMarker(page, scene.ready)).toBeVisible();
     await expect(page.getByRole('alert')).toBeHidden();
   } finally {

@@ -11,19 +11,7 @@ const WIDTHS = [360, 390, 768, 1280];
 const HEIGHT = 800;
 
 /** Pages whose layout is known to be wrong at a width ("route@width"), until it is fixed. */
-const KNOWN: Record<string, string> = {
-  'Welcome@360': 'the splash picture keeps its 1080x1920 size instead of covering the window',
-  'Welcome@390': 'the splash picture keeps its 1080x1920 size instead of covering the window',
-  'Welcome@768': 'the splash picture keeps its 1080x1920 size instead of covering the window',
-  'SignIn@360': '"Forgot Password" and the "Sign up" line are 17 px high',
-  'SignIn@390': '"Forgot Password" and the "Sign up" line are 17 px high',
-  'SignIn@768': '"Forgot Password" and the "Sign up" line are 17 px high',
-  'SignIn@1280': '"Forgot Password" and the "Sign up" line are 17 px high',
-  'Home (guest)@360': 'course tiles overlap and are cut at phone widths',
-  'Home (guest)@390': 'course tiles overlap and are cut at phone widths',
-  'Home (member)@360': 'course tiles overlap and are cut at phone widths',
-  'Home (member)@390': 'course tiles overlap and are cut at phone widths',
-};
+const KNOWN: Record<string, string> = {};
 
 describe('layout at phone, tablet and desktop widths', () => {
   before(resetService);

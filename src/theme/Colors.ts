@@ -12,4 +12,8 @@ export const Colors = {
   // shades, which keep the hue and reach the 4.5:1 that small text needs.
   primaryText: '#1A73A8',
   thirdText: '#6B6B70',
+  // The danger red (4.1:1) and the warning orange (2.3:1) are too light for small text on
+  // white, or white small text on them; texts and such fills take these deeper shades.
+  dangerText: '#C4153A',
+  warningText: '#A85600',
 } as const;

@@ -23,13 +23,16 @@ export interface FullAreaBannerProps {
 export function FullAreaBanner({ type, data, onRetry }: FullAreaBannerProps) {
   const icon = bannerIcon(type);
   return (
-    <View
-      style={styles.area}
-      accessibilityLiveRegion={type === 'error' ? 'assertive' : 'polite'}
-      role={type === 'error' ? 'alert' : 'status'}
-    >
+    <View style={styles.area}>
       <Icon name={icon.name} size={48} color={icon.color} accessibilityElementsHidden />
-      <Text style={styles.text}>{bannerText(type, data)}</Text>
+      {/* Only the message is announced; the button is read as a button. */}
+      <Text
+        style={styles.text}
+        accessibilityLiveRegion={type === 'error' ? 'assertive' : 'polite'}
+        role={type === 'error' ? 'alert' : 'status'}
+      >
+        {bannerText(type, data)}
+      </Text>
       {onRetry ? (
         <ActionButton rounded onPress={onRetry} style={styles.button}>
           Try Again

@@ -76,14 +76,14 @@ export function SignInScreen({ navigation }: Props) {
             accessibilityIgnoresInvertColors
           />
           <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
-          <Pressable onPress={forgotPassword} accessibilityRole="button">
+          <Pressable onPress={forgotPassword} accessibilityRole="button" style={styles.line}>
             <Text style={styles.forgot}>Forgot Password</Text>
           </Pressable>
           <Pressable
             onPress={signUp}
             accessibilityRole="button"
             accessibilityLabel="Don't have an account? Sign up instead"
-            style={styles.signUpLine}
+            style={styles.line}
           >
             <Text style={styles.muted}>
               Don&apos;t have an account? <Text style={styles.underline}>Sign up</Text> instead
@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
-  signUpLine: { marginTop: Spacing.md },
+  // Lines that are buttons are tall enough to hit with a finger.
+  line: { minHeight: 44, justifyContent: 'center' },
   muted: { color: Colors.thirdText, textAlign: 'center', fontFamily: Typography.primary },
   underline: { textDecorationLine: 'underline' },
 });

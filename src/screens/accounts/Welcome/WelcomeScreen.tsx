@@ -24,7 +24,12 @@ export function WelcomeScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <ImageBackground source={splash} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={splash}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.picture}
+      >
         <Image
           source={logo}
           style={styles.logo}
@@ -63,6 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#0b3a5c',
   },
+  // Without a size of its own the picture takes the file's, far wider than a phone.
+  picture: { width: '100%', height: '100%' },
   logo: { width: 200, height: 200, marginTop: Spacing.lg * 2 },
   bottom: { paddingBottom: Spacing.xl, gap: Spacing.md },
   title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing.md },
