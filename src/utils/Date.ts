@@ -40,3 +40,16 @@ export function dateToReadable(value: string | number | Date): string {
   const date = new globalThis.Date(value);
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+// British English: day, month name and year, then the 24-hour time. The United Kingdom's
+// region in locale tags is GB.
+const DATE_TIME = new Intl.DateTimeFormat('en-GB', { dateStyle: 'long', timeStyle: 'short' });
+
+/**
+ * A point in time as date and time, "5 March 2030 at 10:00" in the device's time zone. A value
+ * that is no readable time is given back as text rather than stopping the screen that shows it.
+ */
+export function dateTimeToReadable(value: string | number | Date): string {
+  const date = new globalThis.Date(value);
+  return Number.isNaN(date.getTime()) ? String(value) : DATE_TIME.format(date);
+}

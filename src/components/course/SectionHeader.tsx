@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Icon } from '../icons/Icon';
+
+export interface SectionHeaderProps {
+  title: string;
+  meta: string;
+  tag: string;
+  /** Whether the section's lectures are shown; supplied by the collapsible around it. */
+  expanded: boolean;
+}
+
+const GREY = '#777';
+
+export function SectionHeader({ title, meta, tag, expanded }: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, expanded && styles.expanded]}>
+      <Icon name="chevron-down" size={26} color={GREY} style={expanded && styles.turned} />
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {meta ? (
+          <Text style={styles.meta} numberOfLines={1}>
+            {meta}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.tag}>{tag}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    backgroundColor: '#F2F2F2',
+  },
+  expanded: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.third },
+  turned: { transform: [{ rotate: '180deg' }] },
+  titles: { flex: 1, marginHorizontal: Spacing.sm },
+  title: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
+  meta: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  tag: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+});
