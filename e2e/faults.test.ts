@@ -197,6 +197,22 @@ const SCENES: FaultScene[] = [
     ready: { text: 'Teacher' },
   },
   {
+    name: 'a course',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/courses/12' }),
+    wrongShape: { course: null, sections: null },
+    act: open('/courses/12'),
+    ready: { text: '£19.99' },
+  },
+  {
+    name: 'the reviews of a course',
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/courses/12/reviews' }),
+    wrongShape: { reviews: null, pages: null },
+    act: open('/courses/12/reviews'),
+    ready: { role: 'tab', name: 'Reviews' },
+  },
+  {
     name: 'Likes',
     as: 'learner',
     call: (userId) => ({ method: 'GET', path: `/users/${userId}/likes` }),

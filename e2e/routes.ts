@@ -44,6 +44,20 @@ export const ROUTES: readonly AppRoute[] = [
     ready: { role: 'button', name: /^Unlike / },
   },
   { name: 'Learning', path: '/learning', as: 'learner', ready: { text: /% Completed$/ } },
+  {
+    name: 'Course (guest)',
+    path: '/courses/1',
+    as: 'guest',
+    ready: { text: 'Unavailable For Guests' },
+  },
+  { name: 'Course (member)', path: '/courses/1', as: 'learner', ready: { text: 'Enrolled' } },
+  {
+    name: 'Course reviews',
+    path: '/courses/12/reviews',
+    as: 'guest',
+    ready: { role: 'tab', name: 'Reviews' },
+  },
+  { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',

@@ -21,3 +21,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// The web view is a native view; in tests it draws nothing, and tests read the properties it
+// was given from the mock's calls.
+jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));

@@ -25,6 +25,11 @@ const LikesScreen = lazyScreen(() =>
 const ResultsScreen = lazyScreen(() =>
   import('../screens/catalogue/Results/ResultsScreen').then((m) => m.ResultsScreen),
 );
+// The course's tab navigator comes with its first tab, each in their own chunks.
+const CourseTabs = lazyScreen(() => import('./CourseTabs').then((m) => m.CourseTabs));
+const BillingScreen = lazyScreen(() =>
+  import('../screens/settings/Billing/BillingScreen').then((m) => m.BillingScreen),
+);
 const AboutScreen = lazyScreen(() =>
   import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
 );
@@ -59,11 +64,13 @@ export function RootNavigator() {
       <Stack.Screen name="SignIn" component={SignInScreen} options={NO_AVATAR} />
       <Stack.Screen name="Primary" component={PrimaryTabs} options={{ headerLeft: () => null }} />
       <Stack.Screen name="Likes" component={LikesScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Billing" component={BillingScreen} options={NO_AVATAR} />
       <Stack.Screen name="About" component={AboutScreen} options={NO_AVATAR} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} options={NO_AVATAR} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="Instructor" component={InstructorScreen} />
       <Stack.Screen name="Results" component={ResultsScreen} />
+      <Stack.Screen name="Course" component={CourseTabs} />
       <Stack.Screen
         name="NotFound"
         component={NotFoundScreen}

@@ -15,9 +15,14 @@ export type PrimaryTabParamList = {
   Likes: undefined;
 };
 
+/** What the course page may be opened with from the provider's checkout (web only). */
+export type CheckoutReturn = 'success' | 'cancel';
+
+type CourseTab = { id: number | string; payment?: CheckoutReturn } | undefined;
+
 export type CourseTabParamList = {
-  Content: undefined;
-  Reviews: undefined;
+  Content: CourseTab;
+  Reviews: CourseTab;
 };
 
 export type RootStackParamList = {
@@ -32,7 +37,8 @@ export type RootStackParamList = {
   Edit: undefined;
   Update: { type: string; title?: string };
   Phone: undefined;
-  Examination: Identified & { onComplete?: () => void };
+  // The course page hears of a finished examination or lecture through ./completions.
+  Examination: Identified & { courseId?: number | string };
   Profile: undefined;
   Billing: undefined;
   About: undefined;
@@ -40,8 +46,8 @@ export type RootStackParamList = {
   Category: Identified;
   Instructor: Identified;
   Results: { search?: string; title?: string } | undefined;
-  Course: Identified & { screen?: keyof CourseTabParamList };
-  Lesson: Identified & { onComplete?: () => void };
+  Course: Identified & { screen?: keyof CourseTabParamList; payment?: CheckoutReturn };
+  Lesson: Identified & { courseId?: number | string };
   Quiz: Identified;
   NotFound: undefined;
 };

@@ -102,7 +102,7 @@ export const CourseCard = memo(function CourseCard({
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={liked ? `Unlike ${course.name}` : `Like ${course.name}`}
-          accessibilityState={{ selected: liked }}
+          aria-selected={liked}
         >
           <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={Colors.danger} />
         </Pressable>

@@ -54,7 +54,9 @@ export const CourseTile = memo(function CourseTile({
             style={styles.track}
             accessibilityRole="progressbar"
             accessibilityLabel={`${name} progress`}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round((progress ?? 0) * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round((progress ?? 0) * 100)}
           >
             <View style={[styles.fill, { width: progressWidth(progress) }]} />
           </View>

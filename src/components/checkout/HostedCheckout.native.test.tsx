@@ -8,7 +8,6 @@ import { checkoutAddresses } from './checkoutAddresses';
 import { HostedCheckout } from './HostedCheckout';
 
 // The web view is native; its properties are what the checkout controls.
-jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
 
 function webView(): WebViewProps {
   const calls = (WebView as unknown as jest.Mock<null, [WebViewProps]>).mock.calls;

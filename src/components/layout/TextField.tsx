@@ -85,7 +85,7 @@ export function TextField({
         returnKeyType={returnKeyType}
         onSubmitEditing={onEnd}
         accessibilityLabel={label ?? placeholder}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         aria-invalid={error ? true : undefined}
         style={[styles.input, disabled && styles.disabled, styleInput]}
       />

@@ -45,7 +45,7 @@ describe('HomeScreen', () => {
     expect(sent.map((r) => r.url)).toContain('/users/7/courses');
     expect(screen.queryByText('Course 1')).toBeNull();
     const bar = screen.getByLabelText('Kana progress', { includeHiddenElements: true });
-    expect(bar.props.accessibilityValue.now).toBe(25);
+    expect(bar.props['aria-valuenow']).toBe(25);
   });
 
   it('says Recommended to a member without enrolled courses', async () => {

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import {
+  clearRequests,
+  requestsReceived,
+  resetService,
+  startBrowser,
+  storedSession,
+  WEB,
+} from './support';
+
+const openPage = startBrowser();
+
+/** A page signed in as the learner (24 courses of their own; 4 to 22 not yet theirs). */
+async function asLearner(): Promise<Page> {
+  return openPage({ storageState: await storedSession('learner') });
+}
+
+async function openCourse(page: Page, id: number) {
+  await page.goto(`${WEB}/courses/${id}`);
+  await expect(page.getByRole('button', { name: /^(Like|Unlike) / })).toBeVisible();
+}
+
+const getCourse = (page: Page) => page.getByRole('button', { name: 'Get Course' });
+const summaryGet = (page: Page) => page.getByRole('button', { name: 'Get', exact: true });
+
+describe('a course', () => {
+  beforeEach(resetService);
+
+  it('is unavailable to a guest, whose heart and "Get" lead to the sign-in notice', async () => {
+    const page = await openPage();
+    await clearRequests();
+    await openCourse(page, 1);
+    await expect(page.getByText('Unavailable For Guests', { exact: true })).toBeVisible();
+    for (const control of [page.getByRole('button', { name: /^Like / }), getCourse(page)]) {
+      await control.click();
+      await expect(page.getByText('Sign in to your account')).toBeVisible();
+      await page.getByRole('button', { name: 'Dismiss' }).click();
+    }
+    const lookups = (await requestsReceived()).filter((r) =>
+      /^\/(courses\/1\/users|users\/\d+\/likes)/.test(r.path),
+    );
+    assert.deepEqual(lookups, []);
+  });
+
+  it('is got for free, opening its first lecture and keeping the second locked', async () => {
+    const page = await asLearner();
+    await openCourse(page, 7);
+    await getCourse(page).click();
+    await expect(page.getByText('Summary', { exact: true })).toBeVisible();
+    await summaryGet(page).click();
+    await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
+    assert.equal(await getCourse(page).count(), 0);
+
+    // The first section opens; its second lecture waits for the first.
+    await page.getByRole('button', { expanded: false }).first().click();
+    const lectures = page.getByRole('button', { name: /, (video|article)$/ });
+    await lectures.nth(1).click();
+    await expect(
+      page.getByText('Please, complete previous lectures to access this lesson'),
+    ).toBeVisible();
+  });
+
+  it('is bought through the checkout and comes back enrolled', async () => {
+    const page = await asLearner();
+    await openCourse(page, 8);
+    await expect(page.getByText('£9.99', { exact: true }).first()).toBeVisible();
+    await getCourse(page).click();
+    await summaryGet(page).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL(`${WEB}/courses/8`);
+    await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
+  });
+
+  it('comes back from a cancelled checkout to the summary, "Get" ready', async () => {
+    const page = await asLearner();
+    await openCourse(page, 14);
+    await getCourse(page).click();
+    await summaryGet(page).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL(`${WEB}/courses/14`);
+    await expect(page.getByText('Summary', { exact: true })).toBeVisible();
+    assert.equal(await summaryGet(page).isEnabled(), true);
+  });
+
+  it('needing another plan leads to Billing', async () => {
+    const page = await asLearner();
+    await openCourse(page, 10);
+    await expect(page.getByText('Upgrade Required', { exact: true })).toBeVisible();
+    await getCourse(page).click();
+    await page.waitForURL(`${WEB}/billing`);
+  });
+
+  it('opens its reviews from the address, also after a reload', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/courses/12/reviews`);
+    const tab = page.getByRole('tab', { name: 'Reviews' });
+    await expect(tab).toBeVisible();
+    await expect(page.getByText(/^(Show More|Nothing to see!)$|Student/).first()).toBeVisible();
+    await page.reload();
+    await expect(tab).toBeVisible();
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    assert.equal(new URL(page.url()).pathname, '/courses/12/reviews');
+  });
+
+  it('takes a review from an enrolled learner and shows it first', async () => {
+    const page = await asLearner();
+    await page.goto(`${WEB}/courses/1/reviews`);
+    await page.getByRole('button', { name: 'Write Review' }).click();
+    await expect(page.getByText('Rate this course')).toBeVisible();
+    await page.getByPlaceholder('Write your comments here..').fill('  Clear and friendly.  ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Clear and friendly.')).toBeVisible();
+    assert.equal(await page.getByRole('button', { name: 'Write Review' }).count(), 0);
+  });
+});

@@ -1,0 +1,3 @@
+import type { RootScreenProps } from '../routes/paramLists';
+
+export type CourseTabsProps = RootScreenProps<'Course'>;

@@ -1,0 +1,261 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import noCourse from '../../../assets/images/no-course.png';
+import { GuestNotice } from '../../../components/catalogue/GuestNotice';
+import { PriceTag } from '../../../components/catalogue/PriceTag';
+import { counted } from '../../../components/catalogue/courseFigures';
+import { checkoutReturn } from '../../../components/checkout/checkoutAddresses';
+import { HostedCheckout } from '../../../components/checkout/HostedCheckout';
+import { ExaminationList } from '../../../components/course/ExaminationList';
+import { Syllabus } from '../../../components/course/Syllabus';
+import { FullAreaBanner } from '../../../components/feedback/FullAreaBanner';
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
+import { Icon } from '../../../components/icons/Icon';
+import { Avatar } from '../../../components/layout/Avatar';
+import { FloatingButton } from '../../../components/layout/FloatingButton';
+import { Loader } from '../../../components/layout/Loader';
+import { pictureSource } from '../../../components/layout/pictureSource';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { ScrollArea } from '../../../components/layout/ScrollArea';
+import { Section } from '../../../components/layout/Section';
+import { LinkText } from '../../../components/text/LinkText';
+import type { ExaminationRecord, LectureRecord } from '../../../records';
+import type { CheckoutReturn, CourseTabParamList } from '../../../routes/paramLists';
+import { toSignIn } from '../../../routes/resets';
+import { useRootNavigation } from '../../../routes/useRootNavigation';
+import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { UPGRADE_REQUIRED } from './coursePriceTag';
+import { PurchaseSummary } from './PurchaseSummary';
+import { useCoursePage } from './useCoursePage';
+
+export interface CourseContentProps {
+  route: RouteProp<CourseTabParamList, 'Content'>;
+  navigation: {
+    setParams(params: { payment?: CheckoutReturn }): void;
+    getParent(): { setParams(params: object): void; setOptions(options: object): void } | undefined;
+  };
+}
+
+/** The "Content" tab of a course: what it offers, getting it, and its lectures. */
+export function CourseContent({ route, navigation }: CourseContentProps) {
+  const courseId = route.params?.id ?? '';
+  const page = useCoursePage(courseId);
+  const root = useRootNavigation();
+  const { width } = useWindowDimensions();
+  const pictureWidth = Math.min(width, Constants.MAX_WINDOW_SIZE);
+  const { course, user, enrolled, priceTag } = page;
+
+  useEffect(() => {
+    // Back from the provider's checkout page (web): the address says how it ended, once.
+    const payment = checkoutReturn(route.params);
+    if (payment) {
+      navigation.setParams({ payment: undefined });
+      navigation.getParent()?.setParams({ payment: undefined });
+    }
+    void page.load(payment === 'success').then(() => {
+      if (payment === 'cancel') page.setSummaryOpen(true);
+    });
+    // The page loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Opened from its address the route has no title; the header names the course once known.
+    if (course) navigation.getParent()?.setOptions({ headerTitle: course.name });
+  }, [course, navigation]);
+
+  if (page.loading) {
+    return (
+      <ScreenFrame>
+        <Loader />
+      </ScreenFrame>
+    );
+  }
+
+  if (page.feedback && !course) {
+    return (
+      <ScreenFrame>
+        <FullAreaBanner
+          type={page.feedback.type}
+          data={page.feedback.data}
+          onRetry={() => void page.load(false)}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  if (page.checkoutSessionId && course) {
+    return (
+      <ScreenFrame>
+        <HostedCheckout
+          courseId={course.id}
+          sessionId={page.checkoutSessionId}
+          onSuccess={page.paymentSucceeded}
+          onCancel={page.checkoutEnded}
+          onClose={page.checkoutEnded}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  if (!course) return <ScreenFrame />;
+
+  const openLecture = (lecture: LectureRecord) => {
+    page.rememberOpened(lecture);
+    root.navigate('Lesson', {
+      id: lecture.id,
+      title: `#${lecture.index} ${lecture.name}`,
+      courseId,
+    });
+  };
+  const openExamination = (examination: ExaminationRecord) =>
+    root.navigate('Examination', { id: examination.id, title: examination.name, courseId });
+  const openTeacher = () => {
+    if (page.teacher) root.navigate('Instructor', { id: page.teacher.id });
+  };
+  const pressGet = () => {
+    if (!user) page.setGuestNotice(true);
+    else if (priceTag?.label === UPGRADE_REQUIRED) root.navigate('Billing');
+    else page.setSummaryOpen(true);
+  };
+
+  const priceLine = enrolled ? 'Enrolled' : user ? priceTag?.label : 'Unavailable for Guests';
+  const priceColour = user ? priceTag?.color : Colors.secondary;
+
+  return (
+    <ScreenFrame>
+      <ScrollArea contentContainerStyle={styles.content}>
+        <View style={{ width: pictureWidth, height: (pictureWidth * 9) / 16 }}>
+          <Image
+            source={pictureSource(course.image, noCourse)}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Pressable
+            onPress={() => void page.toggleLike()}
+            accessibilityRole="button"
+            accessibilityLabel={page.liked ? `Unlike ${course.name}` : `Like ${course.name}`}
+            style={styles.like}
+          >
+            <Icon name={page.liked ? 'heart' : 'heart-outline'} size={26} color={Colors.danger} />
+          </Pressable>
+        </View>
+
+        <Section decreased style={styles.block}>
+          <Text style={styles.name} role="heading" aria-level={1}>
+            {course.name}
+          </Text>
+          {course.description ? (
+            <LinkText style={styles.description}>{course.description}</LinkText>
+          ) : null}
+          {priceLine ? (
+            <View style={styles.priceLine}>
+              <PriceTag text={priceLine} color={priceColour} />
+            </View>
+          ) : null}
+          <View style={styles.counts}>
+            <Count value={course.students} label={counted(course.students, 'Student')} />
+            <Count value={course.rating} label="Rating" />
+            <Count value={course.lectures} label={counted(course.lectures, 'Lecture')} />
+          </View>
+        </Section>
+
+        {page.teacher ? (
+          <Section decreased style={styles.block}>
+            <View style={styles.teacher}>
+              <Avatar
+                image={page.teacher.image}
+                onPress={openTeacher}
+                accessibilityLabel={page.teacher.name}
+              />
+              <Pressable
+                onPress={openTeacher}
+                accessibilityRole="button"
+                accessibilityLabel={`${page.teacher.name}, Teacher`}
+                style={styles.teacherName}
+              >
+                <Text style={styles.name}>{page.teacher.name}</Text>
+                <Text style={styles.muted}>Teacher</Text>
+              </Pressable>
+            </View>
+          </Section>
+        ) : null}
+
+        <View style={styles.column}>
+          <Syllabus
+            data={page.sections}
+            enableAllLectures={user?.role === 1}
+            showProgress={enrolled}
+            onLecturePress={openLecture}
+            onDisabledLecturePress={page.lockedLecture}
+          />
+          {enrolled ? <ExaminationList data={page.examinations} onPress={openExamination} /> : null}
+        </View>
+      </ScrollArea>
+
+      {!enrolled ? <FloatingButton label="Get Course" icon="cart" onPress={pressGet} /> : null}
+
+      {page.summaryOpen ? (
+        <PurchaseSummary
+          course={course}
+          teacherName={page.teacher?.name}
+          priceLabel={priceTag?.label}
+          purchasing={page.purchasing}
+          onGet={() => void page.getIt()}
+          onClose={() => page.setSummaryOpen(false)}
+        />
+      ) : null}
+      <ScreenBanner banner={page.feedback} onClose={() => page.setFeedback(null)} />
+      <GuestNotice
+        visible={page.guestNotice}
+        onDismiss={() => page.setGuestNotice(false)}
+        onSignIn={() => toSignIn(root)}
+      />
+    </ScreenFrame>
+  );
+}
+
+function Count({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={styles.countValue}>{value}</Text>
+      <Text style={styles.muted}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: 96 },
+  picture: { width: '100%', height: '100%', backgroundColor: Colors.fourth },
+  like: {
+    position: 'absolute',
+    top: Spacing.md,
+    right: Spacing.md,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  column: { width: '100%', maxWidth: Constants.MAX_WINDOW_SIZE },
+  block: { width: '100%', maxWidth: Constants.MAX_WINDOW_SIZE, paddingVertical: Spacing.md },
+  name: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
+  description: {
+    marginTop: Spacing.sm,
+    fontFamily: Typography.primary,
+    fontSize: Sizing.md,
+    lineHeight: Sizing.md * 1.5,
+    color: Colors.secondary,
+  },
+  priceLine: { alignSelf: 'flex-start', marginTop: Spacing.md },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
+  muted: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  teacherName: { flex: 1, minHeight: 44, justifyContent: 'center' },
+});
