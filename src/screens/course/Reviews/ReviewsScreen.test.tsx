@@ -36,7 +36,8 @@ const writeButton = () => screen.queryByRole('button', { name: 'Write Review' })
 const list = () => screen.UNSAFE_getByType(FlatList);
 
 function show(session: SessionState, id: number | string = 1) {
-  renderWithSession(<ReviewsScreen route={{ params: { id } }} />, session);
+  const route = { key: 'Reviews', name: 'Reviews' as const, params: { id } };
+  renderWithSession(<ReviewsScreen route={route} navigation={{}} />, session);
 }
 
 async function openForm() {

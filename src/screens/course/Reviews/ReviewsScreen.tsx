@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { usePagedList } from '../../../hooks/usePagedList';
 import type { ReviewRecord } from '../../../records';
 import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../service/course';
 import { HttpError } from '../../../service/http';
+import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
@@ -17,7 +19,9 @@ import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
 
 export interface ReviewsScreenProps {
   /** The course tab's route: `id` is the course's, a number or, from a web address, text. */
-  route: { params?: { id?: number | string } };
+  route: RouteProp<CourseTabParamList, 'Reviews'>;
+  /** The tab navigator's handle; the tab moves nothing itself. */
+  navigation: unknown;
 }
 
 interface ReviewPageLoad {
