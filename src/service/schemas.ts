@@ -76,6 +76,24 @@ const section = shape({ id: number, name: text, lectures: listOf(lecture) });
 const examination = shape({ id: number, name: text, start_at: text, end_at: text });
 const review = shape({ id: number, user: named, rating: number, body: text, created_at: text });
 
+// A lecture as the lesson shows it, and the questions of its quiz. Every option a question
+// offers is drawn by its label, so each must have one.
+const lessonLecture = shape({
+  id: number,
+  name: text,
+  type: number,
+  url: nullable(text),
+  description: nullable(text),
+  text: nullable(text),
+});
+const answerOption = shape({ id: number, body: shape({ label: text }) });
+const question = shape({
+  id: number,
+  type: number,
+  body: shape({ title: text, description: text }),
+  answers: listOf(answerOption),
+});
+
 const ANSWERS = {
   notice: shape({ alert }),
   session: shape(session),
@@ -98,6 +116,7 @@ const ANSWERS = {
   courseRequest: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
+  lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;
