@@ -16,12 +16,15 @@ export const ICON_NAMES = [
   'heart',
   'heart-outline',
   'home',
+  'mic',
   'pencil',
   'refresh-outline',
   'school',
   'search',
+  'square',
   'time-outline',
   'videocam-outline',
+  'volume-high',
   'warning-outline',
 ] as const;
 
