@@ -98,6 +98,7 @@ const ANSWERS = {
   courseRequest: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
+  transcription: shape({ data: listOf(shape({ transcript: text })) }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;
