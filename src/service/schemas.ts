@@ -117,6 +117,7 @@ const ANSWERS = {
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
   lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),
+  transcription: shape({ data: listOf(shape({ transcript: text })) }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;

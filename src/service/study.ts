@@ -15,3 +15,21 @@ export interface LectureAnswer {
 /** One lecture with its questions; the id may be a text taken from a web address. */
 export const getLecture = (id: number | string) =>
   answerOf<LectureAnswer>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+
+// ---------------------------------------------------------------------------------------------
+// Spoken answers: transcription of a recorded answer.
+// ---------------------------------------------------------------------------------------------
+
+/** One reading of the recording; the service lists its best first. */
+export interface Transcription {
+  transcript: string;
+}
+
+/** An empty list: nothing in the recording was understood. */
+export interface TranscriptionAnswer {
+  data: Transcription[];
+}
+
+/** Sends a recording ("audio") and its language ("language") as a multipart form. */
+export const transcribeSpeech = (form: FormData) =>
+  answerOf<TranscriptionAnswer>('transcription', 'POST', '/services/speech', form);

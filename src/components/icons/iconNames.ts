@@ -17,13 +17,16 @@ export const ICON_NAMES = [
   'heart',
   'heart-outline',
   'home',
+  'mic',
   'pencil',
   'refresh-outline',
   'reorder-three-outline',
   'school',
   'search',
+  'square',
   'time-outline',
   'videocam-outline',
+  'volume-high',
   'warning-outline',
 ] as const;
 
