@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { SpeechSlotProps } from './speechSlot.types';
+import { renderSpokenAnswer } from './spokenAnswer';
 
 import { useLatest } from '../../hooks/useLatest';
 import type { QuestionRecord } from '../../records';
@@ -13,17 +15,7 @@ import { kindLabelOf, QuestionKind, UNKNOWN_KIND_ERROR } from './questionKinds';
 import { SequenceAnswer } from './SequenceAnswer';
 
 /** What the spoken-answer control of a speech question is given. */
-export interface SpeechSlotProps {
-  /** The phrase to say. */
-  phrase: string;
-  /** Its language, for speech synthesis and transcription. */
-  language: string;
-  /** The transcript, or nothing. */
-  value: string | null;
-  /** Called with nothing when a recording starts, and with the transcript when it arrives. */
-  onChange: (value: string | null) => void;
-  disabled: boolean;
-}
+export type { SpeechSlotProps };
 
 export interface QuestionBodyProps {
   question: QuestionRecord;
@@ -34,8 +26,8 @@ export interface QuestionBodyProps {
   disabled?: boolean;
   /** Called when the essay input gains the focus. */
   onEssayFocus?: () => void;
-  /** Draws the spoken-answer control of a speech question. */
-  renderSpeech: (props: SpeechSlotProps) => ReactNode;
+  /** Draws the spoken-answer control of a speech question; the recorder by default. */
+  renderSpeech?: (props: SpeechSlotProps) => ReactNode;
 }
 
 /**
@@ -52,7 +44,7 @@ export function QuestionBody({
   onChange,
   disabled = false,
   onEssayFocus,
-  renderSpeech,
+  renderSpeech = renderSpokenAnswer,
 }: QuestionBodyProps) {
   const { id, type, body, answers } = question;
   const label = kindLabelOf(type);
