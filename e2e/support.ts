@@ -20,7 +20,12 @@ export function startBrowser(): (options?: BrowserContextOptions) => Promise<Pag
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      // A fake microphone that needs no permission prompt, so spoken answers can be recorded.
+      args: [
+        ...CHROMIUM_FLAGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     });
   });
   after(async () => {
