@@ -76,6 +76,16 @@ const section = shape({ id: number, name: text, lectures: listOf(lecture) });
 const examination = shape({ id: number, name: text, start_at: text, end_at: text });
 const review = shape({ id: number, user: named, rating: number, body: text, created_at: text });
 
+// Study: the questions of a lecture's quiz and of an examination, and the examination form.
+const questionOption = shape({ id: number, body: shape({ label: text }) });
+const askedQuestion = shape({
+  id: number,
+  type: number,
+  body: shape({ title: text, description: text }),
+  answers: listOf(questionOption),
+});
+const askedQuestions = listOf(askedQuestion);
+
 const ANSWERS = {
   notice: shape({ alert }),
   session: shape(session),
@@ -98,6 +108,11 @@ const ANSWERS = {
   courseRequest: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
+  lectureQuestions: shape({ questions: askedQuestions }),
+  examinationForm: shape({
+    examination: shape({ id: number, end_at: text, description: text }),
+    questions: askedQuestions,
+  }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;
