@@ -18,6 +18,7 @@ export const ICON_NAMES = [
   'home',
   'pencil',
   'refresh-outline',
+  'remove-circle',
   'school',
   'search',
   'time-outline',
