@@ -1,7 +1,7 @@
 import { memory } from '../../../../jest/memoryStore';
 import type { QuestionRecord } from '../../../records';
-import { BLANKS, CHOICE, ESSAY, EVERY_KIND, SEQUENCE, SPEECH } from '../questions/fixtures';
-import type { AnswerValue } from '../questions/kinds';
+import { BLANKS, CHOICE, ESSAY, EVERY_KIND, SEQUENCE, SPEECH } from '../common/fixtures';
+import type { AnswerValue } from '../common/kinds';
 import { removeProgress, restoreProgress, saveProgress, slotsFrom } from './progress';
 
 describe('saved progress', () => {

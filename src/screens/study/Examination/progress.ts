@@ -1,8 +1,8 @@
 // An attempt's answers, kept on the device between "Next" presses until the service has them.
 import type { AnswerRecord, QuestionRecord } from '../../../records';
 import { storage } from '../../../service/storage';
-import { removeEssays } from '../questions/essays';
-import { blankPieces, QuestionKind, type AnswerValue } from '../questions/kinds';
+import { removeEssays } from '../common/essays';
+import { blankPieces, QuestionKind, type AnswerValue } from '../common/kinds';
 
 export const progressKey = (examinationId: number) => `EXAMINATION_${examinationId}`;
 

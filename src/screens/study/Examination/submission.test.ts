@@ -7,8 +7,8 @@ import {
   ofUnknownKind,
   SEQUENCE,
   SPEECH,
-} from '../questions/fixtures';
-import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../questions/kinds';
+} from '../common/fixtures';
+import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../common/kinds';
 import { submissionList } from './submission';
 
 describe('the submission list', () => {

@@ -6,7 +6,7 @@ import {
   QuestionKind,
   UnknownQuestionKind,
   type AnswerValue,
-} from '../questions/kinds';
+} from '../common/kinds';
 
 /** How an empty blank is written among the others. */
 export const EMPTY_BLANK = '____';

@@ -8,8 +8,8 @@ import {
   rightOrder,
   SEQUENCE,
   SPEECH,
-} from '../questions/fixtures';
-import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../questions/kinds';
+} from '../common/fixtures';
+import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../common/kinds';
 import {
   canSubmit,
   quizResults,

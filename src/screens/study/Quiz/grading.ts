@@ -6,7 +6,7 @@ import {
   QuestionKind,
   UnknownQuestionKind,
   type AnswerValue,
-} from '../questions/kinds';
+} from '../common/kinds';
 
 const asOption = (value: AnswerValue): AnswerRecord | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
@@ -114,6 +114,12 @@ export function rightAnswerText(question: QuestionRecord): string | undefined {
     default:
       throw new UnknownQuestionKind(question.type);
   }
+}
+
+/** What the chosen option says about itself, shown under the verdict of a choice. */
+export function explanationOf(question: QuestionRecord, value: AnswerValue): string | undefined {
+  if (question.type !== QuestionKind.CHOICE) return undefined;
+  return asOption(value)?.body.explanation ?? undefined;
 }
 
 /** Whether the answer may be submitted yet: something given, and for blanks every one filled. */

@@ -1,4 +1,4 @@
-import type { AnswerRecord } from '../../../records';
+import type { AnswerRecord, QuestionRecord } from '../../../records';
 
 /** A question's `type`. */
 export const QuestionKind = {
@@ -42,3 +42,24 @@ export const isKnownKind = (type: unknown): boolean =>
 
 /** Where the essay control keeps the text of an essay question on the device. */
 export const essayKey = (questionId: number) => `ESSAY_${questionId}`;
+
+/**
+ * A slot being shown: a sequence question is answered with the delivered order until the
+ * learner moves an option, so an untouched one still counts. Gives `answers` itself when
+ * nothing changes.
+ */
+export function withShownSlot(
+  questions: readonly QuestionRecord[],
+  answers: AnswerValue[],
+  index: number,
+): AnswerValue[] {
+  const question = questions[index];
+  if (question?.type !== QuestionKind.SEQUENCE || !isEmptySlot(answers[index])) return answers;
+  const next = [...answers];
+  next[index] = [...question.answers];
+  return next;
+}
+
+/** Setting a slot: the new value replaces the held one, and the very same value clears it. */
+export const nextSlotValue = (held: AnswerValue, value: AnswerValue): AnswerValue =>
+  held === value ? null : value;
