@@ -109,6 +109,11 @@ describe('ExaminationScreen', () => {
     press('Cancel');
     expect(screen.queryByText('Are you sure you want to submit?')).toBeNull();
     press('Submit');
+    await screen.findByText('Are you sure you want to submit?');
+    // Going back to the essay puts the confirmation away.
+    fireEvent(screen.getByLabelText('Answer'), 'focus');
+    expect(screen.queryByText('Are you sure you want to submit?')).toBeNull();
+    press('Submit');
     press(await screen.findByRole('button', { name: 'Submit' }).then(() => /^Submit$/));
     expect(await screen.findByText('Examination Completed!')).toBeOnTheScreen();
     expect(posts(sent)).toEqual([

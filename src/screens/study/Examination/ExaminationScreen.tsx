@@ -70,7 +70,7 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
               question={question}
               value={exam.value}
               onChange={exam.change}
-              onFocus={exam.closeConfirmation}
+              onEssayFocus={exam.closeConfirmation}
             />
           </KeyboardArea>
         </Section>

@@ -10,7 +10,7 @@ interface Props {
   value: AnswerValue;
   onChange: (value: AnswerValue) => void;
   disabled?: boolean;
-  onFocus?: () => void;
+  onEssayFocus?: () => void;
 }
 
 const shown = (value: AnswerValue) =>
@@ -22,7 +22,7 @@ const shown = (value: AnswerValue) =>
         ? value.map((item) => (typeof item === 'string' ? `"${item}"` : item.body.label)).join(', ')
         : value.body.label;
 
-export function QuestionBody({ question, value, onChange, disabled, onFocus }: Props) {
+export function QuestionBody({ question, value, onChange, disabled, onEssayFocus }: Props) {
   const press = (label: string, next: AnswerValue) => (
     <Pressable
       key={label}
@@ -58,7 +58,7 @@ export function QuestionBody({ question, value, onChange, disabled, onFocus }: P
           value={
             Array.isArray(value) ? (value as string[]).join('|') : ((value as string | null) ?? '')
           }
-          onFocus={onFocus}
+          onFocus={onEssayFocus}
           onChangeText={(text) => onChange(question.type === 3 ? text.split('|') : text)}
         />
       ) : null}
