@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -25,11 +25,17 @@ async function openCourse(page: Page, id: number) {
   await expect(page.getByRole('button', { name: /^(Like|Unlike) / })).toBeVisible();
 }
 
+/** The course's page, back from the checkout, once the page has dropped how it ended. */
+const returnedTo = (id: number) => (url: URL) =>
+  url.pathname.startsWith(`/courses/${id}`) && !url.searchParams.has('payment');
+
 const getCourse = (page: Page) => page.getByRole('button', { name: 'Get Course' });
 const summaryGet = (page: Page) => page.getByRole('button', { name: 'Get', exact: true });
 
 describe('a course', () => {
-  beforeEach(resetService);
+  // One reset for the file: the stored sessions live until the next one. Each journey takes a
+  // course of its own, so they do not meet.
+  before(resetService);
 
   it('is unavailable to a guest, whose heart and "Get" lead to the sign-in notice', async () => {
     const page = await openPage();
@@ -59,7 +65,8 @@ describe('a course', () => {
     // The first section opens; its second lecture waits for the first.
     await page.getByRole('button', { expanded: false }).first().click();
     const lectures = page.getByRole('button', { name: /, (video|article)$/ });
-    await lectures.nth(1).click();
+    // A locked lecture is marked disabled yet answers a press with the reason.
+    await lectures.nth(1).click({ force: true });
     await expect(
       page.getByText('Please, complete previous lectures to access this lesson'),
     ).toBeVisible();
@@ -72,7 +79,7 @@ describe('a course', () => {
     await getCourse(page).click();
     await summaryGet(page).click();
     await page.getByRole('button', { name: 'Pay' }).click();
-    await page.waitForURL(`${WEB}/courses/8`);
+    await page.waitForURL(returnedTo(8));
     await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
   });
 
@@ -82,7 +89,7 @@ describe('a course', () => {
     await getCourse(page).click();
     await summaryGet(page).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForURL(`${WEB}/courses/14`);
+    await page.waitForURL(returnedTo(14));
     await expect(page.getByText('Summary', { exact: true })).toBeVisible();
     assert.equal(await summaryGet(page).isEnabled(), true);
   });

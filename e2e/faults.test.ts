@@ -205,10 +205,20 @@ const SCENES: FaultScene[] = [
     ready: { text: '£19.99' },
   },
   {
+    name: 'a lesson',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/lectures/1' }),
+    wrongShape: { lecture: null, questions: null },
+    act: open('/lessons/1'),
+    ready: { text: 'About this class' },
+  },
+  {
     name: 'the reviews of a course',
     as: 'guest',
     call: () => ({ method: 'GET', path: '/courses/12/reviews' }),
     wrongShape: { reviews: null, pages: null },
+    // A course without reviews to show answers 404: nothing to say, and no writing.
+    quietStatuses: [404],
     act: open('/courses/12/reviews'),
     ready: { role: 'tab', name: 'Reviews' },
   },

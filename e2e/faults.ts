@@ -99,6 +99,8 @@ export interface FaultScene {
   generalText?: string;
   /** The client reads nothing of this call's answer, so any 200 is a success. */
   answerUnread?: boolean;
+  /** Refusals the screen takes as an answer and reports with no message (a 404 meaning none). */
+  quietStatuses?: number[];
   /** Further things that must hold after the failure (typed input kept, list kept). */
   after?(page: Page, before: string | void, kind: FaultKind): Promise<void>;
   /** For a screen's first load: what shows once its data is in, after a retry. */
@@ -193,7 +195,9 @@ export async function runFaultScene(
     await injectFault(fault);
     await scene.act(page);
 
-    const succeeds = kind.answered === true && scene.answerUnread === true;
+    const succeeds =
+      (kind.answered === true && scene.answerUnread === true) ||
+      (kind.status !== undefined && scene.quietStatuses?.includes(kind.status) === true);
     const general = scene.generalText ?? GENERAL_BANNER_TEXT;
     // Without a message of the service's, a banner may say the failure's own message; a
     // screen with a general text of its own says that.

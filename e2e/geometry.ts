@@ -228,7 +228,18 @@ function probe({ tolerance, minTarget }: ProbeOptions): Finding[] {
   const findings: Finding[] = [];
   const related = (a: Item, b: Item) =>
     a.element.contains(b.element) || b.element.contains(a.element);
+  // An overlay (a floating action button, a banner) lies over the page on purpose: it is
+  // positioned out of the flow and raised above it, and the page scrolls beneath it.
+  const overlay = (item: Item) => {
+    for (let node: Element | null = item.element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const raised = style.zIndex !== 'auto' && Number(style.zIndex) > 0;
+      if (raised && (style.position === 'absolute' || style.position === 'fixed')) return true;
+    }
+    return false;
+  };
   const report = (kind: Finding['kind'], a: Item, b: Item) =>
+    (kind === 'overlap' && overlay(a) !== overlay(b)) ||
     findings.push({
       kind,
       what: a.what,

@@ -57,6 +57,7 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'guest',
     ready: { role: 'tab', name: 'Reviews' },
   },
+  { name: 'Lesson', path: '/lessons/1', as: 'learner', ready: { text: 'About this class' } },
   { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {

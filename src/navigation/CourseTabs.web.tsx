@@ -4,6 +4,7 @@ import type { CourseTabParamList } from '../routes/paramLists';
 import { boundedScreen } from './boundedScreen';
 import type { CourseTabsProps } from './CourseTabs.types';
 import { CourseContent, ReviewsScreen } from './courseTabScreens';
+import { Colors } from '../theme';
 import { defaultScreenOptions } from './defaultScreenOptions';
 
 const Tabs = createBottomTabNavigator<CourseTabParamList>();
@@ -21,6 +22,9 @@ export function CourseTabs({ route, navigation }: CourseTabsProps) {
         ...defaultScreenOptions({ route: tab, navigation }),
         headerShown: false,
         tabBarShowLabel: true,
+        // The labels are small text: the deeper shades read on white.
+        tabBarActiveTintColor: Colors.primaryText,
+        tabBarInactiveTintColor: Colors.thirdText,
         tabBarIcon: () => null,
         tabBarIconStyle: { display: 'none' },
       })}

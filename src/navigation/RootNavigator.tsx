@@ -30,6 +30,9 @@ const CourseTabs = lazyScreen(() => import('./CourseTabs').then((m) => m.CourseT
 const BillingScreen = lazyScreen(() =>
   import('../screens/settings/Billing/BillingScreen').then((m) => m.BillingScreen),
 );
+const LessonScreen = lazyScreen(() =>
+  import('../screens/study/Lesson/LessonScreen').then((m) => m.LessonScreen),
+);
 const AboutScreen = lazyScreen(() =>
   import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
 );
@@ -71,6 +74,7 @@ export function RootNavigator() {
       <Stack.Screen name="Instructor" component={InstructorScreen} />
       <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen name="Course" component={CourseTabs} />
+      <Stack.Screen name="Lesson" component={LessonScreen} options={NO_AVATAR} />
       <Stack.Screen
         name="NotFound"
         component={NotFoundScreen}

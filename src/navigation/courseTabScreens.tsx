@@ -1,9 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
-// Both tabs of a course load when a course is first opened, each its own web chunk.
-export const CourseContent = lazyScreen(() =>
-  import('../screens/course/Content/CourseContent').then((m) => m.CourseContent),
-);
-export const ReviewsScreen = lazyScreen(() =>
-  import('../screens/course/Reviews/ReviewsScreen').then((m) => m.ReviewsScreen),
-);
+// Both tabs of a course come in one chunk, when a course is first opened.
+const loadCourseScreens = () => import('../screens/course/courseScreens');
+
+export const CourseContent = lazyScreen(() => loadCourseScreens().then((m) => m.CourseContent));
+export const ReviewsScreen = lazyScreen(() => loadCourseScreens().then((m) => m.ReviewsScreen));

@@ -48,7 +48,7 @@ export type RootStackParamList = {
   Results: { search?: string; title?: string } | undefined;
   Course: Identified & { screen?: keyof CourseTabParamList; payment?: CheckoutReturn };
   Lesson: Identified & { courseId?: number | string };
-  Quiz: Identified;
+  Quiz: Identified & { courseId?: number | string };
   NotFound: undefined;
 };
 

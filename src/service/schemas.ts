@@ -76,15 +76,23 @@ const section = shape({ id: number, name: text, lectures: listOf(lecture) });
 const examination = shape({ id: number, name: text, start_at: text, end_at: text });
 const review = shape({ id: number, user: named, rating: number, body: text, created_at: text });
 
-// Study: the questions of a lecture's quiz and of an examination, and the examination form.
-const questionOption = shape({ id: number, body: shape({ label: text }) });
-const askedQuestion = shape({
+// A lecture as the lesson shows it, and the questions of its quiz or of an examination. Every
+// option a question offers is drawn by its label, so each must have one.
+const lessonLecture = shape({
+  id: number,
+  name: text,
+  type: number,
+  url: nullable(text),
+  description: nullable(text),
+  text: nullable(text),
+});
+const answerOption = shape({ id: number, body: shape({ label: text }) });
+const question = shape({
   id: number,
   type: number,
   body: shape({ title: text, description: text }),
-  answers: listOf(questionOption),
+  answers: listOf(answerOption),
 });
-const askedQuestions = listOf(askedQuestion);
 
 const ANSWERS = {
   notice: shape({ alert }),
@@ -108,10 +116,11 @@ const ANSWERS = {
   courseRequest: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
-  lectureQuestions: shape({ questions: askedQuestions }),
+  lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),
+  transcription: shape({ data: listOf(shape({ transcript: text })) }),
   examinationForm: shape({
     examination: shape({ id: number, end_at: text, description: text }),
-    questions: askedQuestions,
+    questions: listOf(question),
   }),
 } satisfies Record<string, Check>;
 

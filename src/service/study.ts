@@ -1,18 +1,25 @@
-import type { ExaminationRecord, QuestionRecord, SubmissionEntry } from '../records';
+import type { ExaminationRecord, LectureRecord, QuestionRecord, SubmissionEntry } from '../records';
 import { answerOf } from './answers';
 import { http } from './http';
 
-// Quizzes and examinations.
+type Checked = 'id' | 'name' | 'type' | 'url' | 'description' | 'text';
 
-/** The questions of a lecture's quiz, as the lecture's page carries them. */
-export async function getQuizQuestions(lectureId: number | string): Promise<QuestionRecord[]> {
-  const answer = await answerOf<{ questions: QuestionRecord[] }>(
-    'lectureQuestions',
-    'GET',
-    `/lectures/${encodeURIComponent(lectureId)}`,
-  );
-  return answer.questions;
+/** A lecture as the lesson shows it: what the answer is checked for, the rest as it came. */
+export type LessonLecture = Pick<LectureRecord, Checked> & Partial<LectureRecord>;
+
+export interface LectureAnswer {
+  lecture: LessonLecture;
+  /** The lecture's quiz, in the order it is asked; empty when it has none. */
+  questions: QuestionRecord[];
 }
+
+/** One lecture with its questions; the id may be a text taken from a web address. */
+export const getLecture = (id: number | string) =>
+  answerOf<LectureAnswer>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+
+// ---------------------------------------------------------------------------------------------
+// Examinations.
+// ---------------------------------------------------------------------------------------------
 
 export interface ExaminationAnswer {
   examination: Pick<ExaminationRecord, 'id' | 'end_at'> & { description: string };
@@ -30,3 +37,21 @@ export async function submitExamination(
 ): Promise<void> {
   await http.post(`/examinations/${examinationId}/submissions`, { submissions });
 }
+
+// ---------------------------------------------------------------------------------------------
+// Spoken answers: transcription of a recorded answer.
+// ---------------------------------------------------------------------------------------------
+
+/** One reading of the recording; the service lists its best first. */
+export interface Transcription {
+  transcript: string;
+}
+
+/** An empty list: nothing in the recording was understood. */
+export interface TranscriptionAnswer {
+  data: Transcription[];
+}
+
+/** Sends a recording ("audio") and its language ("language") as a multipart form. */
+export const transcribeSpeech = (form: FormData) =>
+  answerOf<TranscriptionAnswer>('transcription', 'POST', '/services/speech', form);

@@ -101,8 +101,8 @@ export const CourseCard = memo(function CourseCard({
           style={styles.heart}
           hitSlop={8}
           accessibilityRole="button"
+          // The label says the state: a selected state is not one a button may carry.
           accessibilityLabel={liked ? `Unlike ${course.name}` : `Like ${course.name}`}
-          aria-selected={liked}
         >
           <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={Colors.danger} />
         </Pressable>

@@ -19,10 +19,15 @@ export interface CourseTileProps {
   fluid?: boolean;
 }
 
-/** The share of the bar to fill; a course without lectures has nothing to fill. */
-export function progressWidth(progress: number | undefined): `${number}%` {
+/** The share done, 0 to 1; a course without lectures (no share) has nothing done. */
+function shareDone(progress: number | undefined): number {
   const share = progress !== undefined && Number.isFinite(progress) ? progress : 0;
-  return `${Math.min(Math.max(share, 0), 1) * 100}%`;
+  return Math.min(Math.max(share, 0), 1);
+}
+
+/** The share of the bar to fill. */
+export function progressWidth(progress: number | undefined): `${number}%` {
+  return `${shareDone(progress) * 100}%`;
 }
 
 export const CourseTile = memo(function CourseTile({
@@ -56,7 +61,7 @@ export const CourseTile = memo(function CourseTile({
             accessibilityLabel={`${name} progress`}
             aria-valuemin={0}
             aria-valuemax={100}
-            aria-valuenow={Math.round((progress ?? 0) * 100)}
+            aria-valuenow={Math.round(shareDone(progress) * 100)}
           >
             <View style={[styles.fill, { width: progressWidth(progress) }]} />
           </View>

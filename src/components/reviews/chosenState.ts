@@ -1,0 +1,3 @@
+import type { ChosenState } from './chosenState.types';
+
+export const chosenState: ChosenState = (chosen) => ({ 'aria-selected': chosen });

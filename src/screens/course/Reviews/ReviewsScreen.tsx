@@ -1,0 +1,164 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
+import { FloatingButton } from '../../../components/layout/FloatingButton';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { ReviewList } from '../../../components/reviews/ReviewList';
+import { failure, type Feedback } from '../../../hooks/feedback';
+import { usePagedList } from '../../../hooks/usePagedList';
+import type { ReviewRecord } from '../../../records';
+import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../service/course';
+import { HttpError } from '../../../service/http';
+import type { CourseTabParamList } from '../../../routes/paramLists';
+import { useAuth } from '../../../session/AuthContext';
+import { Spacing } from '../../../theme';
+import { isEmpty } from '../../../utils/Validation';
+import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
+
+export interface ReviewsScreenProps {
+  /** The course tab's route: `id` is the course's, a number or, from a web address, text. */
+  route: RouteProp<CourseTabParamList, 'Reviews'>;
+  /** The tab navigator's handle; the tab moves nothing itself. */
+  navigation: unknown;
+}
+
+interface ReviewPageLoad {
+  items: ReviewRecord[];
+  pages: number;
+  /** What the enrolment lookup after the page said; absent for a guest. */
+  enrolment?: Lookup;
+}
+
+const notFound = (error: unknown) => error instanceof HttpError && error.response?.status === 404;
+
+/** The "Reviews" tab of a course: its reviews page by page, and the form to write one. */
+export function ReviewsScreen({ route }: ReviewsScreenProps) {
+  const courseId = route.params?.id;
+  const { state } = useAuth();
+  const user = state.user;
+  const [mayReview, setMayReview] = useState(false);
+  const [writing, setWriting] = useState(false);
+  const [draft, setDraft] = useState<ReviewDraft>(NEW_DRAFT);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<Feedback | null>(null);
+  const sending = useRef(false);
+
+  const list = usePagedList<ReviewPageLoad>({
+    // The page, then (signed in) whether this user may review. A lookup that got no answer
+    // fails the whole load, so its retry asks for the page again rather than adding it twice.
+    fetchPage: async (page): Promise<ReviewPageLoad> => {
+      if (courseId === undefined) throw new Error('No course was given.');
+      let answer;
+      try {
+        answer = await getReviews(courseId, page);
+      } catch (failed) {
+        if (notFound(failed)) setMayReview(false);
+        throw failed;
+      }
+      const enrolment = user ? await lookUpEnrolment(courseId, user.id) : undefined;
+      // A review written here since page 1 moves the service's pages on by one, so a further
+      // page can begin with a review already held; it is not shown twice.
+      const held = page > 1 ? new Set(list.items.map((review) => review.id)) : null;
+      const items = held ? answer.reviews.filter((review) => !held.has(review.id)) : answer.reviews;
+      return { items, pages: answer.pages, enrolment };
+    },
+    // Applied with the page's reviews, so the button never shows for a moment over them.
+    onPage: ({ enrolment }) => {
+      if (enrolment === 'yes') setMayReview(true);
+      else if (enrolment === 'no') setMayReview(false);
+    },
+  });
+
+  const open = () => {
+    setDraft(NEW_DRAFT);
+    setError(null);
+    setWriting(true);
+  };
+  const cancel = () => {
+    setError(null);
+    setWriting(false);
+  };
+  const submit = async () => {
+    if (sending.current || courseId === undefined || isEmpty(draft.body)) return;
+    Keyboard.dismiss();
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const { review } = await postReview(courseId, { rating: draft.rating, body: draft.body });
+      list.setItems((held) => [review, ...held]);
+      setError(null);
+      setWriting(false);
+    } catch (failed) {
+      setError(failure(failed));
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  if (writing) {
+    return (
+      <ScreenFrame>
+        <ReviewForm
+          draft={draft}
+          onChange={setDraft}
+          submitting={submitting}
+          error={error}
+          onCloseError={() => setError(null)}
+          onCancel={cancel}
+          onSubmit={() => void submit()}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  const first = list.items[0];
+  const canWrite = mayReview && user !== null && user !== undefined && first?.user.id !== user.id;
+  // A course without reviews to give (404) says nothing, and the list's end asks no more until
+  // a load succeeds; any other failure is shown and can be tried again.
+  const gone = list.banner !== null && notFound(list.banner.data);
+  const banner = gone ? null : list.banner;
+  // With nothing loaded yet, the failure fills the list's area instead of sliding in.
+  const blank = list.items.length === 0 && !list.loading ? banner : null;
+  const shownBanner = banner !== null && blank === null;
+  return (
+    <ScreenFrame>
+      <ReviewList
+        reviews={list.items}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        onEndReached={gone ? undefined : list.loadMore}
+        failure={blank}
+        onRetryPage={banner && list.pageFailed && list.retry ? list.retry : undefined}
+      />
+      {/* The screen's one floating action, "write_review", shown on the button itself. */}
+      {canWrite ? (
+        <View style={[styles.floating, shownBanner && styles.overBanner]}>
+          <FloatingButton label="Write Review" icon="pencil" onPress={open} />
+        </View>
+      ) : null}
+      {shownBanner ? <ScreenBanner banner={banner} onClose={() => list.setBanner(null)} /> : null}
+    </ScreenFrame>
+  );
+}
+
+// The floating button keeps its own place in a box of its size at the lower right; while the
+// list's banner shows along the bottom edge, the box stands on it instead of under it.
+const FLOATING_BOX = 56 + 2 * Spacing.lg;
+const BANNER_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: FLOATING_BOX,
+    height: FLOATING_BOX,
+    zIndex: 5,
+    pointerEvents: 'box-none',
+  },
+  overBanner: { bottom: BANNER_HEIGHT },
+});
