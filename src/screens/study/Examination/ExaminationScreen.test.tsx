@@ -6,15 +6,13 @@ import { navigation } from '../../../../jest/navigationMock';
 import { renderWithSession } from '../../../../jest/screen';
 import type { QuestionRecord } from '../../../records';
 import { onCompletion } from '../../../routes/completions';
-import { CHOICE, ESSAY, ofUnknownKind, SEQUENCE } from '../common/fixtures';
-import { UNKNOWN_KIND_TEXT } from '../common/kinds';
+import { CHOICE, ESSAY, ofUnknownKind, SEQUENCE } from '../../../../jest/studyFixtures';
+import { UNKNOWN_KIND_ERROR } from '../../../components/answers/questionKinds';
 import { ExaminationScreen } from './ExaminationScreen';
 
 jest.mock('@react-navigation/native', () => require('../../../../jest/navigationMock').module);
-jest.mock(
-  '../../../components/answers/QuestionBody',
-  () => require('../common/questionBodyDouble'),
-  { virtual: true },
+jest.mock('../../../components/answers/QuestionBody', () =>
+  require('../../../../jest/questionBody'),
 );
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -178,7 +176,7 @@ describe('ExaminationScreen', () => {
     await screen.findByText('Odd one');
     press('Submit');
     press(await screen.findByRole('button', { name: 'Submit' }).then(() => /^Submit$/));
-    expect(await screen.findByText(UNKNOWN_KIND_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNKNOWN_KIND_ERROR)).toBeOnTheScreen();
     expect(posts(sent)).toEqual([]);
   });
 

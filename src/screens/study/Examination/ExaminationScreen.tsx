@@ -12,18 +12,15 @@ import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
+import type { RootStackParamList } from '../../../routes/paramLists';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
 import { TimerBar } from './TimerBar';
 import { useExamination } from './useExamination';
 
-export interface ExaminationParams {
-  id: number | string;
-  title?: string;
-  /** The course page to tell once the examination is handed in. */
-  courseId?: number | string;
-}
+/** The examination, and the course page to tell once it is handed in. */
+export type ExaminationParams = RootStackParamList['Examination'];
 
 export interface ExaminationScreenProps {
   route: { params: ExaminationParams };

@@ -1,12 +1,19 @@
 import { memory } from '../../../../jest/memoryStore';
 import type { QuestionRecord } from '../../../records';
-import { BLANKS, CHOICE, ESSAY, EVERY_KIND, SEQUENCE, SPEECH } from '../common/fixtures';
-import type { AnswerValue } from '../common/kinds';
+import {
+  BLANKS,
+  CHOICE,
+  ESSAY,
+  EVERY_KIND,
+  SEQUENCE,
+  SPEECH,
+} from '../../../../jest/studyFixtures';
+import type { AnswerSlot } from '../../../components/answers/answerRules';
 import { removeProgress, restoreProgress, saveProgress, slotsFrom } from './progress';
 
 describe('saved progress', () => {
   it('comes back from the device as it was saved, options as the question’s own', async () => {
-    const answers: AnswerValue[] = [
+    const answers: AnswerSlot[] = [
       CHOICE.answers[2],
       [...SEQUENCE.answers].reverse(),
       ['llamo', '', ' '],
@@ -28,7 +35,7 @@ describe('saved progress', () => {
     expect(await restoreProgress(4, EVERY_KIND)).toEqual([null, null, null, null, null]);
   });
 
-  it.each<[string, QuestionRecord, unknown, AnswerValue]>([
+  it.each<[string, QuestionRecord, unknown, AnswerSlot]>([
     ['an option the question no longer has', CHOICE, { id: 999, body: { label: 'Gone' } }, null],
     ['an order missing an option', SEQUENCE, SEQUENCE.answers.slice(1), null],
     [

@@ -1,8 +1,9 @@
 // An attempt's answers, kept on the device between "Next" presses until the service has them.
+import { blanksOf, type AnswerSlot } from '../../../components/answers/answerRules';
+import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { AnswerRecord, QuestionRecord } from '../../../records';
 import { storage } from '../../../service/storage';
 import { removeEssays } from '../common/essays';
-import { blankPieces, QuestionKind, type AnswerValue } from '../common/kinds';
 
 export const progressKey = (examinationId: number) => `EXAMINATION_${examinationId}`;
 
@@ -32,12 +33,12 @@ function orderFor(question: QuestionRecord, saved: unknown): AnswerRecord[] | nu
 /** One text per blank of the question's sentence, whatever the saved list's length. */
 function blanksFor(question: QuestionRecord, saved: unknown): string[] | null {
   if (!Array.isArray(saved) || !saved.every((text) => typeof text === 'string')) return null;
-  const count = blankPieces(question.body.text).length - 1;
+  const { count } = blanksOf(question.body.text);
   return Array.from({ length: count }, (_, index) => (saved[index] as string | undefined) ?? '');
 }
 
 /** A saved element read as the slot of its question; what does not fit it is no answer. */
-function slotFor(question: QuestionRecord, saved: unknown): AnswerValue {
+function slotFor(question: QuestionRecord, saved: unknown): AnswerSlot {
   switch (question.type) {
     case QuestionKind.CHOICE:
       return optionFor(question, saved);
@@ -54,10 +55,7 @@ function slotFor(question: QuestionRecord, saved: unknown): AnswerValue {
 }
 
 /** The slots read from a saved text, one per question; unreadable text gives empty slots. */
-export function slotsFrom(
-  questions: readonly QuestionRecord[],
-  text: string | null,
-): AnswerValue[] {
+export function slotsFrom(questions: readonly QuestionRecord[], text: string | null): AnswerSlot[] {
   let saved: unknown = [];
   if (text !== null) {
     try {
@@ -74,12 +72,12 @@ export function slotsFrom(
 export async function restoreProgress(
   examinationId: number,
   questions: readonly QuestionRecord[],
-): Promise<AnswerValue[]> {
+): Promise<AnswerSlot[]> {
   return slotsFrom(questions, await storage.getItem(progressKey(examinationId)));
 }
 
 /** Empty slots are written as null; options go whole, as the service sent them. */
-export function saveProgress(examinationId: number, answers: readonly AnswerValue[]) {
+export function saveProgress(examinationId: number, answers: readonly AnswerSlot[]) {
   return storage.setItem(progressKey(examinationId), JSON.stringify(answers));
 }
 

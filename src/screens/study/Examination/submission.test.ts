@@ -7,13 +7,14 @@ import {
   ofUnknownKind,
   SEQUENCE,
   SPEECH,
-} from '../common/fixtures';
-import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../common/kinds';
+} from '../../../../jest/studyFixtures';
+import type { AnswerSlot } from '../../../components/answers/answerRules';
+import { UNKNOWN_KIND_ERROR } from '../../../components/answers/questionKinds';
 import { submissionList } from './submission';
 
 describe('the submission list', () => {
   it('encodes every kind as text, in question order', () => {
-    const answers: AnswerValue[] = [
+    const answers: AnswerSlot[] = [
       CHOICE.answers[1],
       SEQUENCE.answers,
       ['llamo', 'soy', 'hablo'],
@@ -29,7 +30,7 @@ describe('the submission list', () => {
     ]);
   });
 
-  it.each<[string, QuestionRecord, AnswerValue, string | undefined]>([
+  it.each<[string, QuestionRecord, AnswerSlot, string | undefined]>([
     [
       'an empty middle blank as four underscores',
       BLANKS,
@@ -60,7 +61,7 @@ describe('the submission list', () => {
 
   it('fails for a question of another kind, even one left unanswered', () => {
     expect(() => submissionList([CHOICE, ofUnknownKind()], [CHOICE.answers[0], null])).toThrow(
-      UNKNOWN_KIND_TEXT,
+      UNKNOWN_KIND_ERROR,
     );
   });
 });

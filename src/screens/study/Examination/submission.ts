@@ -1,12 +1,13 @@
 // What an examination sends: one entry per answered question, every answer as text.
-import type { AnswerRecord, QuestionRecord, SubmissionEntry } from '../../../records';
 import {
-  isEmptySlot,
-  isKnownKind,
-  QuestionKind,
-  UnknownQuestionKind,
-  type AnswerValue,
-} from '../common/kinds';
+  asChoice,
+  asSequence,
+  asTexts,
+  type AnswerSlot,
+} from '../../../components/answers/answerRules';
+import { QuestionKind } from '../../../components/answers/questionKinds';
+import type { QuestionRecord, SubmissionEntry } from '../../../records';
+import { isEmptySlot, isKnownKind, UnknownQuestionKind } from '../common/kinds';
 
 /** How an empty blank is written among the others. */
 export const EMPTY_BLANK = '____';
@@ -14,20 +15,17 @@ export const EMPTY_BLANK = '____';
 const SEPARATOR = '; ';
 
 /** The answer as the service reads it, or nothing when the slot holds no answer to send. */
-function encode(question: QuestionRecord, value: AnswerValue): string | undefined {
+function encode(question: QuestionRecord, value: AnswerSlot): string | undefined {
   switch (question.type) {
     case QuestionKind.CHOICE:
-      return value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? value.body.label
-        : undefined;
+      return asChoice(value)?.body.label;
     case QuestionKind.SEQUENCE: {
-      const order = Array.isArray(value) ? (value as AnswerRecord[]) : [];
-      return order.length > 0
-        ? order.map((option) => option.body.label).join(SEPARATOR)
-        : undefined;
+      return asSequence(value)
+        ?.map((option) => option.body.label)
+        .join(SEPARATOR);
     }
     case QuestionKind.BLANKS: {
-      const texts = Array.isArray(value) ? (value as string[]) : [];
+      const texts = asTexts(value) ?? [];
       // A blank of spaces was typed; only a question with nothing typed at all is left out.
       if (!texts.some((text) => text !== '')) return undefined;
       return texts.map((text) => (text === '' ? EMPTY_BLANK : text)).join(SEPARATOR);
@@ -47,7 +45,7 @@ function encode(question: QuestionRecord, value: AnswerValue): string | undefine
  */
 export function submissionList(
   questions: QuestionRecord[],
-  answers: readonly AnswerValue[],
+  answers: readonly AnswerSlot[],
 ): SubmissionEntry[] {
   const entries: SubmissionEntry[] = [];
   questions.forEach((question, index) => {

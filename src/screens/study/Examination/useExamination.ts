@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
 import { failure, type Feedback } from '../../../hooks/feedback';
 import { useLatest } from '../../../hooks/useLatest';
 import type { QuestionRecord } from '../../../records';
@@ -8,7 +9,6 @@ import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { HttpError } from '../../../service/http';
 import { getExamination, submitExamination, type ExaminationAnswer } from '../../../service/study';
-import { nextSlotValue, withShownSlot, type AnswerValue } from '../common/kinds';
 import { removeProgress, restoreProgress, saveProgress } from './progress';
 import { submissionList } from './submission';
 import { useCountdown } from './useCountdown';
@@ -25,7 +25,7 @@ export function useExamination(id: number | string, courseId: number | string | 
   const navigation = useRootNavigation();
   const [examination, setExamination] = useState<ExaminationAnswer['examination'] | null>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
-  const [answers, setAnswers] = useState<AnswerValue[]>([]);
+  const [answers, setAnswers] = useState<AnswerSlot[]>([]);
   const [current, setCurrent] = useState(0);
   const [begun, setBegun] = useState(false);
   const [confirming, setConfirming] = useState(false);
@@ -38,7 +38,7 @@ export function useExamination(id: number | string, courseId: number | string | 
   // Every load starts the countdown afresh.
   const [run, setRun] = useState(0);
 
-  const live = useLatest({ examination, questions, answers, current, begun });
+  const live = useLatest({ examination, questions, answers, current });
   const mounted = useRef(true);
   const inFlight = useRef<Promise<boolean> | null>(null);
   const moving = useRef(false);
@@ -57,11 +57,11 @@ export function useExamination(id: number | string, courseId: number | string | 
       const answer = await getExamination(id);
       const restored = await restoreProgress(answer.examination.id, answer.questions);
       if (!mounted.current) return;
-      const { begun: going, current: at } = live.current;
+      const { current: at } = live.current;
       const index = Math.max(0, Math.min(at, answer.questions.length - 1));
       setExamination(answer.examination);
       setQuestions(answer.questions);
-      setAnswers(going ? withShownSlot(answer.questions, restored, index) : restored);
+      setAnswers(restored);
       setCurrent(index);
       setRun((held) => held + 1);
       setLoading(false);
@@ -134,17 +134,14 @@ export function useExamination(id: number | string, courseId: number | string | 
 
   const countdown = useCountdown(examination?.end_at, run, !completed, () => void submit(true));
 
-  const change = (value: AnswerValue) =>
+  const change = (value: AnswerSlot) =>
     setAnswers((held) => {
       const next = [...held];
-      next[current] = nextSlotValue(held[current] ?? null, value);
+      next[current] = nextSlotValue(held[current], value);
       return next;
     });
 
-  const begin = () => {
-    setAnswers((held) => withShownSlot(questions, held, current));
-    setBegun(true);
-  };
+  const begin = () => setBegun(true);
 
   const previous = () => {
     if (current > 0) setCurrent(current - 1);
@@ -163,7 +160,6 @@ export function useExamination(id: number | string, courseId: number | string | 
     }
     if (!mounted.current) return;
     if (current + 1 < questions.length) {
-      setAnswers((held) => withShownSlot(questions, held, current + 1));
       setCurrent(current + 1);
     } else {
       setConfirming(true);

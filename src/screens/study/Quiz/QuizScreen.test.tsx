@@ -6,15 +6,20 @@ import { navigation } from '../../../../jest/navigationMock';
 import { renderWithSession } from '../../../../jest/screen';
 import type { QuestionRecord } from '../../../records';
 import { onCompletion } from '../../../routes/completions';
-import { BLANKS, CHOICE, ESSAY, EVERY_KIND, ofUnknownKind, SEQUENCE } from '../common/fixtures';
-import { UNKNOWN_KIND_TEXT } from '../common/kinds';
+import {
+  BLANKS,
+  CHOICE,
+  ESSAY,
+  EVERY_KIND,
+  ofUnknownKind,
+  SEQUENCE,
+} from '../../../../jest/studyFixtures';
+import { UNKNOWN_KIND_ERROR } from '../../../components/answers/questionKinds';
 import { QuizScreen, type QuizParams } from './QuizScreen';
 
 jest.mock('@react-navigation/native', () => require('../../../../jest/navigationMock').module);
-jest.mock(
-  '../../../components/answers/QuestionBody',
-  () => require('../common/questionBodyDouble'),
-  { virtual: true },
+jest.mock('../../../components/answers/QuestionBody', () =>
+  require('../../../../jest/questionBody'),
 );
 
 const lecture = (questions: QuestionRecord[]) => ({
@@ -156,7 +161,7 @@ describe('QuizScreen', () => {
 
   it('refuses a quiz holding a question of another kind', async () => {
     openQuiz([CHOICE, ofUnknownKind()]);
-    expect(await screen.findByText(UNKNOWN_KIND_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(UNKNOWN_KIND_ERROR)).toBeOnTheScreen();
   });
 
   it('offers to load again when the lecture cannot be loaded', async () => {

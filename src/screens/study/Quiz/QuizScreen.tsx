@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AnswerSlot } from '../../../components/answers/answerRules';
 import { QuestionBody } from '../../../components/answers/QuestionBody';
 import { Dialog } from '../../../components/feedback/Dialog';
 import { FullAreaBanner } from '../../../components/feedback/FullAreaBanner';
@@ -10,11 +11,11 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import type { QuestionRecord } from '../../../records';
+import type { RootStackParamList } from '../../../routes/paramLists';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
-import type { AnswerValue } from '../common/kinds';
 import {
   canSubmit,
   explanationOf,
@@ -26,13 +27,8 @@ import {
 } from './grading';
 import { useQuiz } from './useQuiz';
 
-export interface QuizParams {
-  /** The lecture whose questions are asked. */
-  id: number | string;
-  title?: string;
-  /** The course page to tell when every answer was right. */
-  courseId?: number | string;
-}
+/** The lecture whose questions are asked, and the course page to tell when all were right. */
+export type QuizParams = RootStackParamList['Quiz'];
 
 export interface QuizScreenProps {
   route: { params: QuizParams };
@@ -120,7 +116,7 @@ export function QuizScreen({ route }: QuizScreenProps) {
 
 interface VerdictViewProps {
   question: QuestionRecord;
-  value: AnswerValue;
+  value: AnswerSlot;
   last: boolean;
   onProceed: () => void;
 }

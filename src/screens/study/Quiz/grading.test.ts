@@ -8,8 +8,9 @@ import {
   rightOrder,
   SEQUENCE,
   SPEECH,
-} from '../common/fixtures';
-import { UNKNOWN_KIND_TEXT, type AnswerValue } from '../common/kinds';
+} from '../../../../jest/studyFixtures';
+import type { AnswerSlot } from '../../../components/answers/answerRules';
+import { UNKNOWN_KIND_ERROR } from '../../../components/answers/questionKinds';
 import {
   canSubmit,
   quizResults,
@@ -24,7 +25,7 @@ const CORRECT: VerdictLook = { icon: 'checkmark-circle', tone: 'success', text: 
 const INCORRECT: VerdictLook = { icon: 'close-circle', tone: 'danger', text: 'Incorrect' };
 
 describe('the verdict on one answer', () => {
-  it.each<[string, QuestionRecord, AnswerValue, VerdictLook]>([
+  it.each<[string, QuestionRecord, AnswerSlot, VerdictLook]>([
     ['the right option', CHOICE, thankYou, CORRECT],
     ['a wrong option', CHOICE, please, INCORRECT],
     ['the right sequence', SEQUENCE, rightOrder(SEQUENCE), CORRECT],
@@ -65,8 +66,8 @@ describe('the verdict on one answer', () => {
   });
 
   it('refuses a question of another kind with the learner-facing text', () => {
-    expect(() => verdictOf(ofUnknownKind(), 'x')).toThrow(UNKNOWN_KIND_TEXT);
-    expect(() => rightAnswerText(ofUnknownKind())).toThrow(UNKNOWN_KIND_TEXT);
+    expect(() => verdictOf(ofUnknownKind(), 'x')).toThrow(UNKNOWN_KIND_ERROR);
+    expect(() => rightAnswerText(ofUnknownKind())).toThrow(UNKNOWN_KIND_ERROR);
   });
 });
 
@@ -105,7 +106,7 @@ describe('the right answer shown under a verdict', () => {
 });
 
 describe('whether an answer may be submitted', () => {
-  it.each<[string, QuestionRecord, AnswerValue, boolean]>([
+  it.each<[string, QuestionRecord, AnswerSlot, boolean]>([
     ['no option chosen', CHOICE, null, false],
     ['an option chosen', CHOICE, please, true],
     ['an empty essay', ESSAY, '', false],
@@ -140,7 +141,7 @@ describe('the results', () => {
   });
 
   it('finishes the lecture only when every answer is right', () => {
-    const answers: AnswerValue[] = [
+    const answers: AnswerSlot[] = [
       thankYou,
       rightOrder(SEQUENCE),
       ['llamo', 'soy', 'hablo'],

@@ -1,33 +1,29 @@
 // Grading of quiz answers on the device: nothing here leaves the device.
-import type { AnswerRecord, QuestionRecord } from '../../../records';
 import {
-  blankPieces,
-  isEmptySlot,
-  QuestionKind,
-  UnknownQuestionKind,
-  type AnswerValue,
-} from '../common/kinds';
+  asChoice,
+  asSequence,
+  asTexts,
+  blanksOf,
+  type AnswerSlot,
+} from '../../../components/answers/answerRules';
+import { QuestionKind } from '../../../components/answers/questionKinds';
+import type { QuestionRecord } from '../../../records';
+import { isEmptySlot, UnknownQuestionKind } from '../common/kinds';
 
-const asOption = (value: AnswerValue): AnswerRecord | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
-
-const asList = <T>(value: AnswerValue): T[] | undefined =>
-  Array.isArray(value) ? (value as T[]) : undefined;
-
-const asText = (value: AnswerValue): string | undefined =>
+const asText = (value: AnswerSlot): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 const fold = (text: string) => text.toLowerCase().trim();
 
 /** Right when every option stands at its place in the right sequence. */
-function inOrder(value: AnswerValue): boolean {
-  const order = asList<AnswerRecord>(value);
+function inOrder(value: AnswerSlot): boolean {
+  const order = asSequence(value);
   return order !== undefined && order.every((option, index) => option.body.order === index + 1);
 }
 
 /** How many of the question's blanks hold their solution, letter case and outer spaces aside. */
-export function rightBlanks(question: QuestionRecord, value: AnswerValue): number {
-  const texts = asList<string>(value) ?? [];
+export function rightBlanks(question: QuestionRecord, value: AnswerSlot): number {
+  const texts = asTexts(value) ?? [];
   return question.answers.filter((solution) => {
     const typed = texts[(solution.body.field ?? 0) - 1];
     return typeof typed === 'string' && fold(typed) === fold(solution.body.label);
@@ -35,7 +31,7 @@ export function rightBlanks(question: QuestionRecord, value: AnswerValue): numbe
 }
 
 /** The transcript as said, letter case aside; a space or a full stop more is another phrase. */
-function saidRight(question: QuestionRecord, value: AnswerValue): boolean {
+function saidRight(question: QuestionRecord, value: AnswerSlot): boolean {
   const said = asText(value);
   return said !== undefined && said.toLowerCase() === (question.body.phrase ?? '').toLowerCase();
 }
@@ -45,10 +41,10 @@ export type Verdict =
   | { kind: 'count'; right: number; of: number };
 
 /** The verdict on a submitted answer: right or wrong, or for blanks how many are right. */
-export function verdictOf(question: QuestionRecord, value: AnswerValue): Verdict {
+export function verdictOf(question: QuestionRecord, value: AnswerSlot): Verdict {
   switch (question.type) {
     case QuestionKind.CHOICE:
-      return { kind: 'flag', right: asOption(value)?.body.is_correct === true };
+      return { kind: 'flag', right: asChoice(value)?.body.is_correct === true };
     case QuestionKind.SEQUENCE:
       return { kind: 'flag', right: inOrder(value) };
     case QuestionKind.BLANKS:
@@ -101,7 +97,7 @@ export function rightAnswerText(question: QuestionRecord): string | undefined {
         .map((option) => option.body.label)
         .join('; ');
     case QuestionKind.BLANKS: {
-      const [first, ...rest] = blankPieces(question.body.text);
+      const [first, ...rest] = blanksOf(question.body.text).pieces;
       return rest.reduce((sentence, piece, index) => {
         const solution = question.answers.find((answer) => answer.body.field === index + 1);
         return sentence + (solution?.body.label ?? '____') + piece;
@@ -117,20 +113,20 @@ export function rightAnswerText(question: QuestionRecord): string | undefined {
 }
 
 /** What the chosen option says about itself, shown under the verdict of a choice. */
-export function explanationOf(question: QuestionRecord, value: AnswerValue): string | undefined {
+export function explanationOf(question: QuestionRecord, value: AnswerSlot): string | undefined {
   if (question.type !== QuestionKind.CHOICE) return undefined;
-  return asOption(value)?.body.explanation ?? undefined;
+  return asChoice(value)?.body.explanation ?? undefined;
 }
 
 /** Whether the answer may be submitted yet: something given, and for blanks every one filled. */
-export function canSubmit(question: QuestionRecord, value: AnswerValue): boolean {
+export function canSubmit(question: QuestionRecord, value: AnswerSlot): boolean {
   if (isEmptySlot(value)) return false;
-  if (question.type === QuestionKind.BLANKS) return !(asList<string>(value) ?? []).includes('');
+  if (question.type === QuestionKind.BLANKS) return !(asTexts(value) ?? []).includes('');
   return true;
 }
 
 /** Whether a question counts as right in the results: a partly right fill-in does not. */
-export function isRightInResults(question: QuestionRecord, value: AnswerValue): boolean {
+export function isRightInResults(question: QuestionRecord, value: AnswerSlot): boolean {
   switch (question.type) {
     case QuestionKind.BLANKS:
       return rightBlanks(question, value) === question.answers.length;
@@ -156,7 +152,7 @@ export interface QuizResults {
   allRight: boolean;
 }
 
-export function quizResults(questions: QuestionRecord[], answers: AnswerValue[]): QuizResults {
+export function quizResults(questions: QuestionRecord[], answers: AnswerSlot[]): QuizResults {
   const lines = questions.map((question, index) => ({
     id: question.id,
     label: question.body.title,

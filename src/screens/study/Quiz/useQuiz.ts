@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
 import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../routes/completions';
-import { getQuizQuestions } from '../../../service/study';
+import { getLecture } from '../../../service/study';
 import { removeEssays } from '../common/essays';
-import {
-  isKnownKind,
-  nextSlotValue,
-  UnknownQuestionKind,
-  withShownSlot,
-  type AnswerValue,
-} from '../common/kinds';
+import { isKnownKind, UnknownQuestionKind } from '../common/kinds';
 import { quizResults, type QuizResults } from './grading';
 
 /**
@@ -22,7 +17,7 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
-  const [answers, setAnswers] = useState<AnswerValue[]>([]);
+  const [answers, setAnswers] = useState<AnswerSlot[]>([]);
   const [current, setCurrent] = useState(0);
   const [submitted, setSubmitted] = useState(false);
   const [results, setResults] = useState<QuizResults | null>(null);
@@ -31,18 +26,12 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
     setLoading(true);
     setError(null);
     try {
-      const asked = await getQuizQuestions(lectureId);
+      const { questions: asked } = await getLecture(lectureId);
       // A question the client cannot ask would hold the learner at it for good.
       const odd = asked.find((question) => !isKnownKind(question.type));
       if (odd) throw new UnknownQuestionKind(odd.type);
       setQuestions(asked);
-      setAnswers(
-        withShownSlot(
-          asked,
-          asked.map(() => null),
-          0,
-        ),
-      );
+      setAnswers(asked.map(() => null));
       setCurrent(0);
       setSubmitted(false);
       setResults(null);
@@ -60,11 +49,11 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
   }, [load]);
 
   const change = useCallback(
-    (value: AnswerValue) => {
+    (value: AnswerSlot) => {
       if (submitted) return;
       setAnswers((held) => {
         const next = [...held];
-        next[current] = nextSlotValue(held[current] ?? null, value);
+        next[current] = nextSlotValue(held[current], value);
         return next;
       });
     },
@@ -77,7 +66,6 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
   const proceed = useCallback(() => {
     setSubmitted(false);
     if (current + 1 < questions.length) {
-      setAnswers((held) => withShownSlot(questions, held, current + 1));
       setCurrent(current + 1);
       return;
     }

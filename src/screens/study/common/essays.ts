@@ -1,6 +1,7 @@
+import { essayKey } from '../../../components/answers/answerRules';
+import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { QuestionRecord } from '../../../records';
 import { storage } from '../../../service/storage';
-import { essayKey, QuestionKind } from './kinds';
 
 /**
  * Removes the saved texts of the essay questions among `questions`, one after another. Nobody

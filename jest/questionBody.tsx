@@ -1,20 +1,15 @@
-// A stand-in for the answer controls in the study screens' tests: it shows the question and the
+// A stand-in for the question body in the study screens' tests: it shows the question and the
 // slot it was given, and offers plain buttons and a text input that hand values to the screen.
+// Like the real body, a sequence question shown with an empty slot reports the delivered order.
+import { useEffect } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { AnswerRecord, QuestionRecord } from '../../../records';
-import type { AnswerValue } from './kinds';
+import type { AnswerSlot } from '../src/components/answers/answerRules';
+import type { QuestionBodyProps } from '../src/components/answers/QuestionBody';
+import type { AnswerRecord } from '../src/records';
 
-interface Props {
-  question: QuestionRecord;
-  value: AnswerValue;
-  onChange: (value: AnswerValue) => void;
-  disabled?: boolean;
-  onEssayFocus?: () => void;
-}
-
-const shown = (value: AnswerValue) =>
-  value === null
+const shown = (value: AnswerSlot | undefined) =>
+  value === null || value === undefined
     ? 'nothing'
     : typeof value === 'string'
       ? `"${value}"`
@@ -22,8 +17,21 @@ const shown = (value: AnswerValue) =>
         ? value.map((item) => (typeof item === 'string' ? `"${item}"` : item.body.label)).join(', ')
         : value.body.label;
 
-export function QuestionBody({ question, value, onChange, disabled, onEssayFocus }: Props) {
-  const press = (label: string, next: AnswerValue) => (
+export function QuestionBody({
+  question,
+  value,
+  onChange,
+  disabled,
+  onEssayFocus,
+}: QuestionBodyProps) {
+  const empty = !Array.isArray(value) || value.length === 0;
+  useEffect(() => {
+    if (question.type === 2 && empty) onChange([...question.answers]);
+    // Once per question shown, as the real body does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [question]);
+
+  const press = (label: string, next: AnswerSlot) => (
     <Pressable
       key={label}
       accessibilityRole="button"
@@ -46,7 +54,7 @@ export function QuestionBody({ question, value, onChange, disabled, onEssayFocus
               : press(`First: ${option.body.label}`, [
                   option,
                   ...((value as AnswerRecord[] | null) ?? question.answers).filter(
-                    (held) => held !== option,
+                    (held) => held.id !== option.id,
                   ),
                 ]),
           )
@@ -55,9 +63,7 @@ export function QuestionBody({ question, value, onChange, disabled, onEssayFocus
         <TextInput
           accessibilityLabel="Answer"
           editable={!disabled}
-          value={
-            Array.isArray(value) ? (value as string[]).join('|') : ((value as string | null) ?? '')
-          }
+          value={Array.isArray(value) ? (value as string[]).join('|') : ((value as string) ?? '')}
           onFocus={onEssayFocus}
           onChangeText={(text) => onChange(question.type === 3 ? text.split('|') : text)}
         />

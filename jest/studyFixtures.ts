@@ -1,5 +1,5 @@
 // Questions of every kind, shaped as the service sends them, for the study screens' tests.
-import type { AnswerRecord, QuestionRecord } from '../../../records';
+import type { AnswerRecord, QuestionRecord } from '../src/records';
 
 const option = (id: number, body: AnswerRecord['body']): AnswerRecord => ({ id, body });
 
