@@ -76,8 +76,8 @@ const section = shape({ id: number, name: text, lectures: listOf(lecture) });
 const examination = shape({ id: number, name: text, start_at: text, end_at: text });
 const review = shape({ id: number, user: named, rating: number, body: text, created_at: text });
 
-// A lecture as the lesson shows it, and the questions of its quiz. Every option a question
-// offers is drawn by its label, so each must have one.
+// A lecture as the lesson shows it, and the questions of its quiz or of an examination. Every
+// option a question offers is drawn by its label, so each must have one.
 const lessonLecture = shape({
   id: number,
   name: text,
@@ -118,6 +118,10 @@ const ANSWERS = {
   review: shape({ review }),
   lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),
   transcription: shape({ data: listOf(shape({ transcript: text })) }),
+  examinationForm: shape({
+    examination: shape({ id: number, end_at: text, description: text }),
+    questions: listOf(question),
+  }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;

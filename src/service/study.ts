@@ -1,5 +1,6 @@
-import type { LectureRecord, QuestionRecord } from '../records';
+import type { ExaminationRecord, LectureRecord, QuestionRecord, SubmissionEntry } from '../records';
 import { answerOf } from './answers';
+import { http } from './http';
 
 type Checked = 'id' | 'name' | 'type' | 'url' | 'description' | 'text';
 
@@ -15,6 +16,27 @@ export interface LectureAnswer {
 /** One lecture with its questions; the id may be a text taken from a web address. */
 export const getLecture = (id: number | string) =>
   answerOf<LectureAnswer>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+
+// ---------------------------------------------------------------------------------------------
+// Examinations.
+// ---------------------------------------------------------------------------------------------
+
+export interface ExaminationAnswer {
+  examination: Pick<ExaminationRecord, 'id' | 'end_at'> & { description: string };
+  questions: QuestionRecord[];
+}
+
+/** An examination to take; the service refuses one the learner may not take with 403 or 404. */
+export const getExamination = (id: number | string) =>
+  answerOf<ExaminationAnswer>('examinationForm', 'GET', `/examinations/${encodeURIComponent(id)}`);
+
+/** Hands in every answer at once; only the success matters. */
+export async function submitExamination(
+  examinationId: number,
+  submissions: SubmissionEntry[],
+): Promise<void> {
+  await http.post(`/examinations/${examinationId}/submissions`, { submissions });
+}
 
 // ---------------------------------------------------------------------------------------------
 // Spoken answers: transcription of a recorded answer.

@@ -20,6 +20,7 @@ export const ICON_NAMES = [
   'mic',
   'pencil',
   'refresh-outline',
+  'remove-circle',
   'reorder-three-outline',
   'school',
   'search',
