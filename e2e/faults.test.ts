@@ -213,6 +213,24 @@ const SCENES: FaultScene[] = [
     ready: { text: 'About this class' },
   },
   {
+    name: 'a quiz',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/lectures/4' }),
+    wrongShape: { lecture: null, questions: null },
+    act: open('/lessons/4/quiz'),
+    ready: { text: 'Multiple Choice' },
+  },
+  {
+    name: 'an examination',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/examinations/1' }),
+    wrongShape: { examination: null, questions: null },
+    // Not open to this learner, or gone: back to the main tabs without a word.
+    quietStatuses: [403, 404],
+    act: open('/examinations/1'),
+    ready: { text: 'About this examination' },
+  },
+  {
     name: 'the reviews of a course',
     as: 'guest',
     call: () => ({ method: 'GET', path: '/courses/12/reviews' }),

@@ -58,6 +58,13 @@ export const ROUTES: readonly AppRoute[] = [
     ready: { role: 'tab', name: 'Reviews' },
   },
   { name: 'Lesson', path: '/lessons/1', as: 'learner', ready: { text: 'About this class' } },
+  { name: 'Quiz', path: '/lessons/4/quiz', as: 'learner', ready: { text: 'Multiple Choice' } },
+  {
+    name: 'Examination',
+    path: '/examinations/1',
+    as: 'learner',
+    ready: { text: 'About this examination' },
+  },
   { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {

@@ -4,7 +4,15 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { API, resetService, startBrowser, storedSession, WEB } from './support';
+import {
+  API,
+  injectFault,
+  requestsReceived,
+  resetService,
+  startBrowser,
+  storedSession,
+  WEB,
+} from './support';
 
 const openPage = startBrowser();
 
@@ -91,5 +99,92 @@ describe('studying a course', () => {
     assert.notEqual(await row.getAttribute('aria-disabled'), 'true');
     await row.click();
     await expect(page.getByText('About this class')).toBeVisible();
+  });
+});
+
+describe('an examination', () => {
+  before(resetService);
+
+  it('is answered in every kind, survives a reload, keeps its answers when refused, and is handed in', async () => {
+    const page = await openPage({ storageState: await storedSession('learner') });
+    await page.goto(`${WEB}/examinations/1`);
+    await page.getByRole('button', { name: 'Begin' }).click();
+
+    // 1. Multiple choice.
+    const choice = page.getByRole('radio').first();
+    const chosen = await choice.getAttribute('aria-label');
+    await choice.click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    // 2. Sequence, with the keyboard alone: focus a "Move down" button and press Enter.
+    const moveDown = page.getByRole('button', { name: /^Move down: / }).first();
+    await moveDown.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    // 3. Fill in the blanks.
+    const blanks = page.getByLabel(/^Blank \d+ of \d+$/);
+    for (let index = 0; index < (await blanks.count()); index += 1) {
+      await blanks.nth(index).fill('hola');
+    }
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    // 4. Spoken, from the browser's fake microphone, transcribed by the service.
+    await page.getByRole('button', { name: 'Start Recording' }).click();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Stop Recording' }).click();
+    await expect(page.getByRole('button', { name: 'Start Recording' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    // 5. Essay, saved on the device every second.
+    await page.getByPlaceholder('Type something..').fill('Mi familia es grande.');
+    await page.waitForTimeout(1500);
+
+    // A reload mid-way: every answer is still there.
+    await page.reload();
+    const begin = page.getByRole('button', { name: 'Begin' });
+    if (await begin.isVisible().catch(() => false)) await begin.click();
+    await expect(page.getByPlaceholder('Type something..')).toBeVisible();
+    assert.equal(
+      await page.getByPlaceholder('Type something..').inputValue(),
+      'Mi familia es grande.',
+    );
+    for (let step = 0; step < 4; step += 1) {
+      await page.getByRole('button', { name: 'Previous' }).click();
+    }
+    const restored = page.getByRole('radio', { name: chosen ?? '' });
+    assert.equal(await restored.getAttribute('aria-checked'), 'true');
+
+    // Refused once: the answers stay, and "Try Again" sends them again.
+    for (let step = 0; step < 4; step += 1) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await injectFault({
+      method: 'POST',
+      path: '/examinations/1/submissions',
+      status: 500,
+      body: { message: 'The hand-in desk is closed.' },
+      times: 1,
+    });
+    const handIn = async () => {
+      await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
+      await expect(page.getByText('Are you sure you want to submit?')).toBeVisible();
+      await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+    };
+    await handIn();
+    await expect(page.getByText('The hand-in desk is closed.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByPlaceholder('Type something..')).toBeVisible();
+    assert.equal(
+      await page.getByPlaceholder('Type something..').inputValue(),
+      'Mi familia es grande.',
+    );
+    await handIn();
+    await expect(page.getByText('Examination Completed!')).toBeVisible();
+
+    const sent = (await requestsReceived()).filter(
+      (request) => request.method === 'POST' && request.path === '/examinations/1/submissions',
+    );
+    assert.equal(sent.length, 2);
   });
 });

@@ -33,6 +33,12 @@ const BillingScreen = lazyScreen(() =>
 const LessonScreen = lazyScreen(() =>
   import('../screens/study/Lesson/LessonScreen').then((m) => m.LessonScreen),
 );
+const QuizScreen = lazyScreen(() =>
+  import('../screens/study/Quiz/QuizScreen').then((m) => m.QuizScreen),
+);
+const ExaminationScreen = lazyScreen(() =>
+  import('../screens/study/Examination/ExaminationScreen').then((m) => m.ExaminationScreen),
+);
 const AboutScreen = lazyScreen(() =>
   import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
 );
@@ -67,6 +73,7 @@ export function RootNavigator() {
       <Stack.Screen name="SignIn" component={SignInScreen} options={NO_AVATAR} />
       <Stack.Screen name="Primary" component={PrimaryTabs} options={{ headerLeft: () => null }} />
       <Stack.Screen name="Likes" component={LikesScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Examination" component={ExaminationScreen} options={NO_AVATAR} />
       <Stack.Screen name="Billing" component={BillingScreen} options={NO_AVATAR} />
       <Stack.Screen name="About" component={AboutScreen} options={NO_AVATAR} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} options={NO_AVATAR} />
@@ -75,6 +82,7 @@ export function RootNavigator() {
       <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen name="Course" component={CourseTabs} />
       <Stack.Screen name="Lesson" component={LessonScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Quiz" component={QuizScreen} options={NO_AVATAR} />
       <Stack.Screen
         name="NotFound"
         component={NotFoundScreen}

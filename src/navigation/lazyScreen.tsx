@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { FullAreaBanner } from '../components/feedback/FullAreaBanner';
 import { Loader } from '../components/layout/Loader';
@@ -26,7 +26,7 @@ function ScreenNotLoaded({ offline, retry }: DeferredFailure) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   return deferred(
     load,
     () => <Loader />,

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
 
 import { isAvailable, onAvailable } from '../utils/Network';
 
@@ -21,7 +28,7 @@ export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => ReactElement | null,
   failure: (state: DeferredFailure) => ReactElement | null = placeholder,
-): ComponentType<P> {
+): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {

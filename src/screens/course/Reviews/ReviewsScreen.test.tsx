@@ -37,7 +37,7 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 
 function show(session: SessionState, id: number | string = 1) {
   const route = { key: 'Reviews', name: 'Reviews' as const, params: { id } };
-  renderWithSession(<ReviewsScreen route={route} navigation={{}} />, session);
+  renderWithSession(<ReviewsScreen route={route} />, session);
 }
 
 async function openForm() {

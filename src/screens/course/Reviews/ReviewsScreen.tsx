@@ -20,8 +20,6 @@ import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
 export interface ReviewsScreenProps {
   /** The course tab's route: `id` is the course's, a number or, from a web address, text. */
   route: RouteProp<CourseTabParamList, 'Reviews'>;
-  /** The tab navigator's handle; the tab moves nothing itself. */
-  navigation: unknown;
 }
 
 interface ReviewPageLoad {
