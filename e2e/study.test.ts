@@ -40,10 +40,12 @@ async function lecturesOfCourse(id: number): Promise<Lecture[]> {
   return answer.sections.flatMap((section) => section.lectures);
 }
 
+/** Opens a course the learner has, with every section of its syllabus open. */
 async function openSyllabus(page: Page, courseId: number) {
   await page.goto(`${WEB}/courses/${courseId}`);
   await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
-  await page.getByRole('button', { expanded: false }).first().click();
+  const closed = page.getByRole('button', { expanded: false });
+  while ((await closed.count()) > 0) await closed.first().click();
 }
 
 const lectureRow = (page: Page, lecture: Lecture) =>
@@ -72,10 +74,10 @@ async function answerLectureFour(page: Page, right: boolean) {
   return { fifth };
 }
 
-describe('studying a course', () => {
-  // One reset for the file: the stored session lives until the next one.
-  before(resetService);
+// One reset for the file: the stored session lives until the next one.
+before(resetService);
 
+describe('studying a course', () => {
   it('answers a quiz wrong: the verdict shows and the next lecture stays locked', async () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     const { fifth } = await answerLectureFour(page, false);
@@ -103,8 +105,6 @@ describe('studying a course', () => {
 });
 
 describe('an examination', () => {
-  before(resetService);
-
   it('is answered in every kind, survives a reload, keeps its answers when refused, and is handed in', async () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     await page.goto(`${WEB}/examinations/1`);
@@ -142,9 +142,15 @@ describe('an examination', () => {
 
     // A reload mid-way: every answer is still there.
     await page.reload();
+    // The examination opens again at its introduction, or where the learner was.
+    await expect(page.getByRole('button', { name: /^(Begin|Previous)$/ })).toBeVisible();
     const begin = page.getByRole('button', { name: 'Begin' });
-    if (await begin.isVisible().catch(() => false)) await begin.click();
-    await expect(page.getByPlaceholder('Type something..')).toBeVisible();
+    if (await begin.isVisible()) await begin.click();
+    const essay = page.getByPlaceholder('Type something..');
+    for (let step = 0; step < 5 && !(await essay.isVisible()); step += 1) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await expect(essay).toBeVisible();
     assert.equal(
       await page.getByPlaceholder('Type something..').inputValue(),
       'Mi familia es grande.',
@@ -167,9 +173,14 @@ describe('an examination', () => {
       times: 1,
     });
     const handIn = async () => {
-      await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
-      await expect(page.getByText('Are you sure you want to submit?')).toBeVisible();
-      await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+      // After a refusal the confirmation may still be open, ready to send again.
+      const confirm = page.getByText('Are you sure you want to submit?');
+      await page.waitForTimeout(300);
+      if (!(await confirm.isVisible())) {
+        await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
+      }
+      await expect(confirm).toBeVisible();
+      await page.getByRole('dialog').getByRole('button', { name: 'Submit', exact: true }).click();
     };
     await handIn();
     await expect(page.getByText('The hand-in desk is closed.')).toBeVisible();
