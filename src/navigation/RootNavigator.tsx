@@ -30,15 +30,11 @@ const CourseTabs = lazyScreen(() => import('./CourseTabs').then((m) => m.CourseT
 const BillingScreen = lazyScreen(() =>
   import('../screens/settings/Billing/BillingScreen').then((m) => m.BillingScreen),
 );
-const LessonScreen = lazyScreen(() =>
-  import('../screens/study/Lesson/LessonScreen').then((m) => m.LessonScreen),
-);
-const QuizScreen = lazyScreen(() =>
-  import('../screens/study/Quiz/QuizScreen').then((m) => m.QuizScreen),
-);
-const ExaminationScreen = lazyScreen(() =>
-  import('../screens/study/Examination/ExaminationScreen').then((m) => m.ExaminationScreen),
-);
+// The study screens come in one chunk: they share the answer controls.
+const loadStudyScreens = () => import('../screens/study/studyScreens');
+const LessonScreen = lazyScreen(() => loadStudyScreens().then((m) => m.LessonScreen));
+const QuizScreen = lazyScreen(() => loadStudyScreens().then((m) => m.QuizScreen));
+const ExaminationScreen = lazyScreen(() => loadStudyScreens().then((m) => m.ExaminationScreen));
 const AboutScreen = lazyScreen(() =>
   import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
 );

@@ -59,7 +59,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   icon: { marginRight: Spacing.sm + 4 },
-  titles: { flex: 1 },
+  titles: { flex: 1, minWidth: 0, flexShrink: 1 },
   name: { fontFamily: Typography.primary, fontSize: Sizing.md, color: Colors.secondary },
-  state: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  state: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.sm,
+    color: Colors.thirdText,
+    flexShrink: 1,
+  },
 });

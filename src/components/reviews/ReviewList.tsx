@@ -1,15 +1,9 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Feedback } from '../../hooks/feedback';
-import { SCROLL_BARS } from '../../platform/listLayout';
-import { VirtualList } from '../../platform/virtualList';
 import type { ReviewRecord } from '../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
-import { FullAreaBanner } from '../feedback/FullAreaBanner';
-import { ActionButton } from '../layout/ActionButton';
-import { Loader } from '../layout/Loader';
-import { refreshSpinner } from '../layout/refreshSpinner';
+import { Spacing } from '../../theme';
+import { PagedList } from '../layout/PagedList';
 import { ReviewCard } from './ReviewCard';
 
 export interface ReviewListProps {
@@ -29,13 +23,6 @@ export interface ReviewListProps {
 }
 
 const FLOATING_ROOM = 56 + 2 * Spacing.lg;
-
-const keyOf = (review: ReviewRecord) => String(review.id);
-
-// Cards are spaced by separators, so the first one sits flush with the top of the list.
-function CardGap() {
-  return <View style={styles.gap} />;
-}
 
 const renderReview: ListRenderItem<ReviewRecord> = ({ item }) => (
   <ReviewCard
@@ -58,65 +45,23 @@ export function ReviewList({
   failure,
   onRetryPage,
 }: ReviewListProps) {
-  const blank = reviews.length === 0 && !loading && Boolean(failure);
-  const empty = failure ? (
-    <FullAreaBanner type={failure.type} data={failure.data} onRetry={failure.onRetry} />
-  ) : (
-    <Text style={styles.empty}>Nothing to see!</Text>
-  );
-  // The retry takes the loader's place at the same height: were the end of the list to move
-  // when a page fails, the list would report its end again and ask for that page in a loop.
-  let footer: ReactElement | null = null;
-  if (loading) {
-    footer = (
-      <View style={styles.footer}>
-        <Loader fullHeight={false} withContainer={false} />
-      </View>
-    );
-  } else if (onRetryPage && reviews.length > 0) {
-    footer = (
-      <View style={styles.footer}>
-        <ActionButton rounded transparent onPress={onRetryPage}>
-          Try Again
-        </ActionButton>
-      </View>
-    );
-  }
-
   return (
-    <VirtualList
-      style={styles.list}
-      contentContainerStyle={[styles.content, blank && styles.fill]}
+    <PagedList
       data={reviews}
-      keyExtractor={keyOf}
       renderItem={renderReview}
-      ItemSeparatorComponent={CardGap}
-      ListEmptyComponent={loading ? null : empty}
-      ListFooterComponent={footer}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={refreshSpinner(refreshing, onRefresh)}
-      showsVerticalScrollIndicator={SCROLL_BARS}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      failure={failure}
+      onRetryPage={onRetryPage}
+      contentStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   // Room at the end for the floating write button (56 high, Spacing.lg above the bottom edge),
   // so it never covers the last review.
-  content: { paddingHorizontal: Spacing.md, paddingBottom: FLOATING_ROOM },
-  gap: { height: Spacing.md },
-  empty: {
-    textAlign: 'center',
-    marginTop: Spacing.xl,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
-  },
-  fill: { flexGrow: 1 },
-  footer: { height: 100, justifyContent: 'center' },
+  content: { paddingBottom: FLOATING_ROOM },
 });

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../theme';
 import { openSafeUrl } from '../../utils/Links';
 import { linkPress } from './linkPress';
-import { linkSegments } from './linkSegments';
+import { currentLinkFinder, loadLinkFinder } from './linkFinder';
 
 export interface LinkTextProps {
   children: string;
@@ -15,7 +15,19 @@ export interface LinkTextProps {
 
 /** A text whose web and mail addresses are drawn as links and open when pressed. */
 export function LinkText({ children, style, linkStyle, onLinkPress }: LinkTextProps) {
-  const segments = useMemo(() => linkSegments(children), [children]);
+  const [find, setFind] = useState(currentLinkFinder);
+  useEffect(() => {
+    if (find) return undefined;
+    let live = true;
+    loadLinkFinder().then(
+      (loaded) => live && setFind(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [find]);
+  const segments = useMemo(() => (find ? find(children) : [{ text: children }]), [children, find]);
   const open = onLinkPress ?? ((url: string) => void openSafeUrl(url));
   return (
     <Text style={style}>

@@ -1,0 +1,3 @@
+import type { Segment } from './linkSegments';
+
+export type FindLinks = (text: string) => Segment[];
