@@ -182,10 +182,26 @@ function probe({ tolerance, minTarget }: ProbeOptions): Finding[] {
     const parent = node.parentElement;
     if (!parent || !node.textContent?.trim()) continue;
     if (/^(SCRIPT|STYLE|NOSCRIPT|TITLE)$/.test(parent.tagName)) continue;
+    // Words, not the whole node: a space that hangs past the end of a wrapped line is drawn
+    // nowhere, yet has a box of its own. The words of one line make that line's box.
+    const lines: { left: number; top: number; right: number; bottom: number }[] = [];
     const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const line of range.getClientRects()) {
-      const rect = { left: line.left, top: line.top, right: line.right, bottom: line.bottom };
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(node, word.index ?? 0);
+      range.setEnd(node, (word.index ?? 0) + word[0].length);
+      for (const box of range.getClientRects()) {
+        const line = lines.find((held) => Math.abs(held.top - box.top) < 1);
+        if (line) {
+          line.left = Math.min(line.left, box.left);
+          line.right = Math.max(line.right, box.right);
+          line.bottom = Math.max(line.bottom, box.bottom);
+        } else {
+          lines.push({ left: box.left, top: box.top, right: box.right, bottom: box.bottom });
+        }
+      }
+    }
+    for (const line of lines) {
+      const rect = { ...line };
       if (empty(rect)) continue;
       const placed = place(parent, rect, true);
       if (placed)
