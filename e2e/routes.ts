@@ -53,9 +53,10 @@ export const ROUTES: readonly AppRoute[] = [
   { name: 'Course (member)', path: '/courses/1', as: 'learner', ready: { text: 'Enrolled' } },
   {
     name: 'Course reviews',
-    path: '/courses/12/reviews',
+    // Course 1 has three pages of reviews, one of them longer than its card shows at first.
+    path: '/courses/1/reviews',
     as: 'guest',
-    ready: { role: 'tab', name: 'Reviews' },
+    ready: { role: 'button', name: 'Show More' },
   },
   { name: 'Lesson', path: '/lessons/1', as: 'learner', ready: { text: 'About this class' } },
   { name: 'Quiz', path: '/lessons/4/quiz', as: 'learner', ready: { text: 'Multiple Choice' } },
