@@ -7,12 +7,24 @@ import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { firstRouteFor } from '../routes/firstRouteFor';
 import { lazyScreen } from './lazyScreen';
+import { profileHeader } from './profileHeader';
+import { signUpHeader } from './signUpHeader';
 import { RootStack as Stack } from './rootStack';
 
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
-const SignInScreen = lazyScreen(() =>
-  import('../screens/accounts/SignIn/SignInScreen').then((m) => m.SignInScreen),
-);
+// The account screens come in one chunk: they share the form library.
+const loadAccountScreens = () => import('../screens/accounts/accountScreens');
+const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignUpScreen));
+const RecoveryScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RecoveryScreen));
+const VerificationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.VerificationScreen));
+const RestorationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RestorationScreen));
+// The profile and its forms come in one chunk too.
+const loadSettingsScreens = () => import('../screens/settings/settingsScreens');
+const ProfileScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.ProfileScreen));
+const EditScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.EditScreen));
+const UpdateScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.UpdateScreen));
+const PhoneScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.PhoneScreen));
 const CategoryScreen = lazyScreen(() =>
   import('../screens/catalogue/Category/CategoryScreen').then((m) => m.CategoryScreen),
 );
@@ -49,7 +61,7 @@ const NO_HEADER = { headerShown: false };
 const NO_AVATAR = { headerRight: () => null };
 
 export function RootNavigator() {
-  const { state } = useAuth();
+  const { state, dispatch } = useAuth();
   // The first route is chosen once, from the session that start-up restored.
   const [initialRouteName] = useState(() => firstRouteFor(state));
 
@@ -67,9 +79,29 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Welcome" component={WelcomeScreen} options={NO_HEADER} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={NO_AVATAR} />
+      <Stack.Screen
+        name="SignUp"
+        component={SignUpScreen}
+        options={({ navigation }) => (state.user ? signUpHeader(navigation, dispatch) : NO_AVATAR)}
+      />
+      <Stack.Screen name="Recovery" component={RecoveryScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Verification" component={VerificationScreen} options={NO_AVATAR} />
+      <Stack.Screen
+        name="Restoration"
+        component={RestorationScreen}
+        options={({ navigation }) => signUpHeader(navigation, dispatch)}
+      />
       <Stack.Screen name="Primary" component={PrimaryTabs} options={{ headerLeft: () => null }} />
       <Stack.Screen name="Likes" component={LikesScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Edit" component={EditScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Update" component={UpdateScreen} options={NO_AVATAR} />
+      <Stack.Screen name="Phone" component={PhoneScreen} options={NO_AVATAR} />
       <Stack.Screen name="Examination" component={ExaminationScreen} options={NO_AVATAR} />
+      <Stack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={({ navigation }) => profileHeader(navigation)}
+      />
       <Stack.Screen name="Billing" component={BillingScreen} options={NO_AVATAR} />
       <Stack.Screen name="About" component={AboutScreen} options={NO_AVATAR} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} options={NO_AVATAR} />

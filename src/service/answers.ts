@@ -1,5 +1,5 @@
 import { UnexpectedAnswer } from './errors';
-import { http } from './http';
+import { http, type RequestOptions } from './http';
 import { problemWith, type AnswerKind } from './schemas';
 
 /**
@@ -11,8 +11,9 @@ export async function answerOf<T>(
   method: string,
   path: string,
   body?: unknown,
+  options?: RequestOptions,
 ): Promise<T> {
-  const { data } = await http.request<unknown>(method, path, body);
+  const { data } = await http.request<unknown>(method, path, body, options);
   const problem = problemWith(kind, data);
   if (problem !== undefined) throw new UnexpectedAnswer(`${method} ${path}`, problem);
   return data as T;

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '../config/Config';
 import { answerOf } from './answers';
+import { http } from './http';
 import { withQuery } from './query';
 import type { SubscriptionRecord, UserRecord } from '../records';
 
@@ -46,4 +47,14 @@ export async function login(body: {
   pushToken?: string;
 }): Promise<LoginResponse> {
   return answerOf<LoginResponse>('login', 'POST', '/auth/login', body);
+}
+
+/**
+ * Ends the session at the service. The bearer is given here rather than read by the request
+ * hook: the stored copy is removed while this call may still run, and a refusal of it is not
+ * the app's session being refused (the device is signing out anyway).
+ */
+export async function logout(token: string | null, pushToken: string | null): Promise<void> {
+  const path = withQuery('/auth/logout', { pushToken: pushToken || undefined });
+  await http.get(path, token ? { headers: { Authorization: `Bearer ${token}` } } : undefined);
 }

@@ -20,6 +20,12 @@ const number: Check = (value, at) =>
 const text: Check = (value, at) =>
   typeof value === 'string' ? undefined : `${at} must be a text, not ${kindOf(value)}`;
 
+// Card identifiers are the provider's, which may be texts.
+const identifier: Check = (value, at) =>
+  typeof value === 'string' && value !== ''
+    ? undefined
+    : number(value, at) && `${at} must be a number or a text, not ${kindOf(value)}`;
+
 const filledText: Check = (value, at) =>
   text(value, at) ?? (value === '' ? `${at} must not be empty` : undefined);
 
@@ -122,6 +128,14 @@ const ANSWERS = {
     examination: shape({ id: number, end_at: text, description: text }),
     questions: listOf(question),
   }),
+  // Accounts: the one-off token of a reset code, and the account a verification link opens.
+  resetProof: shape({ token: filledText, user: shape({ id: number }) }),
+  linkAccount: shape({ user: shape({ id: number, name: text, email: text }) }),
+  // Payments.
+  plans: shape({ plans: listOf(shape({ id: number, name: text })) }),
+  setupIntent: shape({ client_secret: filledText }),
+  cards: shape({ cards: listOf(shape({ id: identifier })) }),
+  subscription: shape({ subscription }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;

@@ -1,0 +1,24 @@
+import type { RootNavigation } from '../routes/paramLists';
+import { resetTo } from '../routes/resets';
+import type { SessionAction } from '../session/sessionReducer';
+import { signOutQuietly } from '../session/signOut';
+import { HeaderIconButton } from './HeaderIconButton';
+
+/**
+ * The header of a member who is not in yet (sign-up's later steps, restoration): no avatar,
+ * only a way out. Signing out here never waits for the service and always ends at Welcome.
+ */
+export function signUpHeader(
+  navigation: Pick<RootNavigation, 'reset'>,
+  dispatch: (action: SessionAction) => void,
+) {
+  const leave = async () => {
+    await signOutQuietly(dispatch);
+    resetTo(navigation, 'Welcome');
+  };
+  return {
+    headerRight: () => (
+      <HeaderIconButton icon="log-out-outline" label="Sign Out" onPress={() => void leave()} />
+    ),
+  };
+}
