@@ -1,2 +1,8 @@
+import type { SessionState } from '../session/sessionReducer';
+
+const NONE = {};
+
 // Phones open no addresses and have no browser tab to name.
-export const containerProps = {};
+export function useContainerProps(_session: SessionState) {
+  return NONE;
+}

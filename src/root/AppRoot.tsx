@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
 import { useLatest } from '../hooks/useLatest';
-import { containerProps } from '../navigation/containerProps';
+import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';
 import { toSignIn } from '../routes/resets';
@@ -34,6 +34,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
   // The token whose refusal was last handled: calls that carried it and fail later, or
   // together, change nothing more. A sign-in brings a new token, and with it a new refusal.
   const refusedToken = useRef<string | null>(null);
+  const containerProps = useContainerProps(state);
 
   useEffect(() => {
     void startUp({ dispatch, setLoading, setFeedback });

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { ACTIVE, LAPSED, MEMBER } from '../../jest/session';
+import { gateAddress } from './addressGate';
 import { firstRouteFor } from './firstRouteFor';
 import { linking } from './linking';
 import { resetTo, toSignIn } from './resets';
@@ -88,4 +89,30 @@ describe('the resets', () => {
       routes: [{ name: 'Welcome' }, { name: 'SignIn' }],
     });
   });
+});
+
+describe('gateAddress', () => {
+  const config = linking.config as Parameters<typeof getStateFromPath>[1];
+  const shown = (path: string, session: Parameters<typeof gateAddress>[1]) => {
+    const state = gateAddress(getStateFromPath(path, config), session);
+    return state?.routes[state.routes.length - 1]?.name;
+  };
+  const NEWCOMER = { user: MEMBER, subscriptions: [] };
+  const LAPSED_MEMBER = { user: MEMBER, subscriptions: [LAPSED] };
+
+  it.each([
+    ['/', NEWCOMER, 'SignUp'],
+    ['/courses/3', LAPSED_MEMBER, 'Restoration'],
+    ['/likes', LAPSED_MEMBER, 'Restoration'],
+    ['/privacy-policy', LAPSED_MEMBER, 'Privacy'],
+    ['/sign-up', NEWCOMER, 'SignUp'],
+    ['/no-such-page', NEWCOMER, 'NotFound'],
+    ['/courses/3', { user: MEMBER, subscriptions: [ACTIVE] }, 'Course'],
+    ['/courses/3', { user: null, subscriptions: null }, 'Course'],
+  ])(
+    'opens %s for a session at its first route when it may not go there',
+    (path, session, name) => {
+      expect(shown(path, session)).toBe(name);
+    },
+  );
 });

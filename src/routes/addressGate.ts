@@ -1,0 +1,38 @@
+import type { SessionState } from '../session/sessionReducer';
+import { firstRouteFor } from './firstRouteFor';
+import type { RouteName } from './paramLists';
+
+// What someone signed in but not (or no longer) a member may open by address: the ways in
+// and out, and the pages every visitor may read.
+const OPEN_BEFORE_MEMBERSHIP: ReadonlySet<string> = new Set<RouteName>([
+  'Welcome',
+  'SignIn',
+  'SignUp',
+  'Recovery',
+  'Verification',
+  'Restoration',
+  'About',
+  'Privacy',
+  'NotFound',
+]);
+
+interface AddressState {
+  index?: number;
+  routes: { name: string }[];
+}
+
+/**
+ * The state an address opens, for this session. A member whose sign-up is unfinished, or whose
+ * payment failed, is taken to that screen instead of the app, just as on phones; everybody
+ * else goes where the address says.
+ */
+export function gateAddress<S extends AddressState>(
+  state: S | undefined,
+  session: SessionState,
+): S | { routes: { name: RouteName }[] } | undefined {
+  const first = firstRouteFor(session);
+  if (first !== 'SignUp' && first !== 'Restoration') return state;
+  const shown = state?.routes[state.index ?? state.routes.length - 1];
+  if (shown && OPEN_BEFORE_MEMBERSHIP.has(shown.name)) return state;
+  return { routes: [{ name: first }] };
+}
