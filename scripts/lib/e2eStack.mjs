@@ -4,8 +4,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { run, start, stop, waitForUrl } from './processes.mjs';
+import { start, stop, waitForUrl } from './processes.mjs';
 import { serveStatic } from './staticServer.mjs';
+import { exportWeb } from './webExport.mjs';
 
 export const E2E_OUT = 'e2e/.out';
 export const WEB_BUILD = `${E2E_OUT}/web`;
@@ -57,15 +58,12 @@ export async function buildWeb(settings, { reuse = false } = {}) {
     console.log('The earlier web build was made for other settings; building again.');
   }
   // No --clear: Metro's cache is keyed on the build-time settings (see metro.config.js).
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD],
-    {
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...buildEnv(settings) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (code !== 0) return false;
+  try {
+    await exportWeb({ outDir: WEB_BUILD, env: buildEnv(settings) });
+  } catch (error) {
+    console.error(error.message ?? error);
+    return false;
+  }
   writeFileSync(STAMP, settingsText);
   return true;
 }

@@ -1,5 +1,7 @@
-// Serves an exported web build: files as they are (gzip when the browser asks for it), and
-// index.html for every other address so the app's own router decides what to show. Nothing
+// Serves an exported web build: files as they are (gzip when the browser asks for it), a
+// folder's index.html for its address (the pages drawn at build time: /welcome is
+// welcome/index.html), and index.html for every other address so the app's own router decides
+// what to show. Nothing
 // outside the build's folder is ever served, and an address that cannot be read is answered
 // with 400 rather than taking the server down.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
@@ -27,9 +29,10 @@ function isInside(base, file) {
 }
 
 /**
- * The file under `base` that a request target names: a path inside `base`, `null` when it
- * names no readable file there (the caller then serves index.html), or `undefined` for an
- * address that is no good: undecodable, with a NUL byte, or reaching out of `base`.
+ * The file under `base` that a request target names (a folder names its index.html): a path
+ * inside `base`, `null` when it names no readable file there (the caller then serves
+ * index.html), or `undefined` for an address that is no good: undecodable, with a NUL byte, or
+ * reaching out of `base`.
  */
 function fileFor(base, target) {
   let decoded;
@@ -41,9 +44,10 @@ function fileFor(base, target) {
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
-  const file = resolve(base, `.${decoded}`);
-  if (!isInside(base, file)) return undefined;
+  const named = resolve(base, `.${decoded}`);
+  if (!isInside(base, named)) return undefined;
   try {
+    const file = statSync(named).isDirectory() ? join(named, 'index.html') : named;
     // A link inside the folder may point out of it; only what really lies inside is served.
     if (!isInside(realpathSync(base), realpathSync(file))) return null;
     return statSync(file).isFile() ? file : null;

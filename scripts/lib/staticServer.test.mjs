@@ -10,6 +10,7 @@ import { serveStatic } from './staticServer.mjs';
 
 // The served folder `site`, with a file beside it and a sibling whose name starts the same.
 const INDEX = '<!doctype html><title>site</title>';
+const WELCOME = '<!doctype html><title>welcome</title>';
 const SCRIPT = 'console.log("the app");'.repeat(50);
 const STYLE = 'body { margin: 0 }';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
@@ -21,6 +22,8 @@ mkdirSync(join(site, '_expo', 'static'), { recursive: true });
 mkdirSync(join(site, 'assets'));
 mkdirSync(join(top, 'site-other'));
 writeFileSync(join(site, 'index.html'), INDEX);
+mkdirSync(join(site, 'welcome'));
+writeFileSync(join(site, 'welcome', 'index.html'), WELCOME);
 writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
 writeFileSync(join(site, 'assets', 'style.css'), STYLE);
 writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
@@ -90,10 +93,25 @@ test('files of the build are served as they are, with their type', async () => {
   );
 });
 
+test("a page drawn at build time is served at its address from its folder's index.html", async () => {
+  const paths = ['/welcome', '/welcome/', '/welcome?from=mail', '/welcome/index.html'];
+  const answers = [];
+  for (const path of paths) {
+    const { status, headers, body } = await get(path);
+    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
+  }
+  const page = { status: 200, type: 'text/html; charset=utf-8', body: WELCOME };
+  assert.deepEqual(
+    answers,
+    paths.map((path) => ({ path, ...page })),
+  );
+});
+
 test('every other address inside the folder gets index.html, for the app to route', async () => {
   const paths = [
     '/',
     '/courses/12',
+    '/welcome/more',
     '/assets/',
     '/assets/missing.js',
     '/..',

@@ -12,9 +12,10 @@ import { signUpHeader } from './signUpHeader';
 import { RootStack as Stack } from './rootStack';
 
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
-// The account screens come in one chunk: they share the form library.
+// Those exported are drawn as HTML at build time too, and have their code come before the page
+// is taken over. The account screens come in one chunk: they share the form library.
 const loadAccountScreens = () => import('../screens/accounts/accountScreens');
-const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
+export const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignUpScreen));
 const RecoveryScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RecoveryScreen));
 const VerificationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.VerificationScreen));
@@ -47,13 +48,13 @@ const loadStudyScreens = () => import('../screens/study/studyScreens');
 const LessonScreen = lazyScreen(() => loadStudyScreens().then((m) => m.LessonScreen));
 const QuizScreen = lazyScreen(() => loadStudyScreens().then((m) => m.QuizScreen));
 const ExaminationScreen = lazyScreen(() => loadStudyScreens().then((m) => m.ExaminationScreen));
-const AboutScreen = lazyScreen(() =>
+export const AboutScreen = lazyScreen(() =>
   import('../screens/settings/About/AboutScreen').then((m) => m.AboutScreen),
 );
 const NotFoundScreen = lazyScreen(() =>
   import('../screens/settings/NotFound/NotFoundScreen').then((m) => m.NotFoundScreen),
 );
-const PrivacyScreen = lazyScreen(() =>
+export const PrivacyScreen = lazyScreen(() =>
   import('../screens/settings/Privacy/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
 

@@ -1,6 +1,6 @@
 import { Colors, Spacing } from '../theme';
 
-const STYLE_ID = 'orvelle-page-style';
+export const STYLE_ID = 'orvelle-page-style';
 
 // Inputs and buttons lose the browser's own look; focus shows no ring after a click or a touch
 // and a clear one for the keyboard (:focus-visible), so keyboard users can see where they are.

@@ -1,10 +1,10 @@
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 
 import { FullAreaBanner } from '../components/feedback/FullAreaBanner';
 import { Loader } from '../components/layout/Loader';
 import { ScreenFrame } from '../components/layout/ScreenFrame';
 import { NO_INTERNET } from '../hooks/feedback';
-import { deferred, type DeferredFailure } from '../platform/deferred';
+import { deferred, type DeferredComponent, type DeferredFailure } from '../platform/deferred';
 
 /** In place of a screen whose code did not come: why, and the way to try again. */
 function ScreenNotLoaded({ offline, retry }: DeferredFailure) {
@@ -26,7 +26,7 @@ function ScreenNotLoaded({ offline, retry }: DeferredFailure) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): DeferredComponent<P> {
   return deferred(
     load,
     () => <Loader />,

@@ -17,6 +17,15 @@ export interface DeferredFailure {
   retry: () => void;
 }
 
+/** A deferred component, with the way to have its code come before it is first drawn. */
+export type DeferredComponent<P extends object> = FunctionComponent<P> & {
+  /**
+   * Loads the code now; once it has come, the component draws itself from its first render,
+   * with no placeholder. Rejects when the code does not come (a later draw tries again).
+   */
+  preload: () => Promise<void>;
+};
+
 /**
  * A component whose code arrives on first use: `placeholder` stands in until then. Unlike
  * `React.lazy` with Suspense, the page around it is shown (and runs its effects, such as its
@@ -28,7 +37,7 @@ export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => ReactElement | null,
   failure: (state: DeferredFailure) => ReactElement | null = placeholder,
-): FunctionComponent<P> {
+): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {
@@ -74,5 +83,5 @@ export function deferred<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     return failed ? failure({ offline: failed.offline, retry }) : placeholder();
   }
-  return Deferred;
+  return Object.assign(Deferred, { preload: () => start().then(() => undefined) });
 }

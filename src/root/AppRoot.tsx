@@ -16,6 +16,7 @@ import { onSessionRefused } from '../service/http';
 import { useAuth } from '../session/AuthContext';
 import { removeStoredSession } from '../session/storedSession';
 import { LoadingScreen } from './LoadingScreen';
+import { drawnAhead } from './pageTakeover';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
 import { startUp } from './startUp';
@@ -26,7 +27,9 @@ export interface AppRootProps {
 
 export function AppRoot({ appLoaded }: AppRootProps) {
   const { state, dispatch } = useAuth();
-  const [loading, setLoading] = useState(true);
+  // A page drawn at build time is a visitor's: the inline script that let the browser take it
+  // over found no stored session, which is all start-up would find, so the page stays as drawn.
+  const [loading, setLoading] = useState(() => !drawnAhead());
   const [feedback, setFeedback] = useState<{ type: 'error'; data: unknown } | null>(null);
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();
@@ -37,7 +40,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
   const containerProps = useContainerProps(state);
 
   useEffect(() => {
-    void startUp({ dispatch, setLoading, setFeedback });
+    if (loading) void startUp({ dispatch, setLoading, setFeedback });
     // Browsers get no token and no listeners: their push twin does nothing.
     void registerPushToken();
     return push.addNotificationListeners();

@@ -1,14 +1,13 @@
 // First, so that the fonts are on their way before anything else is read.
 import './fontsEarly';
 
-import { registerRootComponent } from 'expo';
-
 import { push } from '../platform/push';
 import { installRequestHook } from '../service/http';
 import { App } from './App';
 import { holdSplash } from './splash';
+import { startApp } from './startApp';
 
 installRequestHook();
 push.setForegroundBehaviour();
 holdSplash();
-registerRootComponent(App);
+startApp(App);

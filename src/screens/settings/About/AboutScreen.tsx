@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import illustration from '../../../assets/images/about.png';
 import { ActionButton } from '../../../components/layout/ActionButton';
@@ -6,6 +6,7 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { Config } from '../../../config/Config';
+import { useWindowSize } from '../../../hooks/useWindowSize';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
@@ -13,8 +14,12 @@ import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
 type Props = RootScreenProps<'About'>;
 
 export function AboutScreen({ navigation }: Props) {
-  const { width, height } = useWindowDimensions();
-  const side = Math.min(width, Constants.MAX_WINDOW_SIZE, height * 0.65);
+  const size = useWindowSize();
+  // The same side in CSS while the page drawn at build time is taken over (only browsers draw
+  // pages ahead, so only they ever read it).
+  const side = size
+    ? Math.min(size.width, Constants.MAX_WINDOW_SIZE, size.height * 0.65)
+    : (`min(100vw, ${Constants.MAX_WINDOW_SIZE}px, 65vh)` as DimensionValue);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,0 +1,101 @@
+// The HTML of a page drawn at build time: the app's HTML in the root element, its style sheets
+// and fonts in the head, a loading screen in CSS, and the small script that decides, before any
+// of the app's scripts run, whether the app takes the HTML over or draws the page afresh.
+
+/**
+ * Runs inline in the page, right after the root element; it must not use anything but the
+ * browser and its arguments (it is written into the page as source text).
+ *
+ * The app takes the HTML over (Expo's entry hydrates when `__EXPO_ROUTER_HYDRATE__` is true)
+ * only at the address it was drawn for, without a query, and when no session is stored (the
+ * same test as start-up's: a token and a user): a member never sees a visitor's page. Otherwise
+ * the HTML goes and the app starts as it does on every other page.
+ *
+ * The loading screen stays until the text fonts have loaded, so no text is ever shown in a
+ * fallback font, and, when the page is drawn afresh, until the app has drawn something (its own
+ * loading screen, in the same colour). A font that does not load keeps the loading screen.
+ */
+export function startPage(ownPath, families) {
+  var root = document.getElementById('root');
+  var here = location.pathname.replace(/(.)\/+$/, '$1');
+  var stored = true;
+  try {
+    stored = Boolean(localStorage.getItem('token') && localStorage.getItem('user'));
+  } catch {
+    // A store that cannot be read: start-up finds out and says so.
+  }
+  var takeOver = here === ownPath && !location.search && !stored;
+  if (takeOver) window.__EXPO_ROUTER_HYDRATE__ = true;
+  else root.textContent = '';
+
+  var fonts = document.fonts;
+  var fontsIn =
+    fonts && typeof fonts.load === 'function'
+      ? Promise.all(
+          families.map(function (family) {
+            return fonts.load('1em "' + family + '"');
+          }),
+        )
+      : Promise.resolve();
+  var drawn = new Promise(function (resolve) {
+    if (root.firstChild) return resolve();
+    var observer = new MutationObserver(function () {
+      if (!root.firstChild) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(root, { childList: true });
+  });
+  Promise.all([fontsIn, drawn]).then(
+    function () {
+      document.documentElement.classList.add('orvelle-ready');
+    },
+    function () {
+      // No text in a fallback font: the loading screen stays, as the app's own does.
+    },
+  );
+}
+
+/** The loading screen's style: it covers the hidden root until the page is ready to be shown. */
+export function startStyle(color) {
+  return (
+    '#root{visibility:hidden}' +
+    'html.orvelle-ready #root{visibility:visible}' +
+    'html.orvelle-ready #orvelle-loading{display:none}' +
+    `#orvelle-loading{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;align-items:center;justify-content:center;background:${color}}` +
+    '#orvelle-loading div{box-sizing:border-box;width:34px;height:34px;border-radius:50%;border:4px solid rgba(255,255,255,.35);border-top-color:#fff;animation:orvelle-spin .8s linear infinite}' +
+    '@keyframes orvelle-spin{to{transform:rotate(360deg)}}'
+  );
+}
+
+const ROOT = '<div id="root"></div>';
+
+/** Text safe to put inside an inline script: it cannot end the script element. */
+const scriptSafe = (text) => text.replace(/</g, '\\u003c');
+
+/**
+ * The page's HTML from the export's own index.html (`template`) and what the server drew
+ * (`page`: title, head, root) for `path`.
+ */
+export function pageHtml(template, { path, page, families, color }) {
+  if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
+  if (!/<title>[^<]*<\/title>/.test(template)) throw new Error('index.html has no title');
+  const args = scriptSafe(`${JSON.stringify(path)}, ${JSON.stringify(families)}`);
+  const body =
+    `<div id="root">${page.root}</div>` +
+    `<script>(${startPage.toString()})(${args});</script>` +
+    '<div id="orvelle-loading" role="progressbar" aria-label="Loading"><div></div></div>';
+  return template
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${page.title}</title>`)
+    .replace(
+      '</head>',
+      () => `${page.head}<style id="orvelle-start">${startStyle(color)}</style></head>`,
+    )
+    .replace(ROOT, () => body);
+}
+
+/** The file a page's HTML is written to, below the build's folder. */
+export function pageFile(path) {
+  if (!path.startsWith('/') || path.includes('..')) throw new Error(`not a page address: ${path}`);
+  return path === '/' ? 'index.html' : `${path.slice(1)}/index.html`;
+}

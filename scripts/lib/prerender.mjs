@@ -1,0 +1,159 @@
+// Draws the web's first pages as HTML at build time. After `expo export` has written the web
+// build, Metro bundles the app's server entry for Node (as Expo's own static rendering does:
+// `transform.environment=node`), the bundle draws each page with react-dom/server, and each
+// page's HTML is written to <build>/<path>/index.html. See README.md, "Pages drawn ahead".
+import { once } from 'node:events';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, join, posix } from 'node:path';
+
+import { pageFile, pageHtml } from './pageStart.mjs';
+import { start, stop } from './processes.mjs';
+
+export const SERVER_ENTRY = 'src/root/serverEntry';
+const METRO_START_TIMEOUT_MS = 60000;
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The address Metro serves the server entry's Node bundle at. */
+export function serverBundleUrl(origin, { dev }) {
+  const query = new URLSearchParams({
+    platform: 'web',
+    dev: String(dev),
+    hot: 'false',
+    minify: 'false',
+    'transform.engine': 'hermes',
+    'resolver.environment': 'node',
+    'transform.environment': 'node',
+  });
+  return `${origin}/${SERVER_ENTRY}.bundle?${query}`;
+}
+
+/**
+ * Starts Metro's server for the project on 127.0.0.1, fetches the server entry's bundle and
+ * stops the server again. `env` holds the build's settings, which the bundle has written in.
+ */
+async function fetchServerBundle({ projectDir, env, dev, track }) {
+  const port = await freePort();
+  const metro = start('npx', ['expo', 'start', '--port', String(port), '--localhost'], {
+    cwd: projectDir,
+    // Headless: no developer tools to fetch; CI: no watching, no questions.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const untrack = track?.(() => stop(metro)) ?? (() => {});
+  try {
+    const origin = `http://127.0.0.1:${port}`;
+    const deadline = Date.now() + METRO_START_TIMEOUT_MS;
+    for (;;) {
+      if (metro.exitCode !== null) throw new Error(`Metro ended (exit ${metro.exitCode})`);
+      const status = await fetch(`${origin}/status`).then(
+        (response) => response.text(),
+        () => '',
+      );
+      if (status.includes('packager-status:running')) break;
+      if (Date.now() > deadline) throw new Error('Metro did not start');
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    const response = await fetch(serverBundleUrl(origin, { dev }));
+    const source = await response.text();
+    if (!response.ok) throw new Error(`the server bundle failed (${response.status}): ${source}`);
+    return source;
+  } finally {
+    const ended = metro.exitCode === null ? once(metro, 'exit') : Promise.resolve();
+    stop(metro);
+    await ended;
+    untrack();
+  }
+}
+
+const DEV_ASSET = /"\/assets\/\?unstable_path=([^"?&]+)"/g;
+
+/**
+ * The bundle with the addresses of its files (pictures, fonts) as the export names them: Metro's
+ * server names them by their source path, the export by their content's hash. Throws when a
+ * file is not in the export. Also gives the pictures' addresses.
+ */
+export function withExportedAssets(source, distDir) {
+  const pictures = new Set();
+  const rewritten = source.replace(DEV_ASSET, (_match, encoded) => {
+    const file = posix.normalize(decodeURIComponent(encoded));
+    const dir = posix.dirname(file);
+    const ext = posix.extname(file);
+    const name = posix.basename(file, ext);
+    const folder = join(distDir, 'assets', dir);
+    const hashed = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
+    const found = existsSync(folder) ? readdirSync(folder).filter((f) => hashed.test(f)) : [];
+    if (found.length !== 1) {
+      throw new Error(`${file} is ${found.length ? 'in the export twice' : 'not in the export'}`);
+    }
+    const uri = `/assets/${posix.join(dir, found[0])}`;
+    if (PICTURE.test(uri)) pictures.add(uri);
+    return JSON.stringify(uri);
+  });
+  return { source: rewritten, pictures: [...pictures] };
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Evaluates the bundle as a CommonJS module; its entry's exports are the module's. It lies in
+ * the project while it is read, because it leaves some packages (React) to Node to find there.
+ */
+function loadBundle(source, projectDir) {
+  const lines = source.split('\n');
+  const last = lines.findLastIndex((line) => /^__r\(\d+\);$/.test(line));
+  if (last === -1) throw new Error('the server bundle runs no entry');
+  lines[last] = `module.exports = ${lines[last]}`;
+  const cache = join(projectDir, '.expo');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(join(cache, 'prerender-'));
+  try {
+    const file = join(dir, 'server.cjs');
+    writeFileSync(file, lines.join('\n'));
+    return createRequire(import.meta.url)(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Writes the HTML of every page drawn ahead into the web build in `distDir`, which `expo
+ * export` has just written (its index.html is the template). Resolves to the paths written.
+ */
+export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false, track, log }) {
+  const templateFile = join(distDir, 'index.html');
+  const template = readFileSync(templateFile, 'utf8');
+  log?.('Bundling the app for drawing its first pages');
+  const bundle = await fetchServerBundle({ projectDir, env, dev, track });
+  const { source, pictures } = withExportedAssets(bundle, distDir);
+  const server = loadBundle(source, projectDir);
+  const written = [];
+  for (const path of server.PATHS) {
+    const page = await server.drawPage(path, { pictures });
+    const html = pageHtml(template, {
+      path,
+      page,
+      families: server.FONT_FAMILIES,
+      color: server.LOADING_COLOR,
+    });
+    const file = join(distDir, pageFile(path));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, html);
+    written.push(path);
+  }
+  log?.(`Drew ${written.join(', ')}`);
+  return written;
+}

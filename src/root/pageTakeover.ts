@@ -1,0 +1,8 @@
+// Phones draw every screen themselves: there is no page drawn ahead to take over.
+export function drawnAhead(): boolean {
+  return false;
+}
+export function takesOver(): boolean {
+  return false;
+}
+export function drawAfresh(): void {}

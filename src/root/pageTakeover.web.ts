@@ -1,0 +1,32 @@
+// Expo's web entry (`registerRootComponent`, checked in expo 56.0.23, its
+// src/launch/registerRootComponent.web.tsx) hydrates the root element, taking over the HTML in
+// it, when this global is true when it is called, and draws the app afresh otherwise. The
+// page's inline script sets it for an address whose HTML was drawn at build time, when no
+// session is stored; pageTakeover.web.test.ts fails if that entry stops reading it.
+declare global {
+  // A global is declared with var.
+  // eslint-disable-next-line no-var
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/**
+ * True while the app draws a page that was drawn as HTML at build time: on the server, which
+ * draws it, and in the browser that takes it over. Such a page is a visitor's (no session is
+ * stored), so start-up has nothing to restore and the app is drawn without its loading screen,
+ * as the server drew it.
+ */
+export function drawnAhead(): boolean {
+  return typeof window === 'undefined' || globalThis.__EXPO_ROUTER_HYDRATE__ === true;
+}
+
+/** Whether the browser is about to take over the page's HTML. */
+export function takesOver(): boolean {
+  return typeof window !== 'undefined' && globalThis.__EXPO_ROUTER_HYDRATE__ === true;
+}
+
+/** Gives up the page's HTML: the app will draw the page afresh, as it draws any other. */
+export function drawAfresh(): void {
+  globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+  const root = document.getElementById('root');
+  if (root) root.textContent = '';
+}

@@ -1,0 +1,5 @@
+// Phones draw no page ahead: their pictures show as they load.
+export function showPicturesAtOnce(_uris: readonly string[]): void {}
+export function picturesInPage(): string[] {
+  return [];
+}

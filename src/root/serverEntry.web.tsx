@@ -1,0 +1,89 @@
+// The app drawn on the server: the web build bundles this for Node and writes the HTML of each
+// page drawn ahead (scripts/lib/prerender.mjs). Nothing in the app imports it.
+import {
+  getStateFromPath,
+  ServerContainer,
+  type NavigationState,
+  type PartialState,
+  type ServerContainerRef,
+} from '@react-navigation/native';
+import { getServerResources, resetServerContext } from 'expo-font/build/server';
+import { createRef } from 'react';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import { formatDocumentTitle } from '../navigation/documentTitle';
+// This bundle is only ever built for the web: its style sheet is the browser's.
+import { STYLE_ID, WEB_CSS } from '../navigation/injectWebCSS.web';
+import { linking } from '../routes/linking';
+import { Colors } from '../theme';
+import { App } from './App';
+import { FONTS } from './fonts';
+import { PAGES_DRAWN_AHEAD, pageDrawnAheadAt } from './pagesDrawnAhead';
+import { showPicturesAtOnce } from './pictures';
+
+/** The addresses of the pages drawn ahead. */
+export const PATHS: readonly string[] = PAGES_DRAWN_AHEAD.map((page) => page.path);
+
+/** The font families the app draws its text in: the page shows no text until they are in. */
+export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
+
+/** The loading screen's colour, the app's own. */
+export const LOADING_COLOR: string = Colors.primary;
+
+export interface DrawnPage {
+  /** The browser tab's title, as the app sets it. */
+  title: string;
+  /** What goes into the page's head: the style sheets and the fonts' preload links. */
+  head: string;
+  /** The app's HTML, for the root element. */
+  root: string;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The innermost route that the address's state shows. */
+function shownRoute(state: AnyState | undefined): { name: string } | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return (route?.state ? shownRoute(route.state) : undefined) ?? route;
+}
+
+// react-native-web keeps its style sheet for the server to read; the type of `react-native`'s
+// StyleSheet does not name it.
+const webStyleSheet = StyleSheet as unknown as { getSheet(): { id: string; textContent: string } };
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * Draws the page at `path` as a visitor (nobody signed in) sees it before any call is
+ * answered. `pictures` are the addresses of the pictures that come with the build: the HTML
+ * shows them at once.
+ */
+export async function drawPage(
+  path: string,
+  { pictures }: { pictures: readonly string[] },
+): Promise<DrawnPage> {
+  const page = pageDrawnAheadAt(path);
+  if (!page) throw new Error(`${path} is not a page drawn ahead`);
+  await page.ready?.();
+  showPicturesAtOnce(pictures);
+  resetServerContext();
+  const container = createRef<ServerContainerRef>();
+  const root = renderToString(
+    <ServerContainer ref={container} location={{ pathname: path, search: '' }}>
+      <App />
+    </ServerContainer>,
+  );
+  const route = shownRoute(getStateFromPath(path, linking.config) as AnyState | undefined);
+  const options = container.current?.getCurrentOptions() as { title?: string } | undefined;
+  const sheet = webStyleSheet.getSheet();
+  const head = [
+    `<style id="${sheet.id}">${sheet.textContent}</style>`,
+    `<style id="${STYLE_ID}">${WEB_CSS}</style>`,
+    // Two families are cut from one file: it is asked for once.
+    ...new Set(getServerResources()),
+  ].join('');
+  const title = formatDocumentTitle(options, route && { key: route.name, name: route.name });
+  return { title: escapeText(title), head, root };
+}
