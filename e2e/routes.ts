@@ -25,7 +25,13 @@ export interface AppRoute {
 export const ROUTES: readonly AppRoute[] = [
   { name: 'Welcome', path: '/welcome', as: 'guest', ready: { text: 'Start Learning' } },
   { name: 'SignIn', path: '/sign-in', as: 'guest', ready: { role: 'button', name: 'Log In' } },
-  { name: 'Home (guest)', path: '/', as: 'guest', ready: { text: 'Recommended' } },
+  {
+    name: 'Home (guest)',
+    path: '/',
+    as: 'guest',
+    // Its frame and headings are there at once; the lists come with the service's answers.
+    ready: { role: 'button', name: 'Spanish Basics for Beginners' },
+  },
   { name: 'Home (member)', path: '/', as: 'learner', ready: { text: 'Keep Learning' } },
   { name: 'Search', path: '/search', as: 'guest', ready: { text: 'By Category' } },
   {

@@ -267,7 +267,7 @@ describe('a failed load, tried again', () => {
   });
 
   it.each<[string, () => ReactElement, string, string]>([
-    ['Home', () => <HomeScreen />, 'GET /courses', 'Recommended'],
+    ['Home', () => <HomeScreen />, 'GET /courses', 'French'],
     ['Search', () => <SearchScreen />, 'GET /users', 'By Instructor'],
   ])("%s reloads everything from the banner's retry", async (_name, screenOf, call, shown) => {
     const categories = { status: 200, data: { categories: [{ id: 2, name: 'French' }] } };

@@ -20,17 +20,45 @@ describe('HomeScreen', () => {
   it('shows a guest the recommended courses after three calls made together', async () => {
     const { sent } = fakeService(CATALOGUE);
     renderWithSession(<HomeScreen />);
-    expect(await screen.findByText('Recommended')).toBeOnTheScreen();
+    expect(await screen.findByText('Course 1')).toBeOnTheScreen();
+    expect(screen.getByText('Recommended')).toBeOnTheScreen();
     expect(sent.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /categories',
       'GET /courses',
       'GET /users?role[]=2,3&random=1',
     ]);
-    expect(screen.getByText('Course 1')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Categories')).toBeOnTheScreen();
     expect(screen.getByText('Top Instructors')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a visitor', null, ['Recommended', 'Explore', 'Categories', 'Top Instructors']],
+    ['a member', MEMBER, []],
+  ])(
+    'shows %s, until the service answers, the headings it will show',
+    async (_who, user, shown) => {
+      // The calls hang: what shows is what the web build draws as HTML.
+      const hang = () => new Promise<never>(() => undefined);
+      fakeService({
+        'GET /categories': hang,
+        'GET /courses': hang,
+        'GET /users': hang,
+        'GET /users/7/courses': hang,
+      });
+      renderWithSession(<HomeScreen />, { user, subscriptions: user ? [ACTIVE] : null });
+      expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+      for (const text of [
+        'Recommended',
+        'Keep Learning',
+        'Explore',
+        'Categories',
+        'Top Instructors',
+      ])
+        expect(screen.queryByText(text) !== null).toBe(shown.includes(text));
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it("shows a member's own courses with progress under Keep Learning", async () => {
     const { sent } = fakeService({
@@ -61,7 +89,8 @@ describe('HomeScreen', () => {
       'GET /users': { status: 200, data: { users: [] } },
     });
     renderWithSession(<HomeScreen />);
-    expect(await screen.findByText('Explore')).toBeOnTheScreen();
+    expect(await screen.findByText('Course 1')).toBeOnTheScreen();
+    expect(screen.getByText('Explore')).toBeOnTheScreen();
     expect(screen.queryByText('Categories')).toBeNull();
     expect(screen.queryByText('Top Instructors')).toBeNull();
   });

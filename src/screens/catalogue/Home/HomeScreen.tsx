@@ -23,6 +23,7 @@ import {
 import type { CategoryRecord, CourseRecord, UserRecord } from '../../../records';
 import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
+import { HomeFrame } from './HomeFrame';
 import { toSliderItem } from './homeItems';
 
 export function HomeScreen() {
@@ -53,13 +54,9 @@ export function HomeScreen() {
   );
   const bannerView = <ScreenBanner banner={banner} onClose={() => setBanner(null)} />;
 
-  if (loading) {
-    return (
-      <ScreenFrame>
-        <Loader />
-      </ScreenFrame>
-    );
-  }
+  // A visitor's Home is the same until the lists come: its frame shows at once. A member's
+  // headings follow from the member's courses, so theirs waits for them.
+  if (loading) return <ScreenFrame>{user ? <Loader /> : <HomeFrame />}</ScreenFrame>;
 
   if (banner?.data === NO_INTERNET) {
     return (
