@@ -1,12 +1,19 @@
-// End-to-end journeys: builds the web app against a test-mode demo service, serves both on
-// 127.0.0.1, runs e2e/*.test.ts in Chromium and leaves the totals in e2e/.out/totals.json.
+// End-to-end journeys: builds the web app against a test-mode demo service (and its development
+// export when a journey that needs it runs), serves them on 127.0.0.1, runs e2e/*.test.ts in
+// Chromium and leaves the totals in e2e/.out/totals.json.
 //   node scripts/e2e.mjs [--reuse-build] [e2e/some.test.ts ...]
 // --reuse-build keeps an earlier build made for the same ports (only when src/ is unchanged);
-// naming test files runs just those. Ports: E2E_API_PORT and E2E_WEB_PORT.
+// naming test files runs just those. Ports: E2E_API_PORT, E2E_WEB_PORT and E2E_DEV_WEB_PORT.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWeb, E2E_OUT, stackSettings, startStack } from './lib/e2eStack.mjs';
+import {
+  buildWeb,
+  DEV_BUILD_JOURNEYS,
+  E2E_OUT,
+  stackSettings,
+  startStack,
+} from './lib/e2eStack.mjs';
 import { run } from './lib/processes.mjs';
 
 const args = process.argv.slice(2);
@@ -15,22 +22,25 @@ const named = args.filter((arg) => !arg.startsWith('--'));
 
 mkdirSync(E2E_OUT, { recursive: true });
 const settings = stackSettings();
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('e2e', name));
+const dev = files.some((file) => DEV_BUILD_JOURNEYS.includes(join(file)));
 
-if (!(await buildWeb(settings, { reuse }))) {
-  console.error('The web build failed.');
-  writeFileSync(join(E2E_OUT, 'totals.json'), JSON.stringify({ passed: 0, failed: 1 }));
-  process.exit(1);
+for (const build of dev ? [{ dev: false }, { dev: true }] : [{ dev: false }]) {
+  if (!(await buildWeb(settings, { reuse, ...build }))) {
+    console.error(`The web build${build.dev ? ' (development)' : ''} failed.`);
+    writeFileSync(join(E2E_OUT, 'totals.json'), JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  }
 }
 
 let code = 1;
-const stack = await startStack(settings);
+const stack = await startStack(settings, { dev });
 try {
-  const files =
-    named.length > 0
-      ? named
-      : readdirSync('e2e')
-          .filter((name) => name.endsWith('.test.ts'))
-          .map((name) => join('e2e', name));
   code = await run(
     process.execPath,
     [
