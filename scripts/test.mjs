@@ -89,6 +89,8 @@ await run(process.execPath, [
   'scripts/lib/layers.test.mjs',
   'scripts/lib/phoneExport.test.mjs',
   'scripts/lib/staticServer.test.mjs',
+  'scripts/lib/pageStart.test.mjs',
+  'scripts/lib/prerender.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {

@@ -114,4 +114,29 @@ describe('deferred', () => {
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
   });
+  it('once preloaded, draws the component from its first render, with no placeholder', async () => {
+    const { load, calls } = controlledLoad();
+    const Later = deferred(load, () => <Text>Waiting</Text>);
+    const preloaded = Later.preload();
+    calls[0].resolve(Greeting);
+    await preloaded;
+    const drawn: string[] = [];
+    render(<Later name="Ana" ref={(view) => void (view && drawn.push('drawn'))} />);
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    expect(drawn).toEqual(['drawn']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a preload whose code does not come, and loads again when drawn', async () => {
+    const { load, calls } = controlledLoad();
+    const Later = deferred(load, () => <Text>Waiting</Text>);
+    const preloaded = Later.preload();
+    calls[0].reject(new Error('Loading chunk 3 failed'));
+    await expect(preloaded).rejects.toThrow('Loading chunk 3 failed');
+    render(<Later name="Ana" />);
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+  });
 });

@@ -15,3 +15,10 @@ declare module 'react-dom/server' {
 
   export function renderToString(element: ReactNode): string;
 }
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export function createRoot(container: Element): { render(element: ReactNode): void };
+  export function hydrateRoot(container: Element, element: ReactNode): unknown;
+}

@@ -32,7 +32,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Top Instructors')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, typeof MEMBER | null, string[]]>([
     ['a visitor', null, ['Recommended', 'Explore', 'Categories', 'Top Instructors']],
     ['a member', MEMBER, []],
   ])(

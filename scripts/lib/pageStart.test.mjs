@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { pageFile, pageHtml } from './pageStart.mjs';
+
+const TEMPLATE =
+  '<!DOCTYPE html><html><head><title>Orvelle</title></head>' +
+  '<body><div id="root"></div><script src="/_expo/static/js/web/index.js" defer></script></body></html>';
+const PAGE = {
+  title: 'Welcome | Orvelle',
+  head: '<style id="sheet">.a{}</style>',
+  root: '<h1>Hi</h1>',
+};
+const FAMILIES = ['SFProTextRegular', 'orvelle-icons'];
+
+const html = (path = '/welcome') =>
+  pageHtml(TEMPLATE, { path, page: PAGE, families: FAMILIES, color: '#219BD9' });
+
+/**
+ * Runs the page's inline script, as the browser would right after the root element, in a
+ * browser of a few parts: the address, the store (`null` for one that cannot be read), and
+ * fonts that load, fail or are not supported at all.
+ */
+function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(page)[1];
+  const url = new URL(address, 'http://127.0.0.1:4173');
+  const observers = [];
+  const root = {
+    firstChild: {},
+    set textContent(text) {
+      this.firstChild = text ? {} : null;
+    },
+  };
+  const classes = new Set();
+  const asked = [];
+  const fontSet = {
+    load: (font) => {
+      asked.push(font);
+      return fonts === 'load' ? Promise.resolve([]) : Promise.reject(new Error('NetworkError'));
+    },
+  };
+  const window = {
+    location: { pathname: url.pathname, search: url.search },
+    localStorage: {
+      getItem: (key) => {
+        if (stored === null) throw new Error('SecurityError');
+        return stored[key] ?? null;
+      },
+    },
+    document: {
+      getElementById: (id) => (id === 'root' ? root : null),
+      documentElement: { classList: { add: (name) => classes.add(name) } },
+      fonts: fonts === 'unsupported' ? undefined : fontSet,
+    },
+    MutationObserver: class {
+      constructor(callback) {
+        this.callback = callback;
+      }
+      observe() {
+        observers.push(this.callback);
+      }
+      disconnect() {}
+    },
+    Promise,
+  };
+  window.window = window;
+  runInNewContext(script, window);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    window,
+    root,
+    asked,
+    ready: async () => {
+      await settle();
+      return classes.has('orvelle-ready');
+    },
+    /** The app draws its first view into the emptied root. */
+    draw: () => {
+      root.firstChild = {};
+      for (const callback of observers) callback();
+    },
+  };
+}
+
+test('the app takes the page over only at its own address, for a visitor', () => {
+  const session = { token: 'abc', user: '{"id":7}' };
+  const cases = [
+    { address: '/welcome', stored: {}, takesOver: true },
+    { address: '/welcome/', stored: {}, takesOver: true },
+    { address: '/welcome#top', stored: {}, takesOver: true },
+    // A query may change what the page shows: the app reads it itself.
+    { address: '/welcome?from=mail', stored: {}, takesOver: false },
+    { address: '/sign-in', stored: {}, takesOver: false },
+    { address: '/welcome/more', stored: {}, takesOver: false },
+    // A member never sees the visitor's page; start-up needs a token and a user.
+    { address: '/welcome', stored: session, takesOver: false },
+    { address: '/welcome', stored: { token: 'abc' }, takesOver: true },
+    { address: '/welcome', stored: { user: '{"id":7}' }, takesOver: true },
+    { address: '/welcome', stored: { token: '', user: '{"id":7}' }, takesOver: true },
+    // A store that cannot be read is start-up's to report.
+    { address: '/welcome', stored: null, takesOver: false },
+  ];
+  const seen = cases.map(({ address, stored }) => {
+    const { window, root } = startIn({ address, stored });
+    return {
+      address,
+      stored,
+      takesOver: window.__EXPO_ROUTER_HYDRATE__ === true,
+      kept: !!root.firstChild,
+    };
+  });
+  assert.deepEqual(
+    seen,
+    cases.map((c) => ({ ...c, kept: c.takesOver })),
+  );
+});
+
+test("Home's page is taken over at the start address only: it is every other address's too", () => {
+  const home = html('/');
+  assert.equal(startIn({ page: home, address: '/' }).window.__EXPO_ROUTER_HYDRATE__, true);
+  const elsewhere = startIn({ page: home, address: '/categories/1' });
+  assert.equal(elsewhere.window.__EXPO_ROUTER_HYDRATE__, undefined);
+  assert.equal(elsewhere.root.firstChild, null);
+});
+
+test('the page shows once every text font has loaded', async () => {
+  const page = startIn({ address: '/welcome' });
+  assert.deepEqual(page.asked, ['1em "SFProTextRegular"', '1em "orvelle-icons"']);
+  assert.equal(await page.ready(), true);
+});
+
+test('a font that does not load keeps the loading screen', async () => {
+  const page = startIn({ address: '/welcome', fonts: 'fail' });
+  assert.equal(await page.ready(), false);
+});
+
+test('a browser without the font loading interface shows the page at once', async () => {
+  assert.equal(await startIn({ address: '/welcome', fonts: 'unsupported' }).ready(), true);
+});
+
+test('a page the app draws afresh shows only once the app has drawn something', async () => {
+  const page = startIn({ address: '/categories/1' });
+  assert.equal(await page.ready(), false);
+  page.draw();
+  assert.equal(await page.ready(), true);
+});
+
+test("the page has the server's title, head and root, and the loading screen's style", () => {
+  const page = html();
+  assert.match(page, /<title>Welcome \| Orvelle<\/title>/);
+  assert.match(page, /<style id="sheet">\.a\{\}<\/style><style id="orvelle-start">[^<]*#219BD9/);
+  assert.match(page, /<div id="root"><h1>Hi<\/h1><\/div><script>/);
+  assert.match(page, /role="progressbar" aria-label="Loading"/);
+  // The app's own scripts still come after.
+  assert.match(page, /<\/script><div id="orvelle-loading"[^]*index\.js" defer/);
+});
+
+test('text that would end the inline script is written so that it cannot', () => {
+  const page = pageHtml(TEMPLATE, {
+    path: '/</script><script>alert(1)</script>',
+    page: PAGE,
+    families: FAMILIES,
+    color: '#000',
+  });
+  assert.equal(page.match(/<script>/g).length, 1);
+});
+
+test('each page is written to its own folder', () => {
+  assert.deepEqual(['/', '/welcome', '/privacy-policy'].map(pageFile), [
+    'index.html',
+    'welcome/index.html',
+    'privacy-policy/index.html',
+  ]);
+  for (const path of ['welcome', '/../secret', '/a/../../b']) {
+    assert.throws(() => pageFile(path), /not a page address/);
+  }
+});

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { withExportedAssets } from './prerender.mjs';
+
+// An export's assets folder: each file under its content's hash, several scales of one.
+const dist = mkdtempSync(join(tmpdir(), 'prerender-assets-'));
+after(() => rmSync(dist, { recursive: true, force: true }));
+const HASH = 'ff4cc32abb22172aae22d5bf2befcc36';
+const OTHER = 'c94f6478e7ae0cdd9f15de1fcb9e5e55';
+const files = [
+  `assets/src/assets/images/logo-white.${HASH}.png`,
+  `assets/src/assets/images/logo.${OTHER}.png`,
+  `assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.${HASH}.woff2`,
+  `assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.${OTHER}.png`,
+  `assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.${OTHER}@2x.png`,
+  `assets/src/assets/images/twice.${HASH}.png`,
+  `assets/src/assets/images/twice.${OTHER}.png`,
+];
+for (const file of files) {
+  mkdirSync(join(dist, file, '..'), { recursive: true });
+  writeFileSync(join(dist, file), 'x');
+}
+
+// How Metro's server names a file in a bundle.
+const served = (path) =>
+  `"/assets/?unstable_path=.${encodeURIComponent(`/${path.slice(0, path.lastIndexOf('/'))}`)}/${path.slice(path.lastIndexOf('/') + 1)}"`;
+
+test("the bundle's files get the export's names, and its pictures are listed", () => {
+  const source = [
+    `module.exports = { uri: ${served('src/assets/images/logo-white.png')}, width: 400 };`,
+    `module.exports = ${served('node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2')};`,
+    `module.exports = { uri: ${served('node_modules/@react-navigation/elements/lib/module/assets/clear-icon.png')} };`,
+    `module.exports = { uri: ${served('src/assets/images/logo-white.png')}, width: 400 };`,
+  ].join('\n');
+  const { source: rewritten, pictures } = withExportedAssets(source, dist);
+  assert.equal(
+    rewritten,
+    [
+      `module.exports = { uri: "/assets/src/assets/images/logo-white.${HASH}.png", width: 400 };`,
+      `module.exports = "/assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.${HASH}.woff2";`,
+      `module.exports = { uri: "/assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.${OTHER}.png" };`,
+      `module.exports = { uri: "/assets/src/assets/images/logo-white.${HASH}.png", width: 400 };`,
+    ].join('\n'),
+  );
+  assert.deepEqual(pictures, [
+    `/assets/src/assets/images/logo-white.${HASH}.png`,
+    `/assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.${OTHER}.png`,
+  ]);
+});
+
+test('a file the export does not hold, or holds twice, stops the build', () => {
+  assert.throws(
+    () => withExportedAssets(`x = ${served('src/assets/images/missing.png')};`, dist),
+    /src\/assets\/images\/missing\.png is not in the export/,
+  );
+  assert.throws(
+    () => withExportedAssets(`x = ${served('src/assets/images/twice.png')};`, dist),
+    /twice\.png is in the export twice/,
+  );
+});

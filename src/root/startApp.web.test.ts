@@ -1,0 +1,86 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { releaseNavigationFrame } from './navigationFrame';
+import { startApp } from './startApp';
+
+jest.mock('react-dom/client', () => ({
+  createRoot: jest.fn(() => ({ render: jest.fn() })),
+  hydrateRoot: jest.fn(() => ({})),
+}));
+
+// The pages drawn ahead, with code that comes when the test says.
+const mockReady = { signIn: jest.fn<Promise<unknown>, []>() };
+jest.mock('./pagesDrawnAhead', () => ({
+  pageDrawnAheadAt: (path: string) =>
+    ({ '/welcome': { path }, '/sign-in': { path, ready: () => mockReady.signIn() } })[path],
+}));
+
+const DRAWN = '<div><h1>Learn a new language</h1><img src="/assets/logo.abc.png" alt=""></div>';
+const App = () => null;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function openPage(path: string, takeOver: boolean | undefined) {
+  window.history.replaceState(null, '', path);
+  document.body.innerHTML = `<div id="root">${DRAWN}</div>`;
+  globalThis.__EXPO_ROUTER_HYDRATE__ = takeOver;
+}
+const root = () => document.getElementById('root');
+
+afterEach(() => {
+  releaseNavigationFrame();
+  globalThis.__EXPO_ROUTER_HYDRATE__ = undefined;
+});
+
+// Expo's web entry hydrates when the page's script has set its global (checked in expo
+// 56.0.23); these fail if it stops reading it.
+describe('starting the app in a browser', () => {
+  it.each([
+    ['a page the script lets it take over', '/welcome', true],
+    ['the same page with a trailing slash', '/welcome/', true],
+  ])('hydrates %s, its pictures and the frame as the server drew them', (_case, path, flag) => {
+    openPage(path, flag);
+    startApp(App);
+    expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
+    expect(createRoot).not.toHaveBeenCalled();
+    expect(root()?.innerHTML).toBe(DRAWN);
+    expect(ImageUriCache.has('/assets/logo.abc.png')).toBe(true);
+    expect(SafeAreaProviderCompat.initialMetrics.frame).toMatchObject({ width: 0, height: 0 });
+  });
+
+  it.each([
+    ['a page the script did not let it take over', '/welcome', undefined],
+    ['an address the build drew no page for', '/categories/1', true],
+  ])('draws %s afresh', (_case, path, flag) => {
+    openPage(path, flag);
+    startApp(App);
+    expect(createRoot).toHaveBeenCalledWith(root());
+    expect(hydrateRoot).not.toHaveBeenCalled();
+    // An address without a page of its own was served another's HTML: it goes.
+    if (flag) expect(root()?.innerHTML).toBe('');
+  });
+
+  it('takes a page over only once the code it is drawn with has come', async () => {
+    let arrive = () => {};
+    mockReady.signIn.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    openPage('/sign-in', true);
+    startApp(App);
+    await settle();
+    expect(hydrateRoot).not.toHaveBeenCalled();
+    arrive();
+    await settle();
+    expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
+  });
+
+  it('draws the page afresh when the code it is drawn with cannot come', async () => {
+    mockReady.signIn.mockRejectedValue(new Error('Loading chunk 3 failed'));
+    openPage('/sign-in', true);
+    startApp(App);
+    await settle();
+    expect(hydrateRoot).not.toHaveBeenCalled();
+    expect(createRoot).toHaveBeenCalledWith(root());
+    expect(root()?.innerHTML).toBe('');
+    expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBe(false);
+  });
+});
