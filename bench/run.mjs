@@ -1,12 +1,15 @@
-// The performance bench: builds the web app and an empty Expo app the same way, serves both
-// on 127.0.0.1 with gzip, and measures them side by side in headless Chromium. The empty app
-// is the floor that the app's figures are divided by. See bench/README.md.
+// The performance bench: builds the web app and two empty Expo apps the same way, serves them
+// on 127.0.0.1 with gzip, and measures them side by side in headless Chromium. The empty apps
+// are the floors that the app's figures are divided by: one line of text, and the same inside
+// the app's navigation container. It also sets the phones' bundles beside the empty app's.
+// See bench/README.md.
 //
-//   node bench/run.mjs [--runs N] [--list] [--skip-lighthouse] [--skip-list] [--update-baseline]
+//   node bench/run.mjs [--runs N] [--list] [--skip-lighthouse] [--skip-list] [--skip-phones]
+//                      [--app-dir DIR] [--update-baseline]
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
@@ -14,39 +17,84 @@ import * as prettier from 'prettier';
 
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { launchChromium } from './lib/browser.mjs';
-import { exportWeb, linkRootModules } from './lib/build.mjs';
+import { exportWeb, linkRootModules, phoneBundle } from './lib/build.mjs';
 import { loadLighthouse } from './lib/lighthouse.mjs';
 import { measureListScroll } from './lib/listScroll.mjs';
 import { freePort } from './lib/ports.mjs';
 import { formatReport } from './lib/report.mjs';
-import { courseNames, seedCourses, startService } from './lib/service.mjs';
+import { courseName, courseNames, seedCourses, startService } from './lib/service.mjs';
 import { startScriptsGzip } from './lib/startScripts.mjs';
 import { lighthouseSuite, loadSuite } from './lib/suites.mjs';
 
 // Pages of the app, and the text whose drawing means that page's first screen is up (any one
-// of `texts`). `coursesOf` adds the names of that category's first courses to `texts`.
+// of `texts`). `coursesOf` adds the names of that category's first courses to `texts`,
+// `courseOf` that course's name. `drawnAhead` pages are drawn as HTML at build time: their
+// floor is the empty app; the others' is the empty app with the navigation container.
 const PAGES = [
   {
     key: 'welcome',
     label: 'Welcome',
     path: '/welcome',
     texts: ['Learn a new language in 5 minutes a day'],
+    drawnAhead: true,
   },
-  { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'] },
+  {
+    key: 'signIn',
+    label: 'Sign In',
+    path: '/sign-in',
+    texts: ['Forgot Password'],
+    drawnAhead: true,
+  },
+  {
+    key: 'about',
+    label: 'About',
+    path: '/about',
+    texts: ['Orvelle gives you unlimited access to thousands of online classes.'],
+    drawnAhead: true,
+  },
+  {
+    key: 'privacy',
+    label: 'Privacy',
+    path: '/privacy-policy',
+    texts: ['Last updated 1 December 2026'],
+    drawnAhead: true,
+  },
+  { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'], drawnAhead: true },
   { key: 'category', label: 'Category 1', path: '/categories/1', texts: ['Courses'], coursesOf: 1 },
+  { key: 'course', label: 'Course 1', path: '/courses/1', texts: [], courseOf: 1 },
 ];
-const FLOOR = { key: 'empty', label: 'Empty app', path: '/', texts: ['Hello'] };
+const FLOORS = [
+  {
+    key: 'empty',
+    label: 'Empty app',
+    name: 'floor',
+    path: '/',
+    texts: ['Hello'],
+    dir: 'empty-app',
+  },
+  {
+    key: 'emptyNav',
+    label: 'Empty + nav',
+    name: 'nav floor',
+    path: '/',
+    texts: ['Hello'],
+    dir: 'empty-nav-app',
+  },
+];
+const FLOOR_KEYS = FLOORS.map((floor) => floor.key);
 
 const RUNS = 10;
 const LIGHTHOUSE_RUNS = 3;
 const LIST_COURSES = 1000;
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 15000;
-const PORTS = { api: 4300, app: 4301, empty: 4302 };
+// The ports tried first (free ones otherwise): BENCH_PORT and the three after it.
+const BASE_PORT = Number(process.env.BENCH_PORT || 4300);
+const PORTS = { api: BASE_PORT, app: BASE_PORT + 1, empty: BASE_PORT + 2, emptyNav: BASE_PORT + 3 };
+const PHONE_PLATFORMS = ['ios', 'android'];
 
 const BENCH = fileURLToPath(new URL('.', import.meta.url));
 const ROOT = join(BENCH, '..');
-const EMPTY_APP = join(BENCH, 'empty-app');
 const RESULTS = join(BENCH, 'results');
 const BASELINE = join(BENCH, 'baseline.json');
 
@@ -56,6 +104,9 @@ const { values: options } = parseArgs({
     list: { type: 'boolean', default: false },
     'skip-lighthouse': { type: 'boolean', default: false },
     'skip-list': { type: 'boolean', default: false },
+    'skip-phones': { type: 'boolean', default: false },
+    // Another checkout of the app (an earlier commit, say), built and measured in its place.
+    'app-dir': { type: 'string' },
     'update-baseline': { type: 'boolean', default: false },
   },
 });
@@ -64,8 +115,14 @@ if (!Number.isInteger(runs) || runs < 1) {
   console.error('--runs takes a whole number of at least 1');
   process.exit(1);
 }
-if (options['update-baseline'] && (options.list || options['skip-list'])) {
-  console.error('--update-baseline needs a whole run (without --list or --skip-list)');
+const APP_DIR = options['app-dir'] ? resolve(options['app-dir']) : ROOT;
+if (
+  options['update-baseline'] &&
+  (options.list || options['skip-list'] || options['skip-phones'] || options['app-dir'])
+) {
+  console.error(
+    '--update-baseline needs a whole run of this checkout (without --list, --skip-list, --skip-phones or --app-dir)',
+  );
   process.exit(1);
 }
 
@@ -123,7 +180,8 @@ async function build(outDir) {
     taken.push(picked);
     return picked;
   };
-  const ports = { api: await port('api'), app: await port('app'), empty: await port('empty') };
+  const ports = {};
+  for (const name of Object.keys(PORTS)) ports[name] = await port(name);
   const appHost = `http://127.0.0.1:${ports.app}`;
 
   log(`Starting the demo service on port ${ports.api}`);
@@ -137,17 +195,20 @@ async function build(outDir) {
     EXPO_PUBLIC_STRIPE_JS_URL: `${service.url}/stripe/v3`,
   };
   const builds = {};
-  log('Building the app for the web');
-  builds.app = await exportWeb({ projectDir: ROOT, outDir: join(outDir, 'app'), env, track });
+  log(`Building the app for the web${APP_DIR === ROOT ? '' : ` from ${APP_DIR}`}`);
+  builds.app = await exportWeb({ projectDir: APP_DIR, outDir: join(outDir, 'app'), env, track });
   if (!options.list) {
-    log('Building the empty app for the web');
-    linkRootModules(EMPTY_APP, ROOT);
-    builds.empty = await exportWeb({
-      projectDir: EMPTY_APP,
-      outDir: join(outDir, 'empty'),
-      env,
-      track,
-    });
+    for (const floor of FLOORS) {
+      log(`Building the floor "${floor.label}" for the web`);
+      const projectDir = join(BENCH, floor.dir);
+      linkRootModules(projectDir, ROOT);
+      builds[floor.key] = await exportWeb({
+        projectDir,
+        outDir: join(outDir, floor.key),
+        env,
+        track,
+      });
+    }
   }
   return { ports, service, builds };
 }
@@ -155,15 +216,42 @@ async function build(outDir) {
 async function targetsFor(service, appUrl) {
   const pages = [];
   for (const page of PAGES) {
-    const extra = page.coursesOf ? await courseNames(service, page.coursesOf) : [];
+    const extra = [
+      ...(page.coursesOf ? await courseNames(service, page.coursesOf) : []),
+      ...(page.courseOf ? [await courseName(service, page.courseOf)] : []),
+    ];
     pages.push({ ...page, texts: [...page.texts, ...extra], url: `${appUrl}${page.path}` });
   }
   return pages;
 }
 
-async function measureLoads(appUrl, emptyUrl, service) {
+/** The phones' release bundles of the app and of the empty app: Hermes bytes and modules. */
+async function measurePhones(outDir) {
+  if (options['skip-phones'] || options.list) return { status: 'skipped' };
+  const platforms = {};
+  for (const platform of PHONE_PLATFORMS) {
+    log(`Building the ${platform} bundles of the app and the empty app`);
+    platforms[platform] = {
+      app: await phoneBundle({
+        projectDir: APP_DIR,
+        platform,
+        outDir: join(outDir, `app-${platform}`),
+        track,
+      }),
+      empty: await phoneBundle({
+        projectDir: join(BENCH, FLOORS[0].dir),
+        platform,
+        outDir: join(outDir, `empty-${platform}`),
+        track,
+      }),
+    };
+  }
+  return { status: 'ok', platforms };
+}
+
+async function measureLoads(appUrl, floorUrls, service) {
   const targets = [
-    { ...FLOOR, url: `${emptyUrl}${FLOOR.path}` },
+    ...FLOORS.map((floor) => ({ ...floor, url: `${floorUrls[floor.key]}${floor.path}` })),
     ...(await targetsFor(service, appUrl)),
   ];
   const browser = await launchChromium();
@@ -178,7 +266,7 @@ async function measureLoads(appUrl, emptyUrl, service) {
       log(`Measuring loads, CPU slowdown ${cpuSlowdown}x, ${runs} runs per page`);
       load[name] = await loadSuite(browser, {
         targets,
-        floorKey: FLOOR.key,
+        floorKeys: FLOOR_KEYS,
         runs,
         cpuSlowdown,
         timeoutMs: FIRST_SCREEN_TIMEOUT_MS * (cpuSlowdown > 1 ? 2 : 1),
@@ -204,7 +292,7 @@ async function measureLighthouse(targets, load) {
   log(`Running Lighthouse (mobile), ${LIGHTHOUSE_RUNS} runs per page`);
   const result = await lighthouseSuite(lighthouse, {
     targets: present,
-    floorKey: FLOOR.key,
+    floorKeys: FLOOR_KEYS,
     runs: LIGHTHOUSE_RUNS,
     log,
   });
@@ -259,19 +347,23 @@ async function main() {
   };
   let targets = PAGES;
   if (!options.list) {
-    results.startScripts.empty = startScriptsGzip(join(outDir, 'empty'));
-    const emptyUrl = await serve(join(outDir, 'empty'), ports.empty);
-    const measured = await measureLoads(appUrl, emptyUrl, service);
+    const floorUrls = {};
+    for (const floor of FLOORS) {
+      results.startScripts[floor.key] = startScriptsGzip(join(outDir, floor.key));
+      floorUrls[floor.key] = await serve(join(outDir, floor.key), ports[floor.key]);
+    }
+    const measured = await measureLoads(appUrl, floorUrls, service);
     results.chromium = measured.chromium;
     results.load = measured.load;
     targets = measured.targets;
     results.lighthouse = await measureLighthouse(targets, measured.load);
   }
   if (!options['skip-list']) results.list = await measureList(appUrl, service);
+  results.phones = await measurePhones(outDir);
   results.durationSeconds = Math.round((Date.now() - started) / 1000);
 
-  const appTargets = targets.filter((t) => t.key !== FLOOR.key);
-  console.log(formatReport(results, { targets: appTargets, floorKey: FLOOR.key }).join('\n'));
+  const appTargets = targets.filter((t) => !FLOOR_KEYS.includes(t.key));
+  console.log(formatReport(results, { targets: appTargets, floors: FLOORS }).join('\n'));
 
   mkdirSync(RESULTS, { recursive: true });
   const file = join(RESULTS, `${results.recordedAt.replace(/[:.]/g, '-')}.json`);

@@ -86,6 +86,7 @@ await run(process.execPath, [
   '--test-reporter-destination=stdout',
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
+  'bench/suites.test.mjs',
   'scripts/lib/layers.test.mjs',
   'scripts/lib/phoneExport.test.mjs',
   'scripts/lib/staticServer.test.mjs',

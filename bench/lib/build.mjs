@@ -1,12 +1,16 @@
-// Exports a web build the same way for the app and for the empty app.
+// Builds the app and the floors the same way: the web export (with the app's first pages drawn
+// as HTML, which a floor has none of), and the phones' Hermes bundles.
 import { once } from 'node:events';
-import { existsSync, lstatSync, symlinkSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { hermesBundle } from '../../scripts/lib/phoneExport.mjs';
+import { hasServerEntry } from '../../scripts/lib/prerender.mjs';
 import { start, stop } from '../../scripts/lib/processes.mjs';
+import { exportWeb as exportWebBuild } from '../../scripts/lib/webExport.mjs';
 
 /**
- * The empty app has no install of its own: it borrows the root's node_modules through a
+ * An empty app has no install of its own: it borrows the root's node_modules through a
  * symlink made here, so a fresh clone needs only the root's `npm ci`.
  */
 export function linkRootModules(appDir, root) {
@@ -24,25 +28,44 @@ function isDanglingLink(path) {
 }
 
 /**
- * Runs `expo export` for the web in `projectDir` into `outDir`. `track` receives a stop
- * function while the build runs, so an interrupted bench can end it. Both builds start from an
- * empty cache (`--clear`): their times are recorded side by side, and the empty app has no
- * cache keyed on its settings as the app's metro.config.js gives the app.
+ * Exports the web build of `projectDir` into `outDir` and, when the project has a server
+ * entry, draws its first pages. `track` receives a stop function while a step runs, so an
+ * interrupted bench can end it. Every build starts from an empty cache (`--clear`): their times
+ * are recorded side by side, and the empty apps have no cache keyed on their settings as the
+ * app's metro.config.js gives the app.
  */
 export async function exportWeb({ projectDir, outDir, env, track }) {
+  const started = Date.now();
+  const pages = await exportWebBuild({
+    projectDir,
+    outDir,
+    env,
+    clear: true,
+    prerender: hasServerEntry(projectDir),
+    track,
+  });
+  return { seconds: (Date.now() - started) / 1000, pagesDrawnAhead: pages };
+}
+
+/**
+ * The release bundle of `projectDir` for `platform` (Hermes bytecode, as a store build has it):
+ * its bytes and the number of modules in it (the sources its source map names).
+ */
+export async function phoneBundle({ projectDir, platform, outDir, track }) {
   const child = start(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
   const untrack = track(() => stop(child));
-  const started = Date.now();
   const [code] = await once(child, 'exit');
   untrack();
-  if (code !== 0) throw new Error(`expo export in ${projectDir} failed (exit ${code})`);
-  return { seconds: (Date.now() - started) / 1000 };
+  if (code !== 0) throw new Error(`expo export for ${platform} in ${projectDir} failed (${code})`);
+  const bundle = hermesBundle(outDir, platform);
+  const map = JSON.parse(readFileSync(join(outDir, `${bundle}.map`), 'utf8'));
+  return { bytes: statSync(join(outDir, bundle)).size, modules: map.sources.length };
 }

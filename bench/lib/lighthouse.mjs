@@ -20,7 +20,7 @@ export async function loadLighthouse() {
 
 /** One Lighthouse run in a browser of its own (so a fresh profile), default mobile throttling. */
 export async function runLighthouse(lighthouse, url) {
-  const port = await freePort(9333);
+  const port = await freePort(Number(process.env.BENCH_LIGHTHOUSE_PORT || 9333));
   const browser = await launchChromium([`--remote-debugging-port=${port}`]);
   try {
     const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, CONFIG);

@@ -19,14 +19,19 @@ const LIGHTHOUSE_ROWS = [
   ['tbtMs', 'TBT (ms)', whole],
 ];
 
-const COLUMNS = [14, 20, 10, 10, 8];
+const COLUMNS = [16, 20, 10, 10, 8, 10, 8];
 const line = (cells) =>
   cells.map((cell, i) => (i < 2 ? cell.padEnd(COLUMNS[i]) : cell.padStart(COLUMNS[i]))).join(' ');
 const show = (value, format) => (value === null || value === undefined ? '-' : format(value));
+const times = (r) => `${r.toFixed(2)}x`;
 
-function pageRows({ pages, floorKey, targets, rows }) {
-  const floor = pages[floorKey];
-  const out = [line(['page', 'figure', 'app', 'floor', 'ratio'])];
+/**
+ * Each page's figures beside each floor's and their ratio. `floors` are the floors' keys and
+ * column names, the empty app first; a page drawn ahead is judged by the first, a page drawn
+ * in the browser by the one with the same navigation container.
+ */
+function pageRows({ pages, floors, targets, rows }) {
+  const out = [line(['page', 'figure', 'app', ...floors.flatMap((f) => [f.name, 'ratio'])])];
   for (const target of targets) {
     const page = pages[target.key];
     if (!page || page.status !== 'ok') {
@@ -34,15 +39,12 @@ function pageRows({ pages, floorKey, targets, rows }) {
       continue;
     }
     rows.forEach(([key, name, format], i) => {
-      out.push(
-        line([
-          i === 0 ? target.label : '',
-          name,
-          show(page.median[key], format),
-          floor?.status === 'ok' ? show(floor.median[key], format) : 'missing',
-          show(page.ratio?.[key], (r) => `${r.toFixed(2)}x`),
-        ]),
-      );
+      const cells = floors.flatMap(({ key: floorKey }) => {
+        const floor = pages[floorKey];
+        if (floor?.status !== 'ok') return ['missing', '-'];
+        return [show(floor.median[key], format), show(page.ratios?.[floorKey]?.[key], times)];
+      });
+      out.push(line([i === 0 ? target.label : '', name, show(page.median[key], format), ...cells]));
     });
   }
   return out;
@@ -60,13 +62,34 @@ function listRows(list) {
   ];
 }
 
-/** The whole summary as text lines. `targets` lists the app's pages in display order. */
-export function formatReport(results, { targets, floorKey }) {
+function phoneRows(phones) {
+  if (phones.status !== 'ok') return [`phones: ${phones.status}`];
+  const out = [line(['bundle', 'figure', 'app', 'floor', 'ratio'])];
+  for (const [platform, { app, empty }] of Object.entries(phones.platforms)) {
+    const rows = [
+      ['bytes', 'Hermes bytecode (KB)', kb],
+      ['modules', 'modules', whole],
+    ];
+    rows.forEach(([key, name, format], i) => {
+      const r = empty[key] ? app[key] / empty[key] : null;
+      out.push(
+        line([i === 0 ? platform : '', name, format(app[key]), format(empty[key]), show(r, times)]),
+      );
+    });
+  }
+  return out;
+}
+
+/**
+ * The whole summary as text lines. `targets` lists the app's pages in display order, `floors`
+ * the floors' keys and column names.
+ */
+export function formatReport(results, { targets, floors }) {
   const out = [];
   for (const suite of Object.values(results.load ?? {})) {
     const speed = suite.cpuSlowdown > 1 ? `CPU ${suite.cpuSlowdown}x slower` : 'CPU as is';
     out.push('', `Load, ${speed} (median of ${results.runs} runs)`);
-    out.push(...pageRows({ pages: suite.pages, floorKey, targets, rows: LOAD_ROWS }));
+    out.push(...pageRows({ pages: suite.pages, floors, targets, rows: LOAD_ROWS }));
   }
   if (results.lighthouse) {
     out.push('', 'Lighthouse, mobile');
@@ -74,17 +97,25 @@ export function formatReport(results, { targets, floorKey }) {
     else {
       out[out.length - 1] += ` (median of ${results.lighthouse.runs} runs)`;
       const { pages } = results.lighthouse;
-      out.push(...pageRows({ pages, floorKey, targets, rows: LIGHTHOUSE_ROWS }));
+      out.push(...pageRows({ pages, floors, targets, rows: LIGHTHOUSE_ROWS }));
     }
   }
   if (results.list) {
     out.push('', `List of ${results.list.courses} courses, scrolled to the end`);
     out.push(...listRows(results.list));
   }
+  if (results.phones) {
+    out.push('', 'Phone bundles, release (Hermes), against the empty app');
+    out.push(...phoneRows(results.phones));
+  }
   if (results.startScripts) {
-    const { app, empty } = results.startScripts;
+    const { app, empty, emptyNav } = results.startScripts;
     out.push('', 'Start scripts in the build (gzip -9, what the size check counts)');
-    out.push(`app ${kb(app.gzipBytes)} KB` + (empty ? `, floor ${kb(empty.gzipBytes)} KB` : ''));
+    out.push(
+      `app ${kb(app.gzipBytes)} KB` +
+        (empty ? `, floor ${kb(empty.gzipBytes)} KB` : '') +
+        (emptyNav ? `, floor with navigation ${kb(emptyNav.gzipBytes)} KB` : ''),
+    );
   }
   return out;
 }

@@ -39,3 +39,11 @@ export async function courseNames(service, categoryId) {
   const body = await call(`${service.api}/categories/${categoryId}/courses?page=1`);
   return (body.courses ?? []).map((course) => course.name).filter(Boolean);
 }
+
+/** A course's name, as its page shows it. */
+export async function courseName(service, courseId) {
+  const body = await call(`${service.api}/courses/${courseId}`);
+  const name = body.course?.name ?? body.name;
+  if (typeof name !== 'string') throw new Error(`course ${courseId} has no name`);
+  return name;
+}

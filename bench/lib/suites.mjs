@@ -19,7 +19,11 @@ export function roundOrder(targets, round) {
   return round % 2 === 0 ? targets : [...targets].reverse();
 }
 
-function summarise(samplesByKey, targets, figures, floorKey) {
+/**
+ * Medians per target, and each page's ratios to every floor in `floorKeys`: `ratios[key]`, with
+ * `ratio` the ratio to the first floor.
+ */
+export function summarise(samplesByKey, targets, figures, floorKeys) {
   const pages = {};
   for (const target of targets) {
     const samples = samplesByKey.get(target.key);
@@ -34,12 +38,17 @@ function summarise(samplesByKey, targets, figures, floorKey) {
             samples: samples.ok,
           };
   }
-  const floor = pages[floorKey];
   for (const [key, page] of Object.entries(pages)) {
-    if (key === floorKey || page.status !== 'ok' || floor.status !== 'ok') continue;
-    page.ratio = Object.fromEntries(
-      figures.map((figure) => [figure, ratio(page.median[figure], floor.median[figure])]),
-    );
+    if (floorKeys.includes(key) || page.status !== 'ok') continue;
+    page.ratios = {};
+    for (const floorKey of floorKeys) {
+      const floor = pages[floorKey];
+      if (floor?.status !== 'ok') continue;
+      page.ratios[floorKey] = Object.fromEntries(
+        figures.map((figure) => [figure, ratio(page.median[figure], floor.median[figure])]),
+      );
+    }
+    if (page.ratios[floorKeys[0]]) page.ratio = page.ratios[floorKeys[0]];
   }
   return pages;
 }
@@ -66,7 +75,10 @@ async function rounds({ targets, runs, measure, log }) {
   return byKey;
 }
 
-export async function loadSuite(browser, { targets, floorKey, runs, cpuSlowdown, timeoutMs, log }) {
+export async function loadSuite(
+  browser,
+  { targets, floorKeys, runs, cpuSlowdown, timeoutMs, log },
+) {
   const byKey = await rounds({
     targets,
     runs,
@@ -82,10 +94,10 @@ export async function loadSuite(browser, { targets, floorKey, runs, cpuSlowdown,
       return figures ? { figures } : { reason };
     },
   });
-  return { cpuSlowdown, pages: summarise(byKey, targets, LOAD_FIGURES, floorKey) };
+  return { cpuSlowdown, pages: summarise(byKey, targets, LOAD_FIGURES, floorKeys) };
 }
 
-export async function lighthouseSuite(lighthouse, { targets, floorKey, runs, log }) {
+export async function lighthouseSuite(lighthouse, { targets, floorKeys, runs, log }) {
   const byKey = await rounds({
     targets,
     runs,
@@ -98,5 +110,5 @@ export async function lighthouseSuite(lighthouse, { targets, floorKey, runs, log
       return { figures };
     },
   });
-  return { status: 'ok', runs, pages: summarise(byKey, targets, LIGHTHOUSE_FIGURES, floorKey) };
+  return { status: 'ok', runs, pages: summarise(byKey, targets, LIGHTHOUSE_FIGURES, floorKeys) };
 }

@@ -13,10 +13,18 @@ import { pageFile, pageHtml } from './pageStart.mjs';
 import { start, stop } from './processes.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
+
+/** Whether the project in `projectDir` has a server entry, and so pages to draw ahead. */
+export function hasServerEntry(projectDir) {
+  return existsSync(join(projectDir, `${SERVER_ENTRY}.web.tsx`));
+}
 const METRO_START_TIMEOUT_MS = 60000;
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 
-function freePort() {
+/** PRERENDER_METRO_PORT, or a port the system picks. */
+function metroPort() {
+  const pinned = Number(process.env.PRERENDER_METRO_PORT);
+  if (Number.isInteger(pinned) && pinned > 0) return Promise.resolve(pinned);
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -46,7 +54,7 @@ export function serverBundleUrl(origin, { dev }) {
  * stops the server again. `env` holds the build's settings, which the bundle has written in.
  */
 async function fetchServerBundle({ projectDir, env, dev, track }) {
-  const port = await freePort();
+  const port = await metroPort();
   const metro = start('npx', ['expo', 'start', '--port', String(port), '--localhost'], {
     cwd: projectDir,
     // Headless: no developer tools to fetch; CI: no watching, no questions.

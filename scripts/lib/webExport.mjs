@@ -5,10 +5,11 @@ import { prerenderWeb } from './prerender.mjs';
 import { start, stop } from './processes.mjs';
 
 /**
- * Exports the web app in `projectDir` into `outDir` and draws its first pages. `env` holds the
- * build's settings (EXPO_PUBLIC_*), `dev` makes a development build (React's checks on, so a
- * page that the browser cannot take over as drawn says so), `clear` starts from an empty cache.
- * `track` receives a stop function while a step runs, so an interrupted caller can end it.
+ * Exports the web app in `projectDir` into `outDir` and draws its first pages (unless
+ * `prerender` is false: a project without a server entry has none). `env` holds the build's
+ * settings (EXPO_PUBLIC_*), `dev` makes a development build (React's checks on, so a page that
+ * the browser cannot take over as drawn says so), `clear` starts from an empty cache. `track`
+ * receives a stop function while a step runs, so an interrupted caller can end it.
  */
 export async function exportWeb({
   projectDir = process.cwd(),
@@ -16,6 +17,7 @@ export async function exportWeb({
   env = {},
   dev = false,
   clear = false,
+  prerender = true,
   track,
   log,
 }) {
@@ -32,5 +34,5 @@ export async function exportWeb({
   const [code] = await once(child, 'exit');
   untrack();
   if (code !== 0) throw new Error(`expo export in ${projectDir} failed (exit ${code})`);
-  return prerenderWeb({ projectDir, distDir: outDir, env, dev, track, log });
+  return prerender ? prerenderWeb({ projectDir, distDir: outDir, env, dev, track, log }) : [];
 }

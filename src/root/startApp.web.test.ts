@@ -39,22 +39,27 @@ describe('starting the app in a browser', () => {
   it.each([
     ['a page the script lets it take over', '/welcome', true],
     ['the same page with a trailing slash', '/welcome/', true],
-  ])('hydrates %s, its pictures and the frame as the server drew them', (_case, path, flag) => {
-    openPage(path, flag);
-    startApp(App);
-    expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
-    expect(createRoot).not.toHaveBeenCalled();
-    expect(root()?.innerHTML).toBe(DRAWN);
-    expect(ImageUriCache.has('/assets/logo.abc.png')).toBe(true);
-    expect(SafeAreaProviderCompat.initialMetrics.frame).toMatchObject({ width: 0, height: 0 });
-  });
+  ])(
+    'hydrates %s, its pictures and the frame as the server drew them',
+    async (_case, path, flag) => {
+      openPage(path, flag);
+      startApp(App);
+      await settle();
+      expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
+      expect(createRoot).not.toHaveBeenCalled();
+      expect(root()?.innerHTML).toBe(DRAWN);
+      expect(ImageUriCache.has('/assets/logo.abc.png')).toBe(true);
+      expect(SafeAreaProviderCompat.initialMetrics.frame).toMatchObject({ width: 0, height: 0 });
+    },
+  );
 
   it.each([
     ['a page the script did not let it take over', '/welcome', undefined],
     ['an address the build drew no page for', '/categories/1', true],
-  ])('draws %s afresh', (_case, path, flag) => {
+  ])('draws %s afresh', async (_case, path, flag) => {
     openPage(path, flag);
     startApp(App);
+    await settle();
     expect(createRoot).toHaveBeenCalledWith(root());
     expect(hydrateRoot).not.toHaveBeenCalled();
     // An address without a page of its own was served another's HTML: it goes.

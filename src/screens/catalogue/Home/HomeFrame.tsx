@@ -5,29 +5,24 @@ import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
-import { Colors, Spacing } from '../../../theme';
 
-const TILES = [{ id: 1 }, { id: 2 }];
-const CIRCLES = [{ id: 1 }, { id: 2 }, { id: 3 }];
+const TWO = [{ id: 1 }, { id: 2 }];
+const THREE = [...TWO, { id: 3 }];
 
-function TileShape() {
-  return (
-    <View style={styles.tile}>
-      <View style={styles.picture} />
-      <View style={[styles.line, styles.name]} />
-      <View style={[styles.line, styles.meta]} />
-    </View>
-  );
-}
-
-function CircleShape() {
-  return (
-    <View style={styles.circleTile}>
-      <View style={styles.circle} />
-      <View style={[styles.line, styles.circleName]} />
-    </View>
-  );
-}
+// Grey shapes the size of the course and round tiles, so the lists come in where they stood.
+const tile = () => (
+  <View style={styles.tile}>
+    <View style={[styles.shape, styles.picture]} />
+    <View style={[styles.shape, styles.line]} />
+  </View>
+);
+const circle = () => (
+  <View style={styles.circleTile}>
+    <View style={[styles.shape, styles.circle]} />
+    <View style={[styles.shape, styles.line]} />
+  </View>
+);
+const circles = <Grid items={THREE} columns={3} horizontal={SIDEWAYS_LISTS} renderItem={circle} />;
 
 /**
  * Home as a visitor sees it until the service has answered: its headings, with grey shapes
@@ -40,52 +35,24 @@ export function HomeFrame() {
       <Section decreased style={styles.content}>
         <Heading>Recommended</Heading>
         <View accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <Grid
-            items={TILES}
-            columns={2}
-            horizontal={SIDEWAYS_LISTS}
-            centred
-            renderItem={() => <TileShape />}
-          />
+          <Grid items={TWO} columns={2} horizontal={SIDEWAYS_LISTS} centred renderItem={tile} />
         </View>
         <Heading>Explore</Heading>
         <Heading level={2}>Categories</Heading>
-        <Grid
-          items={CIRCLES}
-          columns={3}
-          horizontal={SIDEWAYS_LISTS}
-          renderItem={() => <CircleShape />}
-        />
+        {circles}
         <Heading level={2}>Top Instructors</Heading>
-        <Grid
-          items={CIRCLES}
-          columns={3}
-          horizontal={SIDEWAYS_LISTS}
-          renderItem={() => <CircleShape />}
-        />
+        {circles}
       </Section>
     </ScrollArea>
   );
 }
 
-const SHAPE = '#e9e9e6';
-
-// The shapes take the sizes of the course and round tiles, so the lists come in where they stood.
 const styles = StyleSheet.create({
   content: { paddingBottom: 48 },
+  shape: { backgroundColor: '#e9e9e6', borderRadius: 6 },
   tile: { width: 240, maxWidth: '100%' },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10, backgroundColor: SHAPE },
-  line: { height: 12, borderRadius: 6, backgroundColor: SHAPE },
-  name: { width: '80%', marginTop: Spacing.sm + 4 },
-  meta: { width: '40%', marginTop: Spacing.xs + 4 },
-  circleTile: { width: 110, maxWidth: '100%', alignItems: 'center', alignSelf: 'center' },
-  circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: Colors.fourth,
-    backgroundColor: SHAPE,
-  },
-  circleName: { width: '60%', marginTop: Spacing.xs + 4 },
+  picture: { aspectRatio: 16 / 9, borderRadius: 10 },
+  line: { height: 12, width: '60%', marginTop: 12, alignSelf: 'center' },
+  circleTile: { width: 110, maxWidth: '100%', alignSelf: 'center' },
+  circle: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center' },
 });
