@@ -15,6 +15,7 @@ import { readyMarker, type Ready } from './routes';
 import {
   ACCOUNTS,
   clearRequests,
+  openForInput,
   requestsReceived,
   resetService,
   startBrowser,
@@ -72,7 +73,7 @@ const SCENES: FaultScene[] = [
     wrongShape: { token: null, user: null, subscriptions: null },
     generalText: GENERAL_SIGN_IN_TEXT,
     async prepare(page) {
-      await page.goto(`${WEB}/sign-in`);
+      await openForInput(page, '/sign-in');
       await page.getByLabel('Email').fill(ACCOUNTS.learner.email);
       await page.getByLabel('Password').fill(ACCOUNTS.learner.password);
     },

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expect } from './expect';
 import { openRoute, ROUTES } from './routes';
-import { accessibilityViolations, startBrowser, WEB } from './support';
+import { accessibilityViolations, openForInput, startBrowser, WEB } from './support';
 
 const openPage = startBrowser();
 
@@ -19,7 +19,7 @@ describe('first screens', () => {
 
   it('works from the keyboard: Tab to "Log in" and Enter opens sign-in', async () => {
     const page = await openPage();
-    await page.goto(`${WEB}/welcome`);
+    await openForInput(page, '/welcome');
     await expect(page.getByText('Start Learning')).toBeVisible();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import {
+  ACCOUNTS,
   clearRequests,
   requestsReceived,
   resetService,
@@ -164,6 +165,35 @@ describe('pages drawn at build time', () => {
       await page.waitForTimeout(1000);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       assert.deepEqual(await paintedTexts(page), []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('a drawn page before the app has taken it over', () => {
+  it('takes nothing typed, which would be lost, and takes it once the app is there', async () => {
+    const page = await openPage();
+    try {
+      // The app's scripts come late, as on a slow connection.
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto(`${WEB}/sign-in`, { waitUntil: 'commit' });
+      await expect(page.getByText('Forgot Password')).toBeVisible();
+      const email = page.getByLabel('Email');
+      await email.focus();
+      await page.keyboard.type('too early');
+      assert.equal(await email.inputValue(), '');
+      // A press waits until the page takes input; what is typed then stays.
+      await email.click();
+      await page.keyboard.type(ACCOUNTS.learner.email);
+      await page.getByLabel('Password').fill(ACCOUNTS.learner.password);
+      await page.waitForTimeout(500);
+      assert.equal(await email.inputValue(), ACCOUNTS.learner.email);
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page.getByText('Keep Learning')).toBeVisible();
     } finally {
       await page.context().close();
     }

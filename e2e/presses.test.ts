@@ -10,6 +10,7 @@ import {
   clearFaults,
   clearRequests,
   injectFault,
+  openForInput,
   requestsReceived,
   resetService,
   startBrowser,
@@ -40,7 +41,7 @@ describe('presses that come faster than the service answers', () => {
   it(`sends one sign-in for ${PRESSES} presses of "Log In"`, async () => {
     const page = await openPage();
     try {
-      await page.goto(`${WEB}/sign-in`);
+      await openForInput(page, '/sign-in');
       await page.getByLabel('Email').fill(ACCOUNTS.learner.email);
       await page.getByLabel('Password').fill(ACCOUNTS.learner.password);
       await injectFault({ method: 'POST', path: '/auth/login', delayMs: SLOW_ANSWER_MS });

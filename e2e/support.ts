@@ -116,12 +116,22 @@ export const ACCOUNTS = {
   lapsed: { email: 'lapsed@example.com', password: 'lapsed123' },
 } as const;
 
+/**
+ * Opens `path` and waits until the page takes input. A page drawn at build time shows at once
+ * but takes nothing typed or pressed until the app has taken it over (so nothing typed is lost
+ * then); a press waits for that by itself, typing does not.
+ */
+export async function openForInput(page: Page, path: string): Promise<void> {
+  await page.goto(`${WEB}${path}`);
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('inert'));
+}
+
 /** Signs in through the sign-in screen, as a learner would. */
 export async function signIn(
   page: Page,
   account: { email: string; password: string },
 ): Promise<void> {
-  await page.goto(`${WEB}/sign-in`);
+  await openForInput(page, '/sign-in');
   await page.getByLabel('Email').fill(account.email);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log In' }).click();

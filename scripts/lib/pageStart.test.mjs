@@ -5,12 +5,15 @@ import { runInNewContext } from 'node:vm';
 import { pageFile, pageHtml } from './pageStart.mjs';
 
 const TEMPLATE =
-  '<!DOCTYPE html><html><head><title>Orvelle</title></head>' +
-  '<body><div id="root"></div><script src="/_expo/static/js/web/index.js" defer></script></body></html>';
+  '<!DOCTYPE html><html><head><title>Orvelle</title></head><body><div id="root"></div>' +
+  '<script src="/_expo/static/js/web/runtime.js" defer></script>' +
+  '<script src="/_expo/static/js/web/index.js" defer></script></body></html>';
+const SCRIPTS = ['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/index.js'];
 const PAGE = {
   title: 'Welcome | Orvelle',
   head: '<style id="sheet">.a{}</style>',
   root: '<h1>Hi</h1>',
+  sheetId: 'sheet',
 };
 const FAMILIES = ['SFProTextRegular', 'orvelle-icons'];
 
@@ -28,18 +31,26 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   const observers = [];
   const root = {
     firstChild: {},
+    inert: false,
     set textContent(text) {
       this.firstChild = text ? {} : null;
+    },
+    setAttribute(name) {
+      if (name === 'inert') this.inert = true;
     },
   };
   const classes = new Set();
   const asked = [];
+  const ran = [];
+  const sheet = { removed: false, remove: () => (sheet.removed = true) };
+  const frames = [];
   const fontSet = {
     load: (font) => {
       asked.push(font);
       return fonts === 'load' ? Promise.resolve([]) : Promise.reject(new Error('NetworkError'));
     },
   };
+  const held = [...page.matchAll(/<script type="([^"]+)" src="([^"]+)"><\/script>/g)];
   const window = {
     location: { pathname: url.pathname, search: url.search },
     localStorage: {
@@ -49,9 +60,15 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       },
     },
     document: {
-      getElementById: (id) => (id === 'root' ? root : null),
+      getElementById: (id) => ({ root, sheet })[id] ?? null,
       documentElement: { classList: { add: (name) => classes.add(name) } },
       fonts: fonts === 'unsupported' ? undefined : fontSet,
+      querySelectorAll: (selector) =>
+        held
+          .filter(([, type]) => selector === `script[type="${type}"]`)
+          .map(([, , src]) => ({ getAttribute: (name) => (name === 'src' ? src : null) })),
+      createElement: () => ({}),
+      body: { appendChild: (script) => ran.push({ src: script.src, inOrder: !script.async }) },
     },
     MutationObserver: class {
       constructor(callback) {
@@ -62,6 +79,9 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       }
       disconnect() {}
     },
+    // Frames are painted when the test says.
+    requestAnimationFrame: (callback) => frames.push(callback),
+    setTimeout,
     Promise,
   };
   window.window = window;
@@ -70,7 +90,14 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   return {
     window,
     root,
+    sheet,
     asked,
+    ran,
+    /** The browser paints a frame, and the tasks queued after it run. */
+    paint: async () => {
+      for (const callback of frames.splice(0)) callback();
+      await settle();
+    },
     ready: async () => {
       await settle();
       return classes.has('orvelle-ready');
@@ -102,17 +129,20 @@ test('the app takes the page over only at its own address, for a visitor', () =>
     { address: '/welcome', stored: null, takesOver: false },
   ];
   const seen = cases.map(({ address, stored }) => {
-    const { window, root } = startIn({ address, stored });
+    const { window, root, sheet } = startIn({ address, stored });
     return {
       address,
       stored,
       takesOver: window.__EXPO_ROUTER_HYDRATE__ === true,
-      kept: !!root.firstChild,
+      // The page's HTML and its style sheet stay together, or go together; kept, it takes no
+      // input until the app has taken it over.
+      kept: Boolean(root.firstChild) && !sheet.removed && root.inert,
+      gone: !root.firstChild && sheet.removed,
     };
   });
   assert.deepEqual(
     seen,
-    cases.map((c) => ({ ...c, kept: c.takesOver })),
+    cases.map((c) => ({ ...c, kept: c.takesOver, gone: !c.takesOver })),
   );
 });
 
@@ -150,10 +180,17 @@ test("the page has the server's title, head and root, and the loading screen's s
   const page = html();
   assert.match(page, /<title>Welcome \| Orvelle<\/title>/);
   assert.match(page, /<style id="sheet">\.a\{\}<\/style><style id="orvelle-start">[^<]*#219BD9/);
-  assert.match(page, /<div id="root"><h1>Hi<\/h1><\/div><script>/);
-  assert.match(page, /role="progressbar" aria-label="Loading"/);
-  // The app's own scripts still come after.
-  assert.match(page, /<\/script><div id="orvelle-loading"[^]*index\.js" defer/);
+  assert.match(
+    page,
+    /<div id="root"><h1>Hi<\/h1><\/div><div id="orvelle-loading" role="progressbar" aria-label="Loading">/,
+  );
+  // The app's scripts are asked for at once, held in their place, and none is left to run by
+  // itself.
+  for (const src of SCRIPTS) {
+    assert.ok(page.includes(`<link rel="preload" as="script" href="${src}">`));
+    assert.ok(page.includes(`<script type="orvelle/held" src="${src}"></script>`));
+  }
+  assert.doesNotMatch(page, /defer/);
 });
 
 test('text that would end the inline script is written so that it cannot', () => {
@@ -164,6 +201,35 @@ test('text that would end the inline script is written so that it cannot', () =>
     color: '#000',
   });
   assert.equal(page.match(/<script>/g).length, 1);
+});
+
+test("the app's scripts run, in their order, only once a page taken over has been shown", async () => {
+  const page = startIn({ address: '/welcome' });
+  assert.deepEqual(page.ran, []);
+  assert.equal(await page.ready(), true);
+  assert.deepEqual(page.ran, []);
+  await page.paint();
+  assert.deepEqual(
+    page.ran,
+    SCRIPTS.map((src) => ({ src, inOrder: true })),
+  );
+});
+
+test("the app's scripts run when the fonts fail too: the page stays behind its loading screen", async () => {
+  const page = startIn({ address: '/welcome', fonts: 'fail' });
+  assert.equal(await page.ready(), false);
+  await page.paint();
+  assert.equal(page.ran.length, SCRIPTS.length);
+});
+
+test("a page drawn afresh runs the app's scripts at once", () => {
+  for (const address of ['/categories/1', '/welcome?from=mail']) {
+    assert.deepEqual(
+      startIn({ address }).ran,
+      SCRIPTS.map((src) => ({ src, inOrder: true })),
+      address,
+    );
+  }
 });
 
 test('each page is written to its own folder', () => {

@@ -5,4 +5,5 @@ export function drawnAhead(): boolean {
 export function takesOver(): boolean {
   return false;
 }
+export function pageTakenOver(): void {}
 export function drawAfresh(): void {}

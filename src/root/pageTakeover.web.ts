@@ -24,9 +24,19 @@ export function takesOver(): boolean {
   return typeof window !== 'undefined' && globalThis.__EXPO_ROUTER_HYDRATE__ === true;
 }
 
+/**
+ * The page has been taken over: it takes input again (its inline script made it inert, so that
+ * nothing typed before could be lost).
+ */
+export function pageTakenOver(): void {
+  document.getElementById('root')?.removeAttribute('inert');
+}
+
 /** Gives up the page's HTML: the app will draw the page afresh, as it draws any other. */
 export function drawAfresh(): void {
   globalThis.__EXPO_ROUTER_HYDRATE__ = false;
   const root = document.getElementById('root');
-  if (root) root.textContent = '';
+  if (!root) return;
+  root.textContent = '';
+  root.removeAttribute('inert');
 }

@@ -7,6 +7,8 @@ import {
   type PartialState,
   type ServerContainerRef,
 } from '@react-navigation/native';
+// expo-font records the fonts asked for while the server draws (marked private, checked in
+// expo-font 56.0.7); serverFonts.web.test.ts fails if an upgrade moves it.
 import { getServerResources, resetServerContext } from 'expo-font/build/server';
 import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
@@ -38,6 +40,8 @@ export interface DrawnPage {
   head: string;
   /** The app's HTML, for the root element. */
   root: string;
+  /** The id of the style sheet in `head` that the app's views are drawn with. */
+  sheetId: string;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -48,8 +52,9 @@ function shownRoute(state: AnyState | undefined): { name: string } | undefined {
   return (route?.state ? shownRoute(route.state) : undefined) ?? route;
 }
 
-// react-native-web keeps its style sheet for the server to read; the type of `react-native`'s
-// StyleSheet does not name it.
+// react-native-web keeps its style sheet for the server to read (`StyleSheet.getSheet`, checked
+// in react-native-web 0.21.4); the type of `react-native`'s StyleSheet does not name it. The
+// journeys on the development export fail if the browser finds the page's classes otherwise.
 const webStyleSheet = StyleSheet as unknown as { getSheet(): { id: string; textContent: string } };
 
 const escapeText = (text: string) =>
@@ -85,5 +90,5 @@ export async function drawPage(
     ...new Set(getServerResources()),
   ].join('');
   const title = formatDocumentTitle(options, route && { key: route.name, name: route.name });
-  return { title: escapeText(title), head, root };
+  return { title: escapeText(title), head, root, sheetId: sheet.id };
 }

@@ -1,4 +1,5 @@
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import { act, type ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
@@ -23,7 +24,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function openPage(path: string, takeOver: boolean | undefined) {
   window.history.replaceState(null, '', path);
-  document.body.innerHTML = `<div id="root">${DRAWN}</div>`;
+  // As the page's inline script leaves it: a page to take over takes no input yet.
+  document.body.innerHTML = `<div id="root"${takeOver ? ' inert' : ''}>${DRAWN}</div>`;
   globalThis.__EXPO_ROUTER_HYDRATE__ = takeOver;
 }
 const root = () => document.getElementById('root');
@@ -50,8 +52,25 @@ describe('starting the app in a browser', () => {
       expect(root()?.innerHTML).toBe(DRAWN);
       expect(ImageUriCache.has('/assets/logo.abc.png')).toBe(true);
       expect(SafeAreaProviderCompat.initialMetrics.frame).toMatchObject({ width: 0, height: 0 });
+      expect(root()?.hasAttribute('inert')).toBe(true);
     },
   );
+
+  it('lets the page take input, and navigators start from the window, once taken over', async () => {
+    // jsdom has no window to measure: this is what a browser's would have given.
+    const frame = SafeAreaProviderCompat.initialMetrics.frame;
+    Object.assign(frame, { width: 390, height: 844 });
+    openPage('/welcome', true);
+    startApp(App);
+    await settle();
+    // What the entry hydrates, drawn for real (the test's own root is not the page's).
+    const element = jest.mocked(hydrateRoot).mock.calls[0][1] as ReactElement;
+    const real = jest.requireActual<typeof import('react-dom/client')>('react-dom/client');
+    await act(async () => real.createRoot(document.createElement('div')).render(element));
+    expect(root()?.hasAttribute('inert')).toBe(false);
+    expect(frame).toMatchObject({ width: 390, height: 844 });
+    Object.assign(frame, { width: 0, height: 0 });
+  });
 
   it.each([
     ['a page the script did not let it take over', '/welcome', undefined],
@@ -64,6 +83,7 @@ describe('starting the app in a browser', () => {
     expect(hydrateRoot).not.toHaveBeenCalled();
     // An address without a page of its own was served another's HTML: it goes.
     if (flag) expect(root()?.innerHTML).toBe('');
+    expect(root()?.hasAttribute('inert')).toBe(false);
   });
 
   it('takes a page over only once the code it is drawn with has come', async () => {
@@ -86,6 +106,7 @@ describe('starting the app in a browser', () => {
     expect(hydrateRoot).not.toHaveBeenCalled();
     expect(createRoot).toHaveBeenCalledWith(root());
     expect(root()?.innerHTML).toBe('');
+    expect(root()?.hasAttribute('inert')).toBe(false);
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBe(false);
   });
 });

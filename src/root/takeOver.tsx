@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, type ComponentType } from 'react';
 
 import { holdNavigationFrame, releaseNavigationFrame } from './navigationFrame';
-import { drawAfresh } from './pageTakeover';
+import { drawAfresh, pageTakenOver } from './pageTakeover';
 import { pageDrawnAheadAt } from './pagesDrawnAhead';
 import { picturesInPage, showPicturesAtOnce } from './pictures';
 
@@ -28,9 +28,13 @@ export async function takeOver(App: ComponentType): Promise<void> {
   }
   showPicturesAtOnce(picturesInPage());
   holdNavigationFrame();
-  // Once the whole page has been taken over, navigators drawn later start from the window.
+  // Once the whole page has been taken over, it takes input, and navigators drawn later start
+  // from the window.
   function TakenOver() {
-    useEffect(() => releaseNavigationFrame(), []);
+    useEffect(() => {
+      releaseNavigationFrame();
+      pageTakenOver();
+    }, []);
     return <App />;
   }
   registerRootComponent(TakenOver);

@@ -1,0 +1,30 @@
+/**
+ * @jest-environment node
+ */
+import { getServerResources, resetServerContext } from 'expo-font/build/server';
+
+// The server draws the pages' fonts from expo-font's record of the fonts asked for while it
+// drew (getServerResources and resetServerContext of expo-font/build/server, marked private,
+// checked in expo-font 56.0.7). This fails if an upgrade moves them.
+describe("the fonts' rules a page drawn on the server carries", () => {
+  const { loadAsync } = jest.requireActual<typeof import('expo-font')>('expo-font');
+
+  it('are the fonts asked for while drawing, as @font-face rules and preload links', async () => {
+    resetServerContext();
+    await loadAsync({ SFProTextRegular: { uri: '/assets/inter-400.0123.woff2' } });
+    const [style, ...links] = getServerResources();
+    expect(style).toMatch(/^<style id="expo-generated-fonts">/);
+    expect(style).toContain(
+      '@font-face{font-family:"SFProTextRegular";src:url("/assets/inter-400.0123.woff2")',
+    );
+    expect(links).toEqual([
+      '<link rel="preload" href="/assets/inter-400.0123.woff2" as="font" crossorigin="" />',
+    ]);
+  });
+
+  it('start afresh for each page', async () => {
+    await loadAsync({ SFProTextBold: { uri: '/assets/inter-700.0123.woff2' } });
+    resetServerContext();
+    expect(getServerResources()).toEqual([]);
+  });
+});
