@@ -111,6 +111,10 @@ export function withExportedAssets(source, distDir) {
     if (PICTURE.test(uri)) pictures.add(uri);
     return JSON.stringify(uri);
   });
+  // An address written some other way would reach the HTML as the development server's.
+  if (rewritten.includes('unstable_path=')) {
+    throw new Error('the server bundle names a file in a way this build does not know');
+  }
   return { source: rewritten, pictures: [...pictures] };
 }
 

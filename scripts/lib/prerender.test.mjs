@@ -61,4 +61,8 @@ test('a file the export does not hold, or holds twice, stops the build', () => {
     () => withExportedAssets(`x = ${served('src/assets/images/twice.png')};`, dist),
     /twice\.png is in the export twice/,
   );
+  assert.throws(
+    () => withExportedAssets("x = '/assets/?unstable_path=.%2Fsrc/logo.png';", dist),
+    /names a file in a way this build does not know/,
+  );
 });
