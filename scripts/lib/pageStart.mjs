@@ -2,9 +2,6 @@
 // and fonts in the head, a loading screen in CSS, and the small script that decides, before any
 // of the app's scripts run, whether the app takes the HTML over or draws the page afresh.
 
-/** The type the app's scripts are written with: the browser neither fetches nor runs them. */
-const HELD = 'orvelle/held';
-
 /**
  * Runs inline at the end of the page; it must not use anything but the browser and its
  * arguments (it is written into the page as source text).
@@ -12,18 +9,14 @@ const HELD = 'orvelle/held';
  * The app takes the HTML over (Expo's entry hydrates when `__EXPO_ROUTER_HYDRATE__` is true)
  * only at the address it was drawn for, without a query, and when no session is stored (the
  * same test as start-up's: a token and a user): a member never sees a visitor's page. Otherwise
- * the HTML and its style sheet (`sheetId`) go and the app starts as it does on every other
- * page.
+ * the HTML and its views' style sheet (`sheetId`) go and the app starts as it does on every
+ * other page.
  *
  * The loading screen stays until the text fonts have loaded, so no text is ever shown in a
  * fallback font, and, when the page is drawn afresh, until the app has drawn something (its own
  * loading screen, in the same colour). A font that does not load keeps the loading screen.
- *
- * The app's scripts (already on their way: the head preloads them) run in their order once the
- * page taken over has been shown, so that reading them cannot hold its first paint back; a page
- * drawn afresh has nothing to show until they have run, and runs them at once.
  */
-export function startPage(ownPath, families, held, sheetId) {
+export function startPage(ownPath, families, sheetId) {
   var root = document.getElementById('root');
   var here = location.pathname.replace(/(.)\/+$/, '$1');
   var stored = true;
@@ -45,16 +38,6 @@ export function startPage(ownPath, families, held, sheetId) {
     if (sheet) sheet.remove();
   }
 
-  var runScripts = function () {
-    document.querySelectorAll('script[type="' + held + '"]').forEach(function (script) {
-      var running = document.createElement('script');
-      running.src = script.getAttribute('src');
-      running.async = false;
-      document.body.appendChild(running);
-    });
-  };
-  if (!takeOver) runScripts();
-
   var fonts = document.fonts;
   var fontsIn =
     fonts && typeof fonts.load === 'function'
@@ -73,20 +56,14 @@ export function startPage(ownPath, families, held, sheetId) {
     });
     observer.observe(root, { childList: true });
   });
-  var shown = Promise.all([fontsIn, drawn]).then(function () {
-    document.documentElement.classList.add('orvelle-ready');
-  });
-  // No text in a fallback font: on a failure the loading screen stays, as the app's own does.
-  shown.catch(function () {});
-  if (takeOver) {
-    // After the frame that shows the page has been painted.
-    var afterPaint = function () {
-      requestAnimationFrame(function () {
-        setTimeout(runScripts, 0);
-      });
-    };
-    shown.then(afterPaint, afterPaint);
-  }
+  Promise.all([fontsIn, drawn]).then(
+    function () {
+      document.documentElement.classList.add('orvelle-ready');
+    },
+    function () {
+      // No text in a fallback font: the loading screen stays, as the app's own does.
+    },
+  );
 }
 
 /** The loading screen's style: it covers the hidden root until the page is ready to be shown. */
@@ -102,31 +79,48 @@ export function startStyle(color) {
 }
 
 const ROOT = '<div id="root"></div>';
-const SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The rules of react-native-web's style sheet (one a line) that the page needs: those of the
+ * classes its HTML uses, and every rule that is not a class's (resets, the sheet's group marks,
+ * animations). The app adds the others as it draws them, as it does on every page.
+ */
+export function trimStyleSheet(text, html) {
+  const used = new Set();
+  for (const [, names] of html.matchAll(/\sclass="([^"]*)"/g)) {
+    for (const name of names.split(/\s+/)) used.add(name);
+  }
+  return text
+    .split('\n')
+    .filter((rule) => {
+      if (!rule.startsWith('.')) return true;
+      const selector = rule.slice(0, rule.indexOf('{'));
+      return [...selector.matchAll(/\.([\w-]+)/g)].some(([, name]) => used.has(name));
+    })
+    .join('\n');
+}
 
 /** Text safe to put inside an inline script: it cannot end the script element. */
 const scriptSafe = (text) => text.replace(/</g, '\\u003c');
 
 /**
  * The page's HTML from the export's own index.html (`template`) and what the server drew
- * (`page`: title, head, root, and the id of the style sheet it drew with) for `path`. The export's scripts keep their place and order, held
- * back for the inline script to run, and are asked for from the head.
+ * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
+ * last in the body: the export's scripts, deferred, run after it.
  */
 export function pageHtml(template, { path, page, families, color }) {
   if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
   if (!/<title>[^<]*<\/title>/.test(template)) throw new Error('index.html has no title');
-  const scripts = [...template.matchAll(SCRIPT)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error('the exported index.html loads no deferred script');
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`);
   const args = scriptSafe(
-    [path, families, HELD, page.sheetId].map((arg) => JSON.stringify(arg)).join(', '),
+    [path, families, page.sheet.id].map((arg) => JSON.stringify(arg)).join(', '),
   );
   return template
     .replace(/<title>[^<]*<\/title>/, () => `<title>${page.title}</title>`)
     .replace(
       '</head>',
       () =>
-        `${page.head}<style id="orvelle-start">${startStyle(color)}</style>${preloads.join('')}</head>`,
+        `<style id="${page.sheet.id}">${trimStyleSheet(page.sheet.text, page.root)}</style>` +
+        `${page.head}<style id="orvelle-start">${startStyle(color)}</style></head>`,
     )
     .replace(
       ROOT,
@@ -134,7 +128,6 @@ export function pageHtml(template, { path, page, families, color }) {
         `<div id="root">${page.root}</div>` +
         '<div id="orvelle-loading" role="progressbar" aria-label="Loading"><div></div></div>',
     )
-    .replace(SCRIPT, (_match, src) => `<script type="${HELD}" src="${src}"></script>`)
     .replace('</body>', () => `<script>(${startPage.toString()})(${args});</script></body>`);
 }
 

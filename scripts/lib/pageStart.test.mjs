@@ -2,18 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { pageFile, pageHtml } from './pageStart.mjs';
+import { pageFile, pageHtml, trimStyleSheet } from './pageStart.mjs';
 
 const TEMPLATE =
   '<!DOCTYPE html><html><head><title>Orvelle</title></head><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/runtime.js" defer></script>' +
   '<script src="/_expo/static/js/web/index.js" defer></script></body></html>';
-const SCRIPTS = ['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/index.js'];
 const PAGE = {
   title: 'Welcome | Orvelle',
-  head: '<style id="sheet">.a{}</style>',
-  root: '<h1>Hi</h1>',
-  sheetId: 'sheet',
+  head: '<style id="page">p{}</style>',
+  root: '<h1 class="r-a">Hi</h1>',
+  sheet: { id: 'sheet', text: '[stylesheet-group="1"]{}\n.r-a{color:red;}\n.r-b{color:blue;}' },
 };
 const FAMILIES = ['SFProTextRegular', 'orvelle-icons'];
 
@@ -41,16 +40,13 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   };
   const classes = new Set();
   const asked = [];
-  const ran = [];
   const sheet = { removed: false, remove: () => (sheet.removed = true) };
-  const frames = [];
   const fontSet = {
     load: (font) => {
       asked.push(font);
       return fonts === 'load' ? Promise.resolve([]) : Promise.reject(new Error('NetworkError'));
     },
   };
-  const held = [...page.matchAll(/<script type="([^"]+)" src="([^"]+)"><\/script>/g)];
   const window = {
     location: { pathname: url.pathname, search: url.search },
     localStorage: {
@@ -63,12 +59,6 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       getElementById: (id) => ({ root, sheet })[id] ?? null,
       documentElement: { classList: { add: (name) => classes.add(name) } },
       fonts: fonts === 'unsupported' ? undefined : fontSet,
-      querySelectorAll: (selector) =>
-        held
-          .filter(([, type]) => selector === `script[type="${type}"]`)
-          .map(([, , src]) => ({ getAttribute: (name) => (name === 'src' ? src : null) })),
-      createElement: () => ({}),
-      body: { appendChild: (script) => ran.push({ src: script.src, inOrder: !script.async }) },
     },
     MutationObserver: class {
       constructor(callback) {
@@ -79,9 +69,6 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       }
       disconnect() {}
     },
-    // Frames are painted when the test says.
-    requestAnimationFrame: (callback) => frames.push(callback),
-    setTimeout,
     Promise,
   };
   window.window = window;
@@ -92,12 +79,6 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
     root,
     sheet,
     asked,
-    ran,
-    /** The browser paints a frame, and the tasks queued after it run. */
-    paint: async () => {
-      for (const callback of frames.splice(0)) callback();
-      await settle();
-    },
     ready: async () => {
       await settle();
       return classes.has('orvelle-ready');
@@ -179,18 +160,26 @@ test('a page the app draws afresh shows only once the app has drawn something', 
 test("the page has the server's title, head and root, and the loading screen's style", () => {
   const page = html();
   assert.match(page, /<title>Welcome \| Orvelle<\/title>/);
-  assert.match(page, /<style id="sheet">\.a\{\}<\/style><style id="orvelle-start">[^<]*#219BD9/);
+  assert.ok(
+    page.includes(
+      '<style id="sheet">[stylesheet-group="1"]{}\n.r-a{color:red;}</style>' +
+        '<style id="page">p{}</style><style id="orvelle-start">',
+    ),
+  );
+  assert.match(page, /<style id="orvelle-start">[^<]*#219BD9/);
   assert.match(
     page,
-    /<div id="root"><h1>Hi<\/h1><\/div><div id="orvelle-loading" role="progressbar" aria-label="Loading">/,
+    /<div id="root"><h1 class="r-a">Hi<\/h1><\/div><div id="orvelle-loading" role="progressbar" aria-label="Loading">/,
   );
-  // The app's scripts are asked for at once, held in their place, and none is left to run by
-  // itself.
-  for (const src of SCRIPTS) {
-    assert.ok(page.includes(`<link rel="preload" as="script" href="${src}">`));
-    assert.ok(page.includes(`<script type="orvelle/held" src="${src}"></script>`));
-  }
-  assert.doesNotMatch(page, /defer/);
+  // The export's scripts keep their place, deferred: they run after the inline script, which
+  // comes last.
+  assert.ok(
+    page.includes(TEMPLATE.slice(TEMPLATE.indexOf('<script'), TEMPLATE.indexOf('</body>'))),
+  );
+  assert.match(
+    page,
+    /index\.js" defer><\/script><script>\(function startPage[^]*\);<\/script><\/body>/,
+  );
 });
 
 test('text that would end the inline script is written so that it cannot', () => {
@@ -203,33 +192,27 @@ test('text that would end the inline script is written so that it cannot', () =>
   assert.equal(page.match(/<script>/g).length, 1);
 });
 
-test("the app's scripts run, in their order, only once a page taken over has been shown", async () => {
-  const page = startIn({ address: '/welcome' });
-  assert.deepEqual(page.ran, []);
-  assert.equal(await page.ready(), true);
-  assert.deepEqual(page.ran, []);
-  await page.paint();
-  assert.deepEqual(
-    page.ran,
-    SCRIPTS.map((src) => ({ src, inOrder: true })),
-  );
-});
-
-test("the app's scripts run when the fonts fail too: the page stays behind its loading screen", async () => {
-  const page = startIn({ address: '/welcome', fonts: 'fail' });
-  assert.equal(await page.ready(), false);
-  await page.paint();
-  assert.equal(page.ran.length, SCRIPTS.length);
-});
-
-test("a page drawn afresh runs the app's scripts at once", () => {
-  for (const address of ['/categories/1', '/welcome?from=mail']) {
-    assert.deepEqual(
-      startIn({ address }).ran,
-      SCRIPTS.map((src) => ({ src, inOrder: true })),
-      address,
-    );
-  }
+test("the views' style sheet keeps the rules of the classes the page uses, and all others", () => {
+  const sheet = [
+    '[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '.css-view-1{display:flex;}',
+    '.r-used{color:red;}',
+    '.r-unused{color:blue;}',
+    '.r-hover:hover{opacity:.5;}',
+    '.r-hover-other:hover{opacity:.5;}',
+    '@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}',
+  ].join('\n');
+  const html =
+    '<div class="css-view-1 r-used"><span class="r-hover" style="color:x">r-unused</span></div>';
+  assert.deepEqual(trimStyleSheet(sheet, html).split('\n'), [
+    '[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '.css-view-1{display:flex;}',
+    '.r-used{color:red;}',
+    '.r-hover:hover{opacity:.5;}',
+    '@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}',
+  ]);
 });
 
 test('each page is written to its own folder', () => {

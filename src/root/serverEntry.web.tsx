@@ -36,12 +36,13 @@ export const LOADING_COLOR: string = Colors.primary;
 export interface DrawnPage {
   /** The browser tab's title, as the app sets it. */
   title: string;
-  /** What goes into the page's head: the style sheets and the fonts' preload links. */
+  /** What goes into the page's head beside the views' style sheet: the page's style sheet,
+   * the fonts' rules and their preload links. */
   head: string;
   /** The app's HTML, for the root element. */
   root: string;
-  /** The id of the style sheet in `head` that the app's views are drawn with. */
-  sheetId: string;
+  /** The views' style sheet: every rule the app's views were ever drawn with, by this server. */
+  sheet: { id: string; text: string };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -84,11 +85,10 @@ export async function drawPage(
   const options = container.current?.getCurrentOptions() as { title?: string } | undefined;
   const sheet = webStyleSheet.getSheet();
   const head = [
-    `<style id="${sheet.id}">${sheet.textContent}</style>`,
     `<style id="${STYLE_ID}">${WEB_CSS}</style>`,
     // Two families are cut from one file: it is asked for once.
     ...new Set(getServerResources()),
   ].join('');
   const title = formatDocumentTitle(options, route && { key: route.name, name: route.name });
-  return { title: escapeText(title), head, root, sheetId: sheet.id };
+  return { title: escapeText(title), head, root, sheet: { id: sheet.id, text: sheet.textContent } };
 }
