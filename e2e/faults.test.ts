@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,10 +15,14 @@ import {
 import { readyMarker, type Ready } from './routes';
 import {
   ACCOUNTS,
+  API,
   clearRequests,
   requestsReceived,
   resetService,
+  signIn,
   startBrowser,
+  storedSession,
+  userIdOf,
   WEB,
 } from './support';
 
@@ -40,6 +45,31 @@ async function scrollList(page: Page, down: boolean) {
 }
 
 const heart = (page: Page) => page.getByRole('button', { name: /^(Like|Unlike) / }).first();
+
+const PICTURE = readFileSync('e2e/fixtures/avatar.png');
+const pictureStrip = (page: Page) => page.getByRole('button', { name: /^(Change|Upload)$/ });
+const framePicture = async (page: Page) =>
+  (await page.getByRole('img', { name: 'Your picture' }).locator('img').getAttribute('src')) ?? '';
+
+/** Gives the learner a picture, through the service itself, so there is one to remove. */
+async function giveLearnerPicture() {
+  const session = await storedSession('learner');
+  const token = session.origins[0]?.localStorage.find((item) => item.name === 'token')?.value;
+  const form = new FormData();
+  form.append('image', new Blob([PICTURE], { type: 'image/png' }), 'photo.png');
+  const response = await fetch(`${API}/api/v1/users/${userIdOf(session)}/image`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(response.status, 200, 'the learner was given no picture');
+}
+
+/** The profile's picture after a failed change or removal: as before, the controls ready. */
+async function pictureKept(page: Page, before: string | void) {
+  await expect(pictureStrip(page)).toBeVisible();
+  assert.equal(await framePicture(page), before, 'the picture changed although the call failed');
+}
 
 /** Every screen and action that calls the service, as the fault sweep drives it. */
 const SCENES: FaultScene[] = [
@@ -255,6 +285,77 @@ const SCENES: FaultScene[] = [
     wrongShape: { courses: null, pages: null },
     act: open('/learning'),
     ready: { text: /% Completed$/ },
+  },
+  {
+    name: 'signing out',
+    // Signed in afresh each time: a late answer still ends that session at the service.
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/auth/logout' }),
+    wrongShape: {},
+    answerUnread: true,
+    async prepare(page) {
+      await signIn(page, ACCOUNTS.learner);
+      await page.getByRole('button', { name: 'My Profile' }).click();
+      await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: 'Sign Out' }).click(),
+    async after(page) {
+      // Signed out on the device whatever the service said.
+      await page.waitForURL(`${WEB}/welcome`);
+      await expect(page.getByText('Start Learning')).toBeVisible();
+      const stored = await page.evaluate(() =>
+        ['token', 'user', 'subscriptions'].map((key) => localStorage.getItem(key)),
+      );
+      assert.deepEqual(stored, [null, null, null], 'something of the session is still stored');
+    },
+  },
+  {
+    name: 'uploading a picture',
+    as: 'learner',
+    call: (userId) => ({ method: 'POST', path: `/users/${userId}/image` }),
+    wrongShape: { image: null },
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit', { role: 'button', name: /^(Change|Upload)$/ });
+      return framePicture(page);
+    },
+    async act(page) {
+      const chooser = page.waitForEvent('filechooser');
+      await pictureStrip(page).click();
+      await (await chooser).setFiles('e2e/fixtures/avatar.png');
+    },
+    async after(page, before, kind) {
+      // A refused token ends the session: the learner is asked to sign in again.
+      if (kind.status === 401) return page.waitForURL(/\/sign-in$/);
+      await pictureKept(page, before);
+    },
+  },
+  {
+    name: 'removing the picture',
+    as: 'learner',
+    call: (userId) => ({ method: 'DELETE', path: `/users/${userId}/image` }),
+    wrongShape: {},
+    answerUnread: true,
+    async prepare(page) {
+      // A late answer of an earlier case may have removed it at the service after all.
+      await giveLearnerPicture();
+      await openLoaded(page, '/profile/edit', { role: 'button', name: 'Remove Photo' });
+      return framePicture(page);
+    },
+    act: (page) => page.getByRole('button', { name: 'Remove Photo' }).click(),
+    async after(page, before, kind) {
+      if (kind.status === 401) return page.waitForURL(/\/sign-in$/);
+      if (kind.answered) {
+        await expect(page.getByRole('button', { name: 'Upload', exact: true })).toBeVisible();
+        return;
+      }
+      await pictureKept(page, before);
+      const remove = page.getByRole('button', { name: 'Remove Photo' });
+      assert.notEqual(
+        await remove.getAttribute('aria-disabled'),
+        'true',
+        '"Remove Photo" stays disabled',
+      );
+    },
   },
 ];
 

@@ -66,6 +66,13 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'learner',
     ready: { text: 'About this examination' },
   },
+  { name: 'Profile', path: '/profile', as: 'learner', ready: { role: 'button', name: 'Sign Out' } },
+  {
+    name: 'Edit',
+    path: '/profile/edit',
+    as: 'learner',
+    ready: { role: 'button', name: /^Full Name, / },
+  },
   { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {

@@ -136,6 +136,8 @@ const ANSWERS = {
   setupIntent: shape({ client_secret: filledText }),
   cards: shape({ cards: listOf(shape({ id: identifier })) }),
   subscription: shape({ subscription }),
+  // The profile: the address of a picture just uploaded.
+  picture: shape({ image: filledText }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;
