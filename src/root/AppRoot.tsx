@@ -7,6 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
+import { onAppFeedback } from '../hooks/appFeedback';
+import type { Feedback } from '../hooks/feedback';
 import { useLatest } from '../hooks/useLatest';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -27,7 +29,7 @@ export interface AppRootProps {
 export function AppRoot({ appLoaded }: AppRootProps) {
   const { state, dispatch } = useAuth();
   const [loading, setLoading] = useState(true);
-  const [feedback, setFeedback] = useState<{ type: 'error'; data: unknown } | null>(null);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();
   const signedIn = useLatest(state.user !== null);
@@ -65,6 +67,8 @@ export function AppRoot({ appLoaded }: AppRootProps) {
       })();
     });
   }, [loading, dispatch, navigation, signedIn]);
+
+  useEffect(() => onAppFeedback(setFeedback), []);
 
   const ready = appLoaded && !loading;
   useEffect(() => {

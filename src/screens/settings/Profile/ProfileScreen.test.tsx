@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropped, fakeService, type Reply } from '../../../../jest/fakeService';
 import { LiveSession } from '../../../../jest/liveSession';
 import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
+import { bannerText } from '../../../components/feedback/bannerText';
+import { onAppFeedback } from '../../../hooks/appFeedback';
+import type { Feedback } from '../../../hooks/feedback';
 import type { UserRecord } from '../../../records';
 import { storage, StorageKeys } from '../../../service/storage';
 import type { SessionAction } from '../../../session/sessionReducer';
@@ -112,41 +115,26 @@ describe('ProfileScreen', () => {
       ['refuses', { status: 500, data: { message: 'The service is taking a break.' } }],
       ['cannot be reached', dropped],
     ] as const)(
-      'signs out on the device when the service %s, shows why, then opens Welcome alone',
+      'signs out on the device when the service %s, and says why over Welcome',
       async (_, reply) => {
+        const shown: Feedback[] = [];
+        const stopHearing = onAppFeedback((feedback) => shown.push(feedback));
         const { sent } = fakeService({ 'GET /auth/logout': reply });
         const { navigation, dispatched } = open();
         await signOutNow();
+        stopHearing();
         expect(sent).toHaveLength(1);
         expect(await readStoredSession()).toEqual(NOTHING_STORED);
         expect(dispatched).toEqual([{ type: 'LOGOUT' }]);
-
+        expect(navigation.reset.mock.calls).toEqual([[WELCOME_ALONE]]);
         const text =
           'status' in reply
             ? 'The service is taking a break.'
             : 'Could not reach the service. Check your connection and try again.';
-        expect(screen.getByText(text)).toBeOnTheScreen();
-        // Nothing of the signed-out profile is left to open.
-        expect(screen.queryByRole('button', { name: 'Liked Courses' })).toBeNull();
-        expect(navigation.reset).not.toHaveBeenCalled();
-        expect(navigation.setOptions).toHaveBeenCalledWith({ headerRight: expect.any(Function) });
-
-        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-        await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(WELCOME_ALONE));
-        expect(navigation.reset).toHaveBeenCalledTimes(1);
+        expect(shown).toHaveLength(1);
+        expect(bannerText('error', shown[0].data)).toBe(text);
+        expect(shown[0].type).toBe('error');
       },
     );
-
-    it('opens Welcome by itself a few seconds after a failed sign-out', async () => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-      fakeService({ 'GET /auth/logout': { status: 500, data: { message: 'Down.' } } });
-      const { navigation } = open();
-      await signOutNow();
-      expect(screen.getByText('Down.')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(4900));
-      expect(navigation.reset).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(200));
-      expect(navigation.reset.mock.calls).toEqual([[WELCOME_ALONE]]);
-    });
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
 import { Icon } from '../../../components/icons/Icon';
 import type { IconName } from '../../../components/icons/iconNames';
 import { Avatar } from '../../../components/layout/Avatar';
@@ -10,6 +9,8 @@ import { MenuRow } from '../../../components/layout/MenuRow';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { showAppFeedback } from '../../../hooks/appFeedback';
+import { failure } from '../../../hooks/feedback';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -20,9 +21,6 @@ import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { MenuHeading } from '../MenuHeading';
 
 type Props = RootScreenProps<'Profile'>;
-
-// How long the failure of a sign-out stays in view before Welcome opens.
-const FAILURE_SHOWN_SECONDS = 5;
 
 interface Way {
   label: string;
@@ -45,8 +43,6 @@ export function ProfileScreen({ navigation }: Props) {
   const { state, dispatch } = useAuth();
   const user = state.user;
   const [signingOut, setSigningOut] = useState(false);
-  // The service's failure to hear of a sign-out: the device is signed out all the same.
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // Once signing out has begun, the empty session is this screen's own doing.
   const leaving = useRef(false);
 
@@ -55,40 +51,21 @@ export function ProfileScreen({ navigation }: Props) {
     if (!user && !leaving.current) toSignIn(navigation);
   }, [user, navigation]);
 
-  const toWelcome = () => resetTo(navigation, 'Welcome');
-
   const signOutNow = async () => {
     if (leaving.current) return;
     leaving.current = true;
     setSigningOut(true);
     const error = await signOut(dispatch);
-    if (error === undefined) {
-      toWelcome();
-      return;
-    }
-    // Nothing of the profile is left to show or to open: only the failure, then Welcome.
-    navigation.setOptions({ headerRight: () => null });
-    setFailure({ error });
-    setSigningOut(false);
+    // The device is signed out all the same; why the service did not hear of it shows over
+    // Welcome, as this screen is gone.
+    if (error !== undefined) showAppFeedback(failure(error));
+    resetTo(navigation, 'Welcome');
   };
 
   if (signingOut) {
     return (
       <ScreenFrame>
         <Loader />
-      </ScreenFrame>
-    );
-  }
-
-  if (failure) {
-    return (
-      <ScreenFrame>
-        <FeedbackBanner
-          type="error"
-          data={failure.error}
-          closeIn={FAILURE_SHOWN_SECONDS}
-          onClose={toWelcome}
-        />
       </ScreenFrame>
     );
   }
