@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
     color: Colors.thirdText,
     textAlign: 'center',
   },
-  link: { color: Colors.primaryText },
+  // Underlined too: a link in a sentence must not be told apart by its colour alone.
+  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
 });
