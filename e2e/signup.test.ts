@@ -161,6 +161,19 @@ describe('signing up', () => {
     await expect(page.getByRole('heading', { name: 'Add Your Details' })).toBeVisible();
   });
 
+  it('opens the privacy notice from its link, and back again finds the details as typed', async () => {
+    const page = await openPage();
+    await openSignUp(page);
+    const values = details(freshEmail());
+    await fill(page, values);
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(page.getByText('WHAT INFORMATION DO WE COLLECT?')).toBeVisible();
+    assert.equal(new URL(page.url()).pathname, '/privacy-policy');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Add Your Details' })).toBeVisible();
+    assert.deepEqual(await typed(page), values);
+  });
+
   for (const [failure, fault] of [
     ['answers 500', { status: 500, body: { message: 'The service is taking a break.' } }],
     ['drops the connection', { drop: true }],
