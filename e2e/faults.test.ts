@@ -44,6 +44,8 @@ async function scrollList(page: Page, down: boolean) {
   for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, down ? 1500 : -1500);
 }
 
+const SIGN_UP_FIELDS = ['Name', 'Email', 'Password', 'Confirm Password'];
+
 const heart = (page: Page) => page.getByRole('button', { name: /^(Like|Unlike) / }).first();
 
 const PICTURE = readFileSync('e2e/fixtures/avatar.png');
@@ -117,6 +119,29 @@ const SCENES: FaultScene[] = [
         [ACCOUNTS.learner.email, ACCOUNTS.learner.password],
         'typed input lost',
       );
+    },
+  },
+  {
+    name: 'signing up',
+    as: 'guest',
+    call: () => ({ method: 'POST', path: '/auth/register' }),
+    wrongShape: { token: null, user: null, subscriptions: null },
+    generalText: GENERAL_SIGN_IN_TEXT,
+    async prepare(page) {
+      await page.goto(`${WEB}/sign-up`);
+      // An address of its own each time: a late answer may still have made the account.
+      const details = ['Noor Haddad', `faults.${Date.now()}@example.com`, 'secret123', 'secret123'];
+      for (const [index, label] of SIGN_UP_FIELDS.entries())
+        await page.getByLabel(label, { exact: true }).fill(details[index]);
+      return JSON.stringify(details);
+    },
+    act: (page) => page.getByRole('button', { name: 'Join Us' }).click(),
+    async after(page, typed) {
+      const kept = [];
+      for (const label of SIGN_UP_FIELDS)
+        kept.push(await page.getByLabel(label, { exact: true }).inputValue());
+      assert.equal(JSON.stringify(kept), typed, 'typed input lost');
+      await expect(page.getByRole('heading', { name: 'Add Your Details' })).toBeVisible();
     },
   },
   {

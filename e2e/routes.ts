@@ -25,6 +25,18 @@ export interface AppRoute {
 export const ROUTES: readonly AppRoute[] = [
   { name: 'Welcome', path: '/welcome', as: 'guest', ready: { text: 'Start Learning' } },
   { name: 'SignIn', path: '/sign-in', as: 'guest', ready: { role: 'button', name: 'Log In' } },
+  {
+    name: 'SignUp (guest)',
+    path: '/sign-up',
+    as: 'guest',
+    ready: { role: 'heading', name: 'Add Your Details' },
+  },
+  {
+    name: 'SignUp (newcomer)',
+    path: '/sign-up',
+    as: 'newcomer',
+    ready: { role: 'heading', name: 'Know what you are getting' },
+  },
   { name: 'Home (guest)', path: '/', as: 'guest', ready: { text: 'Recommended' } },
   { name: 'Home (member)', path: '/', as: 'learner', ready: { text: 'Keep Learning' } },
   { name: 'Search', path: '/search', as: 'guest', ready: { text: 'By Category' } },
