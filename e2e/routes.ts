@@ -66,7 +66,12 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'learner',
     ready: { text: 'About this examination' },
   },
-  { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
+  {
+    name: 'Billing',
+    path: '/billing',
+    as: 'learner',
+    ready: { role: 'heading', name: 'Payment Methods' },
+  },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',
