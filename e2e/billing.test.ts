@@ -131,7 +131,10 @@ describe('billing, as the learner with two cards and a Monthly plan', () => {
       await expect(shown).toBeVisible();
       assert.ok(await onTop(shown), 'the banner is hidden under the dialog');
       await expect(dialog(page).getByText('Delete Payment Method')).toBeVisible();
-      await dialog(page).getByRole('button', { name: 'Dismiss' }).click();
+      // The banner leaves the dialog's buttons free: it can be tried again, or dismissed.
+      const dismiss = dialog(page).getByRole('button', { name: 'Dismiss' });
+      assert.ok(await onTop(dismiss), "the banner covers the dialog's buttons");
+      await dismiss.click();
       await expect(dialog(page)).toBeHidden();
       await expect(page.getByText('Visa', { exact: true })).toBeVisible();
     } finally {

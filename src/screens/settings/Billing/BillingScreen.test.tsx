@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BASIC, MASTERCARD, MONTHLY, subscription, TEAM, VISA } from '../../../../jest/billing';
 import { fakeService, type Reply, type SentRequest } from '../../../../jest/fakeService';
@@ -38,6 +39,14 @@ function show(
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const noButton = (name: string | RegExp) => screen.queryByRole('button', { name });
 const banner = () => screen.queryByRole('alert') ?? screen.queryByRole('status');
+/** The edge of the screen at which the banner saying `text` stands. */
+function edgeOf(text: string): 'top' | 'bottom' | undefined {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (style.position === 'absolute') return style.top === 0 ? 'top' : 'bottom';
+  }
+  return undefined;
+}
 const calls = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.url}`);
 
 describe('BillingScreen', () => {
@@ -210,6 +219,7 @@ describe('BillingScreen', () => {
       expect(button('Make Mastercard ending 4444 the default')).toBeDisabled();
       await act(async () => answer.release());
       expect(await screen.findByText('Default payment method was deleted!')).toBeOnTheScreen();
+      expect(edgeOf('Default payment method was deleted!')).toBe('bottom');
       expect(screen.queryByText('Delete Payment Method')).toBeNull();
       expect(screen.queryByText('Visa')).toBeNull();
       expect(screen.getByText('Payment Method')).toBeOnTheScreen();
@@ -224,6 +234,8 @@ describe('BillingScreen', () => {
       fireEvent.press(button('Delete'));
       expect(await screen.findByText('The default card cannot go.')).toBeOnTheScreen();
       expect(screen.getByText('Delete Payment Method')).toBeOnTheScreen();
+      // Over the dialog, the banner stands at the top, clear of the dialog's buttons.
+      expect(edgeOf('The default card cannot go.')).toBe('top');
       expect(button('Delete')).toBeEnabled();
       expect(screen.getByText('Visa')).toBeOnTheScreen();
       fireEvent.press(button('Dismiss'));

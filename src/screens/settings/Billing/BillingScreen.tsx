@@ -51,6 +51,7 @@ export function BillingScreen() {
             key={billing.feedback.serial}
             type={billing.feedback.type}
             data={billing.feedback.data}
+            location={billing.feedback.location}
             closeIn={billing.feedback.closeIn}
             onRetry={billing.feedback.onRetry}
             onClose={() => billing.feedback && billing.closeFeedback(billing.feedback.serial)}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { BannerEdge } from '../../../components/feedback/bannerMotion.types';
 import { failure, type Feedback } from '../../../hooks/feedback';
 import {
   SubscriptionStatus,
@@ -30,7 +31,14 @@ const SUCCESS_SECONDS = 5;
 /** The banner the screen holds; `serial` tells one record from the next. */
 export interface BillingFeedback extends Feedback {
   closeIn?: number;
+  /** A failure reported while a dialog stays open shows at the top, clear of its buttons. */
+  location: BannerEdge;
   serial: number;
+}
+
+interface Placement {
+  closeIn?: number;
+  overDialog?: boolean;
 }
 
 type Action = 'adding' | 'updating' | 'settingDefault' | 'deactivating' | 'deleting';
@@ -65,12 +73,20 @@ export function useBilling(user: UserRecord | null | undefined) {
   const serial = useRef(0);
   const loadRunning = useRef(false);
 
-  const show = useCallback((record: Feedback | null, closeIn?: number) => {
+  const show = useCallback((record: Feedback | null, placement: Placement = {}) => {
     serial.current += 1;
-    setFeedback(record ? { ...record, closeIn, serial: serial.current } : null);
+    const location = placement.overDialog ? 'top' : 'bottom';
+    setFeedback(
+      record ? { ...record, closeIn: placement.closeIn, location, serial: serial.current } : null,
+    );
   }, []);
+  // Every success closes its dialog, so its banner takes the usual place.
   const succeed = useCallback(
-    (text: string) => show({ type: 'success', data: text }, SUCCESS_SECONDS),
+    (text: string) => show({ type: 'success', data: text }, { closeIn: SUCCESS_SECONDS }),
+    [show],
+  );
+  const failedInDialog = useCallback(
+    (error: unknown) => show(failure(error), { overDialog: true }),
     [show],
   );
 
@@ -134,7 +150,7 @@ export function useBilling(user: UserRecord | null | undefined) {
         succeed(CARD_ADDED);
         setAddOpen(false);
       } catch (error) {
-        show(failure(error));
+        failedInDialog(error);
       }
     });
 
@@ -160,7 +176,7 @@ export function useBilling(user: UserRecord | null | undefined) {
         succeed(CARD_DELETED);
         setCardToDelete(null);
       } catch (error) {
-        show(failure(error));
+        failedInDialog(error);
       }
     });
 
@@ -176,7 +192,7 @@ export function useBilling(user: UserRecord | null | undefined) {
         setToChange(null);
         succeed(PLAN_UPDATED);
       } catch (error) {
-        show(failure(error));
+        failedInDialog(error);
       }
     });
 
@@ -194,7 +210,7 @@ export function useBilling(user: UserRecord | null | undefined) {
         setToDeactivate(null);
         succeed(PLAN_UPDATED);
       } catch (error) {
-        show(failure(error));
+        failedInDialog(error);
       }
     });
 
@@ -223,7 +239,7 @@ export function useBilling(user: UserRecord | null | undefined) {
     askToChangePlan: (subscriptionId: number) => setToChange(subscriptionId),
     closeChangePlan: () => setToChange(null),
     /** For the dialogs' own failures (their preparation), and to clear the banner. */
-    report: (record?: Feedback | null) => show(record ?? null),
+    report: (record?: Feedback | null) => show(record ?? null, { overDialog: true }),
     /** Closes the banner that was shown as `shown`, never a newer one. */
     closeFeedback: (shown: number) =>
       setFeedback((held) => (held !== null && held.serial === shown ? null : held)),
