@@ -70,7 +70,8 @@ export const ROUTES: readonly AppRoute[] = [
     name: 'Billing',
     path: '/billing',
     as: 'learner',
-    ready: { role: 'heading', name: 'Payment Methods' },
+    // One card or two: sweeps that follow the fault sweep without a reset may find one deleted.
+    ready: { role: 'heading', name: /^Payment Methods?$/ },
   },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
