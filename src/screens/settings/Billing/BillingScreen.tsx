@@ -30,6 +30,7 @@ export function BillingScreen() {
   const [measured, setMeasured] = useState<number | null>(null);
   const available = measured ?? column - 2 * Constants.CONTAINER_SPACE;
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const shown = billing.feedback;
 
   return (
     <ScreenFrame>
@@ -46,15 +47,16 @@ export function BillingScreen() {
           </ScrollArea>
         )}
         <Dialogs billing={billing} />
-        {billing.feedback ? (
+        {shown ? (
           <FeedbackBanner
-            key={billing.feedback.serial}
-            type={billing.feedback.type}
-            data={billing.feedback.data}
-            location={billing.feedback.location}
-            closeIn={billing.feedback.closeIn}
-            onRetry={billing.feedback.onRetry}
-            onClose={() => billing.feedback && billing.closeFeedback(billing.feedback.serial)}
+            // Each message is a banner of its own: a success's timer never closes a later failure.
+            key={shown.serial}
+            type={shown.type}
+            data={shown.data}
+            location={shown.location}
+            closeIn={shown.closeIn}
+            onRetry={shown.onRetry}
+            onClose={() => billing.closeFeedback(shown.serial)}
           />
         ) : null}
       </View>
