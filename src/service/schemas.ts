@@ -106,7 +106,7 @@ const billingSubscription = shape({
   id: number,
   status: number,
   plan_id: number,
-  plan: nullable(shape({ id: number, name: text })),
+  plan: nullable(named),
   period_end_at: nullable(text),
 });
 const savedCard = shape({
