@@ -73,6 +73,28 @@ async function pictureKept(page: Page, before: string | void) {
   assert.equal(await framePicture(page), before, 'the picture changed although the call failed');
 }
 
+const BILLING_READY: Ready = { role: 'heading', name: /^Payment Methods?$/ };
+const defaultOffer = (page: Page) =>
+  page.getByRole('button', { name: /^Make .* the default$/ }).first();
+const billingDialog = (page: Page) => page.getByRole('dialog');
+
+/**
+ * Makes sure the learner has a subscription that can be deactivated: an earlier scene's late
+ * answer may have deactivated it after the page gave up. A new Monthly one is taken out then.
+ */
+async function deactivatableSubscription(): Promise<void> {
+  const session = await storedSession('learner');
+  const token = session.origins[0]?.localStorage.find((item) => item.name === 'token')?.value;
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  const base = `${API}/api/v1/users/${userIdOf(session)}/subscriptions`;
+  const listed = (await (await fetch(base, { headers })).json()) as {
+    subscriptions: { status: number; plan: { status: number } | null }[];
+  };
+  if (listed.subscriptions.some((s) => s.status === 1 && s.plan?.status !== 2)) return;
+  const taken = await fetch(base, { method: 'POST', headers, body: JSON.stringify({ plan: 2 }) });
+  assert.ok(taken.ok, `no new subscription: ${taken.status}`);
+}
+
 /** Every screen and action that calls the service, as the fault sweep drives it. */
 const SCENES: FaultScene[] = [
   {
@@ -380,6 +402,95 @@ const SCENES: FaultScene[] = [
         'true',
         '"Remove Photo" stays disabled',
       );
+    },
+  },
+  {
+    name: 'Billing: the subscriptions',
+    as: 'learner',
+    call: (userId) => ({ method: 'GET', path: `/users/${userId}/subscriptions` }),
+    wrongShape: { subscriptions: null },
+    act: open('/billing'),
+    ready: BILLING_READY,
+  },
+  {
+    name: 'Billing: the cards',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/services/cards' }),
+    wrongShape: { cards: [{ id: 'pm_1', brand: null }] },
+    act: open('/billing'),
+    ready: BILLING_READY,
+  },
+  {
+    name: 'making a card the default',
+    as: 'learner',
+    call: () => ({ method: 'PATCH', path: '/services/cards/*' }),
+    wrongShape: { card: null },
+    answerUnread: true,
+    async prepare(page) {
+      await openLoaded(page, '/billing', { role: 'button', name: /^Make .* the default$/ });
+      return (await defaultOffer(page).getAttribute('aria-label')) ?? '';
+    },
+    act: (page) => defaultOffer(page).click(),
+    async after(page, offered, kind) {
+      if (kind.status === 401) return;
+      // The mark moves at once and stays there, whatever the service said.
+      const card = offered?.replace(/^Make (.*) the default$/, '$1');
+      await expect(page.getByRole('button', { name: `${card} is the default` })).toBeVisible();
+    },
+  },
+  {
+    name: 'deleting a card',
+    as: 'learner',
+    call: () => ({ method: 'DELETE', path: '/services/cards/*' }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    async prepare(page) {
+      await openLoaded(page, '/billing', { role: 'button', name: /^Delete / });
+      const trash = page.getByRole('button', { name: /^Delete / }).first();
+      const card = (await trash.getAttribute('aria-label'))?.replace(/^Delete /, '') ?? '';
+      await trash.click();
+      await expect(billingDialog(page).getByText('Delete Payment Method')).toBeVisible();
+      return card;
+    },
+    act: (page) => billingDialog(page).getByRole('button', { name: 'Delete', exact: true }).click(),
+    async after(page, card, kind) {
+      if (kind.status === 401) return;
+      const trash = page.getByRole('button', { name: `Delete ${card}`, exact: true });
+      if (kind.answered) {
+        await expect(billingDialog(page)).toBeHidden();
+        assert.equal(await trash.count(), 0, 'the deleted card is still listed');
+      } else {
+        // Refused: the dialog stays for another try, and the card stays listed.
+        await expect(billingDialog(page).getByText('Delete Payment Method')).toBeVisible();
+        assert.equal(await trash.count(), 1, 'the card left the list although it was kept');
+      }
+    },
+  },
+  {
+    name: 'deactivating a subscription',
+    as: 'learner',
+    call: (userId) => ({ method: 'DELETE', path: `/users/${userId}/subscriptions/*` }),
+    wrongShape: { subscription: null },
+    answerUnread: true,
+    async prepare(page) {
+      await deactivatableSubscription();
+      await openLoaded(page, '/billing', { role: 'button', name: /^Deactivate Subscription: / });
+      await page
+        .getByRole('button', { name: /^Deactivate Subscription: / })
+        .first()
+        .click();
+      await expect(billingDialog(page).getByText('Deactivate Subscription')).toBeVisible();
+    },
+    act: (page) =>
+      billingDialog(page).getByRole('button', { name: 'Deactivate', exact: true }).click(),
+    async after(page, _before, kind) {
+      if (kind.status === 401) return;
+      if (kind.answered) {
+        await expect(billingDialog(page)).toBeHidden();
+        await expect(page.getByText('inactive', { exact: true })).toBeVisible();
+      } else {
+        await expect(billingDialog(page).getByText('Deactivate Subscription')).toBeVisible();
+      }
     },
   },
 ];

@@ -85,7 +85,13 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'learner',
     ready: { role: 'button', name: /^Full Name, / },
   },
-  { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
+  {
+    name: 'Billing',
+    path: '/billing',
+    as: 'learner',
+    // One card or two: sweeps that follow the fault sweep without a reset may find one deleted.
+    ready: { role: 'heading', name: /^Payment Methods?$/ },
+  },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',
