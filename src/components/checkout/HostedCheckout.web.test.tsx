@@ -5,6 +5,7 @@ import { Config } from '../../config/Config';
 import { HostedCheckout } from './HostedCheckout';
 
 type Redirect = (options: { sessionId: string }) => Promise<unknown>;
+// The window as this test stocks it: a fake in place of the provider's typed constructor.
 type Provider = { Stripe?: jest.Mock };
 
 function libraryScripts(): HTMLScriptElement[] {
@@ -17,7 +18,7 @@ function libraryScripts(): HTMLScriptElement[] {
 function provide(redirect: Redirect = () => new Promise(() => {})) {
   const redirectToCheckout = jest.fn(redirect);
   const Stripe = jest.fn(() => ({ redirectToCheckout }));
-  (window as Window & Provider).Stripe = Stripe;
+  (window as unknown as Provider).Stripe = Stripe;
   return { Stripe, redirectToCheckout };
 }
 
@@ -48,7 +49,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 // A script still loading is failed, so the next test starts with no library at all.
 afterEach(async () => {
-  delete (window as Window & Provider).Stripe;
+  delete (window as unknown as Provider).Stripe;
   await finishLoading('error');
   expect(libraryScripts()).toHaveLength(0);
   jest.restoreAllMocks();
