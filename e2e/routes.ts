@@ -66,6 +66,8 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'learner',
     ready: { text: 'About this examination' },
   },
+  // A member whose payment failed is taken to restoration from any address of the app.
+  { name: 'Restoration', path: '/', as: 'lapsed', ready: { role: 'textbox', name: 'Card number' } },
   { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {

@@ -23,6 +23,8 @@ function provide(redirect: Redirect = () => new Promise(() => {})) {
 }
 
 async function finishLoading(event: 'load' | 'error' = 'load') {
+  // The loader arrives a moment after the checkout shows; then its script is on the page.
+  await settle();
   await act(async () => {
     libraryScripts().at(-1)?.dispatchEvent(new Event(event));
   });
@@ -61,6 +63,7 @@ describe('HostedCheckout in a browser', () => {
   it('adds the library only once shown, then sends the page to the session with the key', async () => {
     expect(libraryScripts()).toHaveLength(0);
     show('cs_test_9');
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
     const { Stripe, redirectToCheckout } = provide();
     expect(Stripe).not.toHaveBeenCalled();
@@ -79,6 +82,7 @@ describe('HostedCheckout in a browser', () => {
   it('adds the script once: a second checkout waits for it, a later one uses the loaded library', async () => {
     const first = show('cs_a');
     const second = show('cs_b');
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
     const { redirectToCheckout } = provide();
     await finishLoading();
@@ -123,6 +127,7 @@ describe('HostedCheckout in a browser', () => {
     view.unmount();
 
     show();
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
   });
 

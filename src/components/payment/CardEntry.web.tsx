@@ -4,7 +4,6 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { Config } from '../../config/Config';
-import { loadProviderLibrary } from '../checkout/providerLibrary';
 import type { CardEntryHandle, CardEntryProps, StartPaymentProvider } from './CardEntry.types';
 import { CARD_ELEMENT_OPTIONS, cardFrame } from './paymentStyles';
 
@@ -16,10 +15,14 @@ let provider: Promise<Stripe> | undefined;
  * failure.
  */
 export const startPaymentProvider: StartPaymentProvider = () => {
-  provider ??= loadProviderLibrary(Config.STRIPE_JS_URL).then(
-    // The factory is the provider's own v3 client; the checkout only types the part it uses.
-    (factory) => factory(Config.STRIPE_PUBLISHABLE_KEY) as unknown as Stripe,
-  );
+  // The loader is its own chunk: the checkout uses it too, and what two chunks share would be
+  // lifted into the scripts every page starts with.
+  provider ??= import('../checkout/providerLibrary')
+    .then(({ loadProviderLibrary }) => loadProviderLibrary(Config.STRIPE_JS_URL))
+    .then(
+      // The factory is the provider's own v3 client; the checkout only types the part it uses.
+      (factory) => factory(Config.STRIPE_PUBLISHABLE_KEY) as unknown as Stripe,
+    );
   provider.catch(() => {
     provider = undefined;
   });

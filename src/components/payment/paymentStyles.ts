@@ -17,7 +17,7 @@ export const CARD_ELEMENT_OPTIONS: StripeCardElementOptions = {
   },
 };
 
-/** The frame round the card field, and the room a spinner keeps for it while it gets ready. */
+/** The frame round the browser's card field. */
 export const cardFrame = StyleSheet.create({
   field: {
     width: '100%',
@@ -29,5 +29,4 @@ export const cardFrame = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  placeholder: { width: '100%', minHeight: 50, justifyContent: 'center' },
 });
