@@ -1,5 +1,5 @@
 import { CardElement, Elements, useElements, useStripe } from '@stripe/react-stripe-js';
-import type { Stripe } from '@stripe/stripe-js';
+import type { Stripe, StripeCardElementOptions } from '@stripe/stripe-js';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
@@ -29,8 +29,16 @@ export const startPaymentProvider: StartPaymentProvider = () => {
   return provider;
 };
 
-// As on phones, the card is asked for without a postal code.
-const OPTIONS = { ...CARD_ELEMENT_OPTIONS, hidePostalCode: true };
+// As on phones, the card is asked for without a postal code. The lines are 24 pixels high so
+// that each of the element's inputs is a target large enough to press.
+const OPTIONS: StripeCardElementOptions = {
+  ...CARD_ELEMENT_OPTIONS,
+  style: {
+    ...CARD_ELEMENT_OPTIONS.style,
+    base: { ...CARD_ELEMENT_OPTIONS.style?.base, lineHeight: '24px' },
+  },
+  hidePostalCode: true,
+};
 
 /**
  * The provider's card element. The card details go from it straight to the provider; the

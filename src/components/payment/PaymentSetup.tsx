@@ -5,6 +5,7 @@ import { failure } from '../../hooks/feedback';
 import { useLatest } from '../../hooks/useLatest';
 import { priceText } from '../../config/price';
 import type { PlanRecord } from '../../records';
+import { SIDEWAYS_LISTS } from '../../platform/listLayout';
 import { getPlans } from '../../service/payments';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
 import { ActionButton } from '../layout/ActionButton';
@@ -85,8 +86,12 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
     };
   }, [loadPlans]);
 
-  // More than two plans make a strip that scrolls, each tile half the content column.
-  const tileWidth = plans.length > 2 ? Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) / 2 : WIDTH;
+  // On phones more than two plans make a strip that scrolls, each tile half the column wide.
+  // Browsers lay sideways lists out as grids: a mouse has no sideways scroll to find the rest.
+  const tileWidth =
+    SIDEWAYS_LISTS && plans.length > 2
+      ? Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) / 2
+      : WIDTH;
 
   return (
     <View>
@@ -96,9 +101,10 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
         ) : (
           <View role="radiogroup" aria-label="Plans">
             <TileList
-              horizontal
+              horizontal={SIDEWAYS_LISTS}
+              columns={2}
               data={plans}
-              style={styles.strip}
+              style={SIDEWAYS_LISTS ? styles.strip : styles.grid}
               renderItem={(plan) => (
                 <PlanOption
                   name={plan.name}
@@ -138,8 +144,10 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
 
 const styles = StyleSheet.create({
   // As tall as a row of tiles, so the page does not jump when they come.
-  plans: { minHeight: 72, justifyContent: 'center', marginBottom: Spacing.md },
+  plans: { minHeight: 80, justifyContent: 'center', marginBottom: Spacing.md },
   strip: { paddingHorizontal: Spacing.md },
+  // Half a gap at each side, with the cells' own: two tiles of WIDTH fill the column.
+  grid: { paddingHorizontal: Constants.CONTAINER_SPACE / 2 },
   description: {
     marginBottom: Spacing.md,
     textAlign: 'center',

@@ -60,7 +60,11 @@ describe('PaymentSetup in a browser', () => {
     await ready();
     expect(Stripe.mock.calls).toEqual([[Config.STRIPE_PUBLISHABLE_KEY]]);
     const { options } = jest.mocked(CardElement).mock.calls.at(-1)?.[0] ?? {};
-    expect(options).toEqual({ ...CARD_ELEMENT_OPTIONS, hidePostalCode: true });
+    const { style } = CARD_ELEMENT_OPTIONS;
+    expect(options).toEqual({
+      style: { ...style, base: { ...style?.base, lineHeight: '24px' } },
+      hidePostalCode: true,
+    });
   });
 
   it('confirms the card in the element with the intent, in the same order as on phones', async () => {

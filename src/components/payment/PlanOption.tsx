@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: HORIZONTAL_PADDING,
-    minHeight: 72,
+    // Room for the name and two lines of price, so the tiles of a row stand even.
+    minHeight: 80,
     paddingHorizontal: HORIZONTAL_PADDING,
     paddingVertical: Spacing.sm,
     backgroundColor: Colors.white,

@@ -23,7 +23,7 @@ export const cardFrame = StyleSheet.create({
     width: '100%',
     minHeight: 50,
     justifyContent: 'center',
-    paddingHorizontal: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     backgroundColor: Colors.white,
     borderColor: Colors.third,
     borderWidth: 1,
