@@ -10,6 +10,7 @@ import {
   GENERAL_SIGN_IN_TEXT,
   runFaultScene,
   runRetryScene,
+  type FaultKind,
   type FaultScene,
 } from './faults';
 import { readyMarker, type Ready } from './routes';
@@ -93,6 +94,39 @@ async function deactivatableSubscription(): Promise<void> {
   if (listed.subscriptions.some((s) => s.status === 1 && s.plan?.status !== 2)) return;
   const taken = await fetch(base, { method: 'POST', headers, body: JSON.stringify({ plan: 2 }) });
   assert.ok(taken.ok, `no new subscription: ${taken.status}`);
+}
+
+const CARD = '4242 4242 4242 4242';
+const YEARLY = 'Yearly, £79.99 per year';
+
+/** The restoration page with its plans and card field in, a plan chosen and a card typed. */
+async function cardTyped(page: Page) {
+  await openLoaded(page, '/', { role: 'textbox', name: 'Card number' });
+  await page.getByRole('radio', { name: YEARLY }).click();
+  await page.getByLabel('Card number').fill(CARD);
+  await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
+  await page.getByLabel('Security code (CVC)').fill('123');
+  // "Submit" takes presses once the plans and the provider are both ready.
+  await page.waitForFunction(() => {
+    const submit = document.querySelector('[role=button][aria-label="Submit"]');
+    return submit !== null && submit.getAttribute('aria-disabled') !== 'true';
+  });
+}
+
+/** After a failed set-up the card, the plan and "Submit" are as the member left them. */
+async function setUpKept(page: Page, _before: string | void, kind: FaultKind) {
+  // A refused token ends the session: the member is asked to sign in again.
+  if (kind.status === 401) {
+    await page.waitForURL(/\/sign-in$/);
+    return;
+  }
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  const kept = [
+    await page.getByLabel('Card number').inputValue(),
+    await page.getByRole('radio', { name: YEARLY }).getAttribute('aria-checked'),
+    (await submit.getAttribute('aria-disabled')) === 'true',
+  ];
+  assert.deepEqual(kept, [CARD, 'true', false], 'the card, the plan or "Submit" was lost');
 }
 
 /** Every screen and action that calls the service, as the fault sweep drives it. */
@@ -316,6 +350,42 @@ const SCENES: FaultScene[] = [
     quietStatuses: [404],
     act: open('/courses/12/reviews'),
     ready: { role: 'tab', name: 'Reviews' },
+  },
+  {
+    name: 'the plans of restoration',
+    as: 'lapsed',
+    call: () => ({ method: 'GET', path: '/plans' }),
+    wrongShape: { plans: null },
+    act: open('/'),
+    ready: { role: 'radio', name: 'Basic, Free' },
+    async after(page, _before, kind) {
+      if (kind.status === 401) {
+        await page.waitForURL(/\/sign-in$/);
+        return;
+      }
+      // Without plans there is nothing to buy.
+      const submit = page.getByRole('button', { name: 'Submit', exact: true });
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    },
+  },
+  {
+    name: 'starting the card set-up',
+    as: 'lapsed',
+    call: () => ({ method: 'POST', path: '/services/intents' }),
+    wrongShape: { client_secret: null },
+    prepare: cardTyped,
+    act: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    after: setUpKept,
+  },
+  {
+    // The provider has taken the card; the service fails before it is the default.
+    name: 'the card set-up after the provider took the card',
+    as: 'lapsed',
+    call: () => ({ method: 'GET', path: '/services/cards' }),
+    wrongShape: { cards: null },
+    prepare: cardTyped,
+    act: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    after: setUpKept,
   },
   {
     name: 'Likes',

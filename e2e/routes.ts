@@ -92,6 +92,8 @@ export const ROUTES: readonly AppRoute[] = [
     // One card or two: sweeps that follow the fault sweep without a reset may find one deleted.
     ready: { role: 'heading', name: /^Payment Methods?$/ },
   },
+  // A member whose payment failed is taken to restoration from any address of the app.
+  { name: 'Restoration', path: '/', as: 'lapsed', ready: { role: 'textbox', name: 'Card number' } },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',
