@@ -124,20 +124,47 @@ describe('signing up', () => {
     await expect(signOutIcon(page)).toBeVisible();
   });
 
-  it(
-    'tells the newcomer at the payment step when the membership begins',
-    { todo: 'the plan and card control draws its description when it arrives' },
-    async () => {
-      const page = await openPage();
-      await signIn(page, ACCOUNTS.newcomer);
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expect(
-        page.getByText(
-          'Your membership starts as soon as you set up payment but no payment will be taken before the end of the 7 day free trial period.',
-        ),
-      ).toBeVisible();
-    },
-  );
+  it('becomes a member with a plan and a card, and lands in the app with its four tabs', async () => {
+    const page = await openPage();
+    await openSignUp(page);
+    await fill(page, details(freshEmail()));
+    await joinUs(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(
+      page.getByText(
+        'Your membership starts as soon as you set up payment but no payment will be taken before the end of the 7 day free trial period.',
+      ),
+    ).toBeVisible();
+
+    const monthly = page.getByRole('radio', { name: 'Monthly, £7.99 per month', exact: true });
+    await monthly.click();
+    assert.equal(await monthly.getAttribute('aria-checked'), 'true');
+    await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+    await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
+    await page.getByLabel('Security code (CVC)').fill('123');
+    await clearRequests();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+    await expect(page.getByText('Explore')).toBeVisible();
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(tabs, ['Home', 'Favourites', 'Search', 'Learning']);
+    const subscribed = (await requestsReceived()).filter(
+      (r) => r.method === 'POST' && /^\/users\/\d+\/subscriptions$/.test(r.path),
+    );
+    assert.deepEqual(
+      subscribed.map((r) => r.body),
+      [{ plan: 2 }],
+    );
+    const stored = JSON.parse((await storedKeys(page))[2] ?? 'null') as { plan_id: number }[];
+    assert.deepEqual(
+      stored.map((subscription) => subscription.plan_id),
+      [2],
+    );
+    // Nothing lies beneath the app: the sign-up steps are behind the member.
+    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0);
+  });
 
   it('shows a refused e-mail under its field and under the form, and keeps everything typed', async () => {
     const page = await openPage();

@@ -63,6 +63,8 @@ export interface LoggedRequest {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** The JSON body as received, for calls that sent one. */
+  body?: unknown;
 }
 
 /** The API calls the demo service received since the last reset. */
