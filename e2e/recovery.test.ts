@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import {
+  accessibilityViolations,
   ACCOUNTS,
   clearRequests,
   requestsReceived,
@@ -40,6 +41,11 @@ async function callsTo(method: string, path: RegExp): Promise<{ path: string; bo
 
 /** A text field of the page shown, by its name alone (screens beneath are hidden). */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** The sweeps see each page as it opens; the later states of these pages are checked here. */
+async function assertAccessible(page: Page, state: string) {
+  assert.deepEqual(await accessibilityViolations(page), [], `${state}: WCAG rules broken`);
+}
 
 /** From the recovery page by e-mail, up to the code. */
 async function askCodeByEmail(page: Page, email: string) {
@@ -82,6 +88,7 @@ describe('account verification from its link', () => {
     const link = page.getByRole('link', { name: WEB });
     await expect(link).toBeVisible();
     assert.equal(await link.getAttribute('href'), WEB);
+    await assertAccessible(page, 'the verified page');
   });
 
   for (const [which, address] of [
@@ -114,10 +121,15 @@ describe('password recovery', () => {
         name: /^Haven't received the code\? Send again in: \d+ seconds$/,
       }),
     ).toBeVisible();
+    await assertAccessible(page, 'the code stage');
     await field(page, 'Code').fill(CODE);
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
     await field(page, 'New Password').fill('fresh-pass1');
+    await field(page, 'Confirm Password').fill('fresh-pass');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByText('Passwords do not match!')).toBeVisible();
+    await assertAccessible(page, 'the password stage with its error');
     await field(page, 'Confirm Password').fill('fresh-pass1');
     await page.getByRole('button', { name: 'Reset' }).click();
 
@@ -161,6 +173,20 @@ describe('password recovery', () => {
     await expect(page.getByText('The code is invalid or has expired.')).toBeVisible();
     assert.equal(await field(page, 'Code').inputValue(), '000000');
   });
+
+  it(
+    'draws the error line under a field so that it can be read',
+    {
+      todo: 'the shared text field draws its error line in the light danger red, 3.8:1 on the page',
+    },
+    async () => {
+      const page = await openPage();
+      await page.goto(`${WEB}/recovery`);
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect(page.getByText('This field cannot be empty!')).toBeVisible();
+      await assertAccessible(page, 'an error under the field');
+    },
+  );
 
   it('asks for the field before any call, without leaving the page', async () => {
     const page = await openPage();
