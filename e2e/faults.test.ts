@@ -24,6 +24,7 @@ import {
   startBrowser,
   storedSession,
   userIdOf,
+  verificationAddress,
   WEB,
 } from './support';
 
@@ -46,6 +47,35 @@ async function scrollList(page: Page, down: boolean) {
 }
 
 const SIGN_UP_FIELDS = ['Name', 'Email', 'Password', 'Confirm Password'];
+/** What recovery says for a failure that brought no message. */
+const GENERAL_RECOVERY_TEXT = 'Something went wrong!';
+
+// Recovery runs for an account no other scene signs in with, and sets its password to the one
+// it had: a late answer, which the service still carries out, then changes nothing.
+const RESET_ACCOUNT = ACCOUNTS.newcomer;
+
+/** A text field of the page shown, by its name alone (screens beneath are hidden). */
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Opens recovery and asks for a code by e-mail, up to the code's stage. */
+async function toCodeStage(page: Page) {
+  await openLoaded(page, '/recovery', { role: 'button', name: 'Send' });
+  await field(page, 'Email').fill(RESET_ACCOUNT.email);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Enter The Code')).toBeVisible();
+}
+
+/** Opens the prepared account's verification link and waits for its form. */
+async function openVerification(page: Page) {
+  await openLoaded(page, await verificationAddress(), { text: 'Verify Your Details' });
+}
+
+async function assertTyped(page: Page, typed: Record<string, string>) {
+  for (const [label, text] of Object.entries(typed)) {
+    const value = await field(page, label).inputValue();
+    assert.equal(value, text, `typed input lost in "${label}"`);
+  }
+}
 
 const heart = (page: Page) => page.getByRole('button', { name: /^(Like|Unlike) / }).first();
 
@@ -198,6 +228,103 @@ const SCENES: FaultScene[] = [
         kept.push(await page.getByLabel(label, { exact: true }).inputValue());
       assert.equal(JSON.stringify(kept), typed, 'typed input lost');
       await expect(page.getByRole('heading', { name: 'Add Your Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'asking for a reset code',
+    as: 'guest',
+    call: () => ({ method: 'POST', path: '/auth/reset' }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    generalText: GENERAL_RECOVERY_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/recovery', { role: 'button', name: 'Send' });
+      await field(page, 'Email').fill(RESET_ACCOUNT.email);
+    },
+    act: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    async after(page, _before, kind) {
+      if (kind.answered) await expect(page.getByText('Enter The Code')).toBeVisible();
+      else await assertTyped(page, { Email: RESET_ACCOUNT.email });
+    },
+  },
+  {
+    name: 'proving a reset code',
+    as: 'guest',
+    call: () => ({ method: 'POST', path: '/auth/validate' }),
+    wrongShape: { token: null, user: null },
+    generalText: GENERAL_RECOVERY_TEXT,
+    async prepare(page) {
+      await toCodeStage(page);
+      await field(page, 'Code').fill('123456');
+    },
+    act: (page) => page.getByRole('button', { name: 'Verify' }).click(),
+    after: (page) => assertTyped(page, { Code: '123456' }),
+  },
+  {
+    name: 'setting the new password',
+    as: 'guest',
+    call: () => ({ method: 'PATCH', path: '/users/*' }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    generalText: GENERAL_RECOVERY_TEXT,
+    async prepare(page) {
+      await toCodeStage(page);
+      await field(page, 'Code').fill('123456');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByText('Reset Password')).toBeVisible();
+      await field(page, 'New Password').fill(RESET_ACCOUNT.password);
+      await field(page, 'Confirm Password').fill(RESET_ACCOUNT.password);
+    },
+    act: (page) => page.getByRole('button', { name: 'Reset' }).click(),
+    async after(page, _before, kind) {
+      if (kind.answered) {
+        await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+        return;
+      }
+      await assertTyped(page, {
+        'New Password': RESET_ACCOUNT.password,
+        'Confirm Password': RESET_ACCOUNT.password,
+      });
+    },
+  },
+  {
+    name: "the verification link's account",
+    as: 'guest',
+    call: () => ({ method: 'GET', path: '/auth/authenticate' }),
+    wrongShape: { user: null },
+    act: async (page) => {
+      await page.goto(`${WEB}${await verificationAddress()}`);
+    },
+    ready: { text: 'Verify Your Details' },
+    async after(page) {
+      assert.equal(await field(page, 'Name').count(), 0, 'a form without its account');
+    },
+  },
+  {
+    name: 'saving the verified details',
+    as: 'guest',
+    call: () => ({ method: 'PATCH', path: '/users/*' }),
+    wrongShape: { user: null },
+    answerUnread: true,
+    async prepare(page) {
+      await openVerification(page);
+      // A password the service refuses: a late answer, which it still works through, leaves
+      // the account unverified and its link working for the scenes after this one.
+      await field(page, 'Password').fill('abc');
+      await field(page, 'Confirm Password').fill('abc');
+    },
+    act: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    async after(page, _before, kind) {
+      if (kind.answered) {
+        await expect(page.getByText('Your account was successfully verified!')).toBeVisible();
+        return;
+      }
+      await assertTyped(page, {
+        Name: 'Olivia Grant',
+        Email: 'olivia.grant@example.com',
+        Password: 'abc',
+        'Confirm Password': 'abc',
+      });
     },
   },
   {

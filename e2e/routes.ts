@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { storedSession, WEB, type AccountName } from './support';
+import { storedSession, verificationAddress, WEB, type AccountName } from './support';
 
 type Role = Parameters<Page['getByRole']>[0];
 
@@ -13,6 +13,11 @@ export interface AppRoute {
   name: string;
   /** Browser address below the web app's base. */
   path: string;
+  /**
+   * For a page whose address the service makes (a link with a one-off token): finds the
+   * address, below the web app's base, when the page is opened. `path` then only names it.
+   */
+  address?: () => Promise<string>;
   /** Who is signed in: nobody, or one of the demo accounts. */
   as: 'guest' | AccountName;
   ready: Ready;
@@ -36,6 +41,15 @@ export const ROUTES: readonly AppRoute[] = [
     path: '/sign-up',
     as: 'newcomer',
     ready: { role: 'heading', name: 'Know what you are getting' },
+  },
+  { name: 'Recovery', path: '/recovery', as: 'guest', ready: { role: 'button', name: 'Send' } },
+  {
+    // The form, never the save: a verified account's link stops working.
+    name: 'Verification',
+    path: '/verification',
+    address: verificationAddress,
+    as: 'guest',
+    ready: { text: 'Verify Your Details' },
   },
   { name: 'Home (guest)', path: '/', as: 'guest', ready: { text: 'Recommended' } },
   { name: 'Home (member)', path: '/', as: 'learner', ready: { text: 'Keep Learning' } },
@@ -123,6 +137,11 @@ export async function contextFor(
     : { ...options, storageState: await storedSession(route.as) };
 }
 
+/** The whole browser address of a route. */
+export async function addressOf(route: Pick<AppRoute, 'path' | 'address'>): Promise<string> {
+  return `${WEB}${route.address ? await route.address() : route.path}`;
+}
+
 /** Opens a route in a fresh page of its own and waits until its data shows. */
 export async function openRoute(
   openPage: (options?: BrowserContextOptions) => Promise<Page>,
@@ -130,7 +149,7 @@ export async function openRoute(
   options: BrowserContextOptions = {},
 ): Promise<Page> {
   const page = await openPage(await contextFor(route, options));
-  await page.goto(`${WEB}${route.path}`);
+  await page.goto(await addressOf(route));
   await expect(readyMarker(page, route.ready)).toBeVisible();
   return page;
 }

@@ -7,8 +7,8 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 import { settle } from './geometry';
-import { contextFor, readyMarker, ROUTES } from './routes';
-import { resetService, WEB } from './support';
+import { addressOf, contextFor, readyMarker, ROUTES } from './routes';
+import { resetService } from './support';
 
 const OUT = process.env.SHOTS_DIR ?? 'shots';
 const SIZES = [
@@ -40,7 +40,7 @@ async function main() {
         const page = await context.newPage();
         const file = join(OUT, fileName(route.name, size.label));
         try {
-          await page.goto(`${WEB}${route.path}`);
+          await page.goto(await addressOf(route));
           await readyMarker(page, route.ready).waitFor({ state: 'visible', timeout: 15000 });
           await settle(page);
           await page.screenshot({ path: file });

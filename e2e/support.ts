@@ -111,6 +111,20 @@ export async function clearFaults(): Promise<void> {
   if (!response.ok) throw new Error(`faults not cleared: ${response.status}`);
 }
 
+/**
+ * The address of the verification link that the demo service made for its prepared account,
+ * below the web app's base. The link's token is new at every reset, and ends once the account
+ * is verified.
+ */
+export async function verificationAddress(): Promise<string> {
+  const response = await fetch(`${API}/__test/verification-links`);
+  if (!response.ok) throw new Error(`no verification links: ${response.status}`);
+  const { links } = (await response.json()) as { links: { link: string }[] };
+  if (links.length === 0) throw new Error('the service holds no verification link');
+  const { pathname, search } = new URL(links[0].link);
+  return `${pathname}${search}`;
+}
+
 export const ACCOUNTS = {
   learner: { email: 'learner@example.com', password: 'learner123' },
   admin: { email: 'admin@example.com', password: 'admin12345' },
