@@ -174,19 +174,13 @@ describe('password recovery', () => {
     assert.equal(await field(page, 'Code').inputValue(), '000000');
   });
 
-  it(
-    'draws the error line under a field so that it can be read',
-    {
-      todo: 'the shared text field draws its error line in the light danger red, 3.8:1 on the page',
-    },
-    async () => {
-      const page = await openPage();
-      await page.goto(`${WEB}/recovery`);
-      await page.getByRole('button', { name: 'Send' }).click();
-      await expect(page.getByText('This field cannot be empty!')).toBeVisible();
-      await assertAccessible(page, 'an error under the field');
-    },
-  );
+  it('draws the error line under a field so that it can be read', async () => {
+    const page = await openPage();
+    await page.goto(`${WEB}/recovery`);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('This field cannot be empty!')).toBeVisible();
+    await assertAccessible(page, 'an error under the field');
+  });
 
   it('asks for the field before any call, without leaving the page', async () => {
     const page = await openPage();
