@@ -43,7 +43,7 @@ export function DialogFrame({
 }: DialogFrameProps) {
   return (
     <View style={styles.layer}>
-      <Dialog visible enableSwipe={false}>
+      <Dialog visible enableSwipe={false} label={title} onDismiss={busy ? undefined : onDismiss}>
         <View style={styles.content}>
           <View>
             <Heading level={2} plain style={styles.title}>
