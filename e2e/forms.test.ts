@@ -17,9 +17,10 @@ import {
 
 const openPage = startBrowser();
 
-// Reviewers of the seed, so that changing or deleting them disturbs no other journey.
+// Reviewers of the seed, so that changing or deleting them disturbs no other journey. A
+// deleted account takes its reviews along: Theo wrote none of those the sweeps read (course 1).
 const SAM = { email: 'sam.carter@example.com', password: 'student123' };
-const YUSUF = { email: 'yusuf.demir@example.com', password: 'student123' };
+const THEO = { email: 'theo.meyer@example.com', password: 'student123' };
 
 const SESSION_KEYS = ['token', 'user', 'subscriptions'];
 
@@ -154,12 +155,12 @@ describe('changing the account', () => {
   });
 
   it('deletes an account, sending its password encoded, and leaves a guest', async () => {
-    const page = await signedIn(YUSUF);
+    const page = await signedIn(THEO);
     const { id } = (await storedUser(page)) ?? { id: 0 };
     // A password whose characters would split the query if they went unencoded.
     const password = 'a&b=c d#1';
     await page.goto(`${WEB}/profile/edit/password?title=Password`);
-    await fillPasswords(page, YUSUF.password, password);
+    await fillPasswords(page, THEO.password, password);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForURL(`${WEB}/profile/edit`);
 
@@ -189,7 +190,7 @@ describe('changing the account', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     assert.deepEqual(await storedKeys(page), [null, null, null]);
 
-    await signIn(page, { email: YUSUF.email, password });
+    await signIn(page, { email: THEO.email, password });
     await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
   });
 
