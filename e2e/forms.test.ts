@@ -198,6 +198,7 @@ describe('changing the account', () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     await page.goto(`${WEB}/profile/edit/nickname`);
     await expect(page.getByText('Page not found')).toBeVisible();
+    assert.equal(await page.title(), '404 | Orvelle');
     await page.getByRole('button', { name: 'Homepage' }).click();
     await page.waitForURL(`${WEB}/`);
     await expect(page.getByText('Keep Learning')).toBeVisible();

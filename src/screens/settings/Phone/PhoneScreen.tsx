@@ -114,6 +114,7 @@ export function PhoneScreen({ navigation }: Props) {
           type="telephoneNumber"
           autocomplete="tel"
           keyboardType="phone-pad"
+          style={styles.field}
           returnKeyType="done"
           onEnd={() => void send()}
           error={error ?? undefined}
@@ -176,6 +177,8 @@ export function PhoneScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: Spacing.lg },
+  // The same room above the input as the account forms give theirs.
+  field: { paddingTop: Spacing.sm },
   text: {
     fontFamily: Typography.primary,
     fontSize: Sizing.md,

@@ -286,6 +286,7 @@ describe('UpdateScreen', () => {
       const { navigation } = open(kind);
       expect(screen.getByText('Page not found')).toBeOnTheScreen();
       expect(screen.queryByRole('textbox')).toBeNull();
+      expect(navigation.setOptions).toHaveBeenCalledWith({ title: '404' });
       press('Homepage');
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
     },

@@ -35,9 +35,11 @@ export function UpdateScreen({ navigation, route }: Props) {
   const busy = useRef(false);
   const title = titleParam || form?.title;
 
-  // An address may bring no title; the header then reads as the row that opens the form.
+  // An address may bring no title; the header then reads as the row that opens the form. An
+  // address that names no form is a page not found, and the browser tab says so as it does there.
   useLayoutEffect(() => {
-    if (!titleParam && form) navigation.setOptions({ headerTitle: form.title });
+    if (!form) navigation.setOptions({ title: '404' });
+    else if (!titleParam) navigation.setOptions({ headerTitle: form.title });
   }, [navigation, titleParam, form]);
 
   const submit = async (values: FieldValues) => {
