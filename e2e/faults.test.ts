@@ -159,6 +159,49 @@ async function setUpKept(page: Page, _before: string | void, kind: FaultKind) {
   assert.deepEqual(kept, [CARD, 'true', false], 'the card, the plan or "Submit" was lost');
 }
 
+/** What the account forms say for a failure that brought no text of the service's own. */
+const GENERAL_FORM_TEXT = 'Something went wrong!';
+
+/** Fills fields by their labels, in order. */
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
+/**
+ * After a form's call: a refused token asks for sign-in again; an answer the form does not read
+ * is a success, which leaves for `doneAt`; any other failure keeps every field as it was typed.
+ */
+function formKept(fields: Record<string, string>, doneAt: RegExp) {
+  return async (page: Page, _before: string | void, kind: FaultKind) => {
+    if (kind.status === 401) {
+      await page.waitForURL(/\/sign-in$/);
+      return;
+    }
+    if (kind.answered) {
+      await page.waitForURL(doneAt);
+      return;
+    }
+    const labels = Object.keys(fields);
+    const values = await Promise.all(
+      labels.map((label) => page.getByLabel(label, { exact: true }).inputValue()),
+    );
+    assert.deepEqual(values, Object.values(fields), 'typed input lost');
+  };
+}
+
+// What the forms type is refused by the service itself, so an answer that comes after the time
+// limit changes nothing there: the current passwords and the code are wrong ones.
+const NAME_TYPED = { 'Full Name': 'Lena M. Fischer' };
+const PASSWORDS_TYPED = {
+  'Current Password': 'not-the-pass1',
+  'New Password': 'fresh-pass-1',
+  'Confirm Password': 'fresh-pass-1',
+};
+const DELETION_TYPED = { 'Enter Your Password': 'not-the-pass1' };
+const EDIT = /\/profile\/edit$/;
+
 /** Every screen and action that calls the service, as the fault sweep drives it. */
 const SCENES: FaultScene[] = [
   {
@@ -664,6 +707,97 @@ const SCENES: FaultScene[] = [
     },
   },
   {
+    name: 'changing the name',
+    as: 'learner',
+    call: (userId) => ({ method: 'PATCH', path: `/users/${userId}/profile` }),
+    wrongShape: { user: null },
+    answerUnread: true,
+    generalText: GENERAL_FORM_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit/name?title=Full%20Name', {
+        role: 'button',
+        name: 'Save',
+      });
+      await fill(page, NAME_TYPED);
+    },
+    act: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    after: formKept(NAME_TYPED, EDIT),
+  },
+  {
+    name: 'changing the password',
+    as: 'learner',
+    call: (userId) => ({ method: 'PATCH', path: `/users/${userId}/password` }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    generalText: GENERAL_FORM_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit/password?title=Password', {
+        role: 'button',
+        name: 'Save',
+      });
+      await fill(page, PASSWORDS_TYPED);
+    },
+    act: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    after: formKept(PASSWORDS_TYPED, EDIT),
+  },
+  {
+    name: 'deleting the account',
+    as: 'learner',
+    call: (userId) => ({ method: 'DELETE', path: `/users/${userId}` }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    generalText: GENERAL_FORM_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit/delete?title=Delete%20Account', {
+        role: 'button',
+        name: 'Delete',
+      });
+      await fill(page, DELETION_TYPED);
+    },
+    act: (page) => page.getByRole('button', { name: 'Delete' }).click(),
+    async after(page, before, kind) {
+      await formKept(DELETION_TYPED, /\/welcome$/)(page, before, kind);
+      const stored = await page.evaluate(() =>
+        ['token', 'user', 'subscriptions'].map((key) => localStorage.getItem(key)),
+      );
+      // Only a deletion the service confirmed, or a refused token, leaves nothing stored.
+      if (kind.answered || kind.status === 401) {
+        assert.deepEqual(stored, [null, null, null], 'the session is still stored');
+      } else {
+        assert.ok(
+          stored.every((value) => value !== null),
+          'a failed deletion forgot the session',
+        );
+      }
+    },
+  },
+  {
+    name: 'sending a phone code',
+    as: 'learner',
+    call: (userId) => ({ method: 'PATCH', path: `/users/${userId}/phone` }),
+    wrongShape: { message: null },
+    answerUnread: true,
+    generalText: GENERAL_FORM_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit/phone', { role: 'button', name: 'Send The Code' });
+      await fill(page, { Phone: '+44 7700 900777' });
+    },
+    act: (page) => page.getByRole('button', { name: 'Send The Code' }).click(),
+    async after(page, _before, kind) {
+      if (kind.status === 401) {
+        await page.waitForURL(/\/sign-in$/);
+        return;
+      }
+      // A sent code leads on to it; a failure stays on the number as it was typed.
+      const shown = kind.answered ? 'Enter The Code' : 'Phone';
+      await expect(page.getByRole('heading', { name: shown, exact: true })).toBeVisible();
+      if (!kind.answered) {
+        const number = await page.getByLabel('Phone', { exact: true }).inputValue();
+        assert.equal(number, '+44 7700 900777', 'typed input lost');
+      }
+    },
+  },
+  {
     name: 'deactivating a subscription',
     as: 'learner',
     call: (userId) => ({ method: 'DELETE', path: `/users/${userId}/subscriptions/*` }),
@@ -689,6 +823,21 @@ const SCENES: FaultScene[] = [
         await expect(billingDialog(page).getByText('Deactivate Subscription')).toBeVisible();
       }
     },
+  },
+  {
+    name: 'verifying a phone code',
+    as: 'learner',
+    call: (userId) => ({ method: 'PATCH', path: `/users/${userId}/phone` }),
+    wrongShape: { user: null },
+    answerUnread: true,
+    generalText: GENERAL_FORM_TEXT,
+    async prepare(page) {
+      await openLoaded(page, '/profile/edit/phone', { role: 'button', name: 'Send The Code' });
+      await page.getByRole('button', { name: 'Send The Code' }).click();
+      await fill(page, { Code: '000000' });
+    },
+    act: (page) => page.getByRole('button', { name: 'Verify' }).click(),
+    after: formKept({ Code: '000000' }, EDIT),
   },
 ];
 

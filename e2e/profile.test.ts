@@ -77,6 +77,12 @@ describe('the profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await (await chooser).setFiles(PICTURE);
+    // The picture changes once the service has taken the file.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[aria-label="Your picture"] img')].some((img) =>
+        /\/uploads\//.test(img.getAttribute('src') ?? ''),
+      ),
+    );
     await expect(page.getByRole('button', { name: 'Change', exact: true })).toBeVisible();
     const uploaded = await pictureIn(framePicture(page));
     assert.match(uploaded, /\/uploads\/[0-9a-f]+\.png$/);

@@ -108,6 +108,43 @@ export const ROUTES: readonly AppRoute[] = [
   },
   // A member whose payment failed is taken to restoration from any address of the app.
   { name: 'Restoration', path: '/', as: 'lapsed', ready: { role: 'textbox', name: 'Card number' } },
+  {
+    name: 'Update (name)',
+    // With the title the Edit screen's row gives.
+    path: '/profile/edit/name?title=Full%20Name',
+    as: 'learner',
+    ready: { role: 'button', name: 'Save' },
+  },
+  {
+    name: 'Update (email)',
+    path: '/profile/edit/email?title=Email',
+    as: 'learner',
+    ready: { role: 'textbox', name: 'Email' },
+  },
+  {
+    name: 'Update (password)',
+    path: '/profile/edit/password?title=Password',
+    as: 'learner',
+    ready: { role: 'button', name: 'Save' },
+  },
+  {
+    name: 'Update (delete)',
+    path: '/profile/edit/delete?title=Delete%20Account',
+    as: 'learner',
+    ready: { role: 'button', name: 'Delete' },
+  },
+  {
+    name: 'Update (no such form)',
+    path: '/profile/edit/nickname',
+    as: 'learner',
+    ready: { role: 'button', name: 'Homepage' },
+  },
+  {
+    name: 'Phone',
+    path: '/profile/edit/phone',
+    as: 'learner',
+    ready: { role: 'button', name: 'Send The Code' },
+  },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',
