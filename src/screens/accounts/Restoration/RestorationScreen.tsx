@@ -10,8 +10,8 @@ import type { Feedback } from '../../../hooks/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
+import { takeSubscription } from '../../../session/membership';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { RestorationPayment } from './RestorationPayment';
 
@@ -26,15 +26,7 @@ export function RestorationScreen({ navigation }: Props) {
   const [feedback, setFeedback] = useState<Feedback | null>(null);
 
   const restored = async (subscription: SubscriptionRecord) => {
-    const subscriptions = [subscription];
-    try {
-      await storage.setItem(StorageKeys.SUBSCRIPTIONS, JSON.stringify(subscriptions));
-    } catch (failure) {
-      // The subscription exists at the service whatever the device kept: the member goes on,
-      // and the next start asks the service again.
-      console.debug('Could not store the new subscription:', failure);
-    }
-    dispatch({ type: 'SET_SUBSCRIPTIONS', payload: { subscriptions } });
+    await takeSubscription(dispatch, subscription);
     resetTo(navigation, 'Primary');
   };
 

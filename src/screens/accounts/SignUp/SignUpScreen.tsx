@@ -10,6 +10,7 @@ import { resetTo } from '../../../routes/resets';
 import { register } from '../../../service/registration';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
+import { takeSubscription } from '../../../session/membership';
 import { saveSession } from '../../../session/storedSession';
 import { Spacing } from '../../../theme';
 import { BenefitsStep } from './BenefitsStep';
@@ -63,15 +64,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const subscribed = async (subscription: SubscriptionRecord) => {
-    const subscriptions = [subscription];
-    try {
-      await storage.setItem(StorageKeys.SUBSCRIPTIONS, JSON.stringify(subscriptions));
-    } catch (failure) {
-      // The membership exists at the service: staying here would only invite paying twice.
-      // The next start on line reads the subscriptions from the service again.
-      console.debug('Could not store the new subscription:', failure);
-    }
-    dispatch({ type: 'SET_SUBSCRIPTIONS', payload: { subscriptions } });
+    await takeSubscription(dispatch, subscription);
     resetTo(navigation, 'Primary');
   };
 
