@@ -12,14 +12,13 @@ import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
 import { PaymentCard, SubscriptionCard } from './BillingCards';
 import { countedHeading } from './billingRules';
 import { CardList, cardLayout } from './CardList';
+import { AddCardDialog } from './dialogs/AddCardDialog';
+import { ChangePlanDialog } from './dialogs/ChangePlanDialog';
 import { DeactivateDialog } from './dialogs/DeactivateDialog';
 import { DeleteCardDialog } from './dialogs/DeleteCardDialog';
 import { useCardColumn } from './GradientCard';
 import { KnobButton } from './KnobButton';
 import { useBilling, type Billing } from './useBilling';
-
-// Until the card entry and plan choice dialogs are here, their buttons open nothing.
-const notYet = () => undefined;
 
 /** The learner's subscriptions and saved cards, and what can be done with them. */
 export function BillingScreen() {
@@ -85,8 +84,7 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
             <SubscriptionCard
               subscription={subscription}
               style={{ width: plans.cardWidth }}
-              // ChangePlanDialog: () => billing.askToChangePlan(subscription.id)
-              onChangePlan={notYet}
+              onChangePlan={() => billing.askToChangePlan(subscription.id)}
               onDeactivate={() => billing.askToDeactivate(subscription.id)}
             />
           )}
@@ -102,8 +100,7 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
           name="add"
           accessibilityLabel="Add Payment Method"
           disabled={billing.addOpen || busy.adding}
-          // AddCardDialog: billing.openAdd
-          onPress={notYet}
+          onPress={billing.openAdd}
         />
       </View>
       {cards.length > 0 ? (
@@ -133,6 +130,23 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
 function Dialogs({ billing }: { billing: Billing }) {
   return (
     <>
+      {billing.addOpen ? (
+        <AddCardDialog
+          onAdd={(confirm) => void billing.addCard(confirm)}
+          onDismiss={billing.closeAdd}
+          onError={billing.report}
+          adding={billing.busy.adding}
+        />
+      ) : null}
+      {billing.subscriptionToChange !== null ? (
+        <ChangePlanDialog
+          currentPlans={billing.currentPlans}
+          onUpdate={(planId) => void billing.changePlan(planId)}
+          onDismiss={billing.closeChangePlan}
+          onError={billing.report}
+          updating={billing.busy.updating}
+        />
+      ) : null}
       {billing.subscriptionToDeactivate !== null ? (
         <DeactivateDialog
           onDeactivate={() => void billing.deactivate()}
