@@ -230,6 +230,21 @@ describe('BillingScreen', () => {
       expect(noButton(/the default$/)).toBeNull();
     });
 
+    it("moves a success still shown to the top when a dialog opens, clear of the dialog's buttons", async () => {
+      show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
+        'PATCH /services/cards/pm_master': { status: 200, data: {} },
+      });
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Make Mastercard ending 4444 the default' }),
+      );
+      expect(await screen.findByText('Default payment method was updated!')).toBeOnTheScreen();
+      expect(edgeOf('Default payment method was updated!')).toBe('bottom');
+      fireEvent.press(button('Delete Visa ending 4242'));
+      expect(edgeOf('Default payment method was updated!')).toBe('top');
+      fireEvent.press(button('Dismiss'));
+      expect(edgeOf('Default payment method was updated!')).toBe('bottom');
+    });
+
     it('keeps the dialog and the card when the service refuses', async () => {
       show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
         'DELETE /services/cards/pm_visa': refused('The default card cannot go.'),

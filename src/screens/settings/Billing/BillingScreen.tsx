@@ -30,6 +30,11 @@ export function BillingScreen() {
   const available = measured ?? column - 2 * Constants.CONTAINER_SPACE;
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const shown = billing.feedback;
+  const dialogOpen =
+    billing.addOpen ||
+    billing.subscriptionToChange !== null ||
+    billing.subscriptionToDeactivate !== null ||
+    billing.cardToDelete !== null;
 
   return (
     <ScreenFrame>
@@ -52,7 +57,9 @@ export function BillingScreen() {
             key={shown.serial}
             type={shown.type}
             data={shown.data}
-            location={shown.location}
+            // Over an open dialog any banner stands at the top, clear of the dialog's buttons:
+            // a success shown before it opened as well as the dialog's own failures.
+            location={dialogOpen ? 'top' : shown.location}
             closeIn={shown.closeIn}
             onRetry={shown.onRetry}
             onClose={() => billing.closeFeedback(shown.serial)}
