@@ -129,10 +129,11 @@ async function planDialogOpen(page: Page) {
   await expect(billingDialog(page).getByRole('radio').first()).toBeVisible();
 }
 
-// A paid plan, so the subscription stays changeable whatever a late answer did to it.
+// A paid plan, so the subscription stays changeable whatever a late answer did to it; and
+// one that opens the same courses, so a late change leaves the course scenes as they were.
 const paidPlanTile = (page: Page) =>
   billingDialog(page)
-    .getByRole('radio', { name: /^(Monthly|Yearly|Weekly), / })
+    .getByRole('radio', { name: /^(Weekly|Monthly), / })
     .first();
 
 /** The billing page with the add dialog open and a good card typed into it. */
