@@ -109,21 +109,85 @@ const defaultOffer = (page: Page) =>
   page.getByRole('button', { name: /^Make .* the default$/ }).first();
 const billingDialog = (page: Page) => page.getByRole('dialog');
 
+interface ListedSubscription {
+  status: number;
+  plan: { status: number; price?: unknown } | null;
+}
+
 /**
- * Makes sure the learner has a subscription that can be deactivated: an earlier scene's late
- * answer may have deactivated it after the page gave up. A new Monthly one is taken out then.
+ * Makes sure the learner has a subscription that `fits`: an earlier scene's late answer may have
+ * deactivated or changed it after the page gave up. A new Monthly one is taken out then.
  */
-async function deactivatableSubscription(): Promise<void> {
+async function learnerSubscription(fits: (subscription: ListedSubscription) => boolean) {
   const session = await storedSession('learner');
   const token = session.origins[0]?.localStorage.find((item) => item.name === 'token')?.value;
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const base = `${API}/api/v1/users/${userIdOf(session)}/subscriptions`;
   const listed = (await (await fetch(base, { headers })).json()) as {
-    subscriptions: { status: number; plan: { status: number } | null }[];
+    subscriptions: ListedSubscription[];
   };
-  if (listed.subscriptions.some((s) => s.status === 1 && s.plan?.status !== 2)) return;
+  if (listed.subscriptions.some(fits)) return;
   const taken = await fetch(base, { method: 'POST', headers, body: JSON.stringify({ plan: 2 }) });
   assert.ok(taken.ok, `no new subscription: ${taken.status}`);
+}
+
+const deactivatableSubscription = () =>
+  learnerSubscription((s) => s.status === 1 && s.plan?.status !== 2);
+const changeableSubscription = () =>
+  learnerSubscription(
+    (s) => s.status !== 0 && s.plan?.price !== undefined && s.plan?.price !== null,
+  );
+
+/** The billing page with a subscription whose plan can be changed. */
+async function billingWithChangeablePlan(page: Page) {
+  await changeableSubscription();
+  await openLoaded(page, '/billing', { role: 'button', name: /^Change Plan: / });
+}
+
+/** Opens the plan dialog, which loads the plans. */
+const openPlanDialog = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Change Plan: / })
+    .first()
+    .click();
+
+/** The billing page with the plan dialog of a changeable subscription open, its plans in. */
+async function planDialogOpen(page: Page) {
+  await billingWithChangeablePlan(page);
+  await openPlanDialog(page);
+  await expect(billingDialog(page).getByText('Choose New Plan')).toBeVisible();
+  await expect(billingDialog(page).getByRole('radio').first()).toBeVisible();
+}
+
+// A paid plan, so the subscription stays changeable whatever a late answer did to it; and
+// one that opens the same courses, so a late change leaves the course scenes as they were.
+const paidPlanTile = (page: Page) =>
+  billingDialog(page)
+    .getByRole('radio', { name: /^(Weekly|Monthly), / })
+    .first();
+
+/** The billing page with the add dialog open and a good card typed into it. */
+async function newCardTyped(page: Page) {
+  await openLoaded(page, '/billing', { role: 'button', name: 'Add Payment Method' });
+  await page.getByRole('button', { name: 'Add Payment Method', exact: true }).click();
+  await expect(billingDialog(page).getByText('New Payment Method')).toBeVisible();
+  await page.getByLabel('Card number').fill(CARD);
+  await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
+  await page.getByLabel('Security code (CVC)').fill('123');
+}
+
+/** After a failed addition the dialog, the typed card and "Add" are as the learner left them. */
+async function newCardKept(page: Page, _before: string | void, kind: FaultKind) {
+  if (kind.status === 401) return;
+  await expect(billingDialog(page).getByText('New Payment Method')).toBeVisible();
+  const add = billingDialog(page).getByRole('button', { name: 'Add', exact: true });
+  const kept = [
+    await page.getByLabel('Card number').inputValue(),
+    await page.getByLabel('Expiration date (MM / YY)').inputValue(),
+    await page.getByLabel('Security code (CVC)').inputValue(),
+    (await add.getAttribute('aria-disabled')) === 'true',
+  ];
+  assert.deepEqual(kept, [CARD, '12 / 34', '123', false], 'the card or "Add" was lost');
 }
 
 const CARD = '4242 4242 4242 4242';
@@ -796,6 +860,63 @@ const SCENES: FaultScene[] = [
         assert.equal(number, '+44 7700 900777', 'typed input lost');
       }
     },
+  },
+  {
+    name: 'Billing: the plans to change to',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/plans' }),
+    wrongShape: { plans: null },
+    prepare: billingWithChangeablePlan,
+    act: openPlanDialog,
+    async after(page, _before, kind) {
+      if (kind.status === 401) return;
+      // Nothing to choose: the dialog stays, with "Save" out of reach.
+      await expect(billingDialog(page).getByText('Choose New Plan')).toBeVisible();
+      assert.equal(await billingDialog(page).getByRole('radio').count(), 0, 'plans offered');
+      const save = billingDialog(page).getByRole('button', { name: 'Save', exact: true });
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    },
+    ready: { role: 'radio', name: /^(Monthly|Yearly|Weekly), / },
+  },
+  {
+    name: 'changing the plan',
+    as: 'learner',
+    call: (userId) => ({ method: 'PATCH', path: `/users/${userId}/subscriptions/*` }),
+    wrongShape: { subscription: null },
+    async prepare(page) {
+      await planDialogOpen(page);
+      await paidPlanTile(page).click();
+      return (await paidPlanTile(page).getAttribute('aria-label')) ?? '';
+    },
+    act: (page) => billingDialog(page).getByRole('button', { name: 'Save', exact: true }).click(),
+    async after(page, chosen, kind) {
+      if (kind.status === 401) return;
+      // The dialog stays for another try, with the plan still chosen.
+      await expect(billingDialog(page).getByText('Choose New Plan')).toBeVisible();
+      const tile = billingDialog(page).getByRole('radio', { name: chosen ?? '', exact: true });
+      assert.equal(await tile.getAttribute('aria-checked'), 'true', 'the choice was lost');
+      const save = billingDialog(page).getByRole('button', { name: 'Save', exact: true });
+      assert.notEqual(await save.getAttribute('aria-disabled'), 'true', '"Save" stays disabled');
+    },
+  },
+  {
+    name: 'adding a card: the set-up intent',
+    as: 'learner',
+    call: () => ({ method: 'POST', path: '/services/intents' }),
+    wrongShape: { client_secret: null },
+    prepare: newCardTyped,
+    act: (page) => billingDialog(page).getByRole('button', { name: 'Add', exact: true }).click(),
+    after: newCardKept,
+  },
+  {
+    // The provider has taken the card; the list that should show it fails.
+    name: 'adding a card: the cards afterwards',
+    as: 'learner',
+    call: () => ({ method: 'GET', path: '/services/cards' }),
+    wrongShape: { cards: null },
+    prepare: newCardTyped,
+    act: (page) => billingDialog(page).getByRole('button', { name: 'Add', exact: true }).click(),
+    after: newCardKept,
   },
   {
     name: 'deactivating a subscription',

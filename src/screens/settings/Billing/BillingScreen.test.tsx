@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BASIC, MASTERCARD, MONTHLY, subscription, TEAM, VISA } from '../../../../jest/billing';
 import { fakeService, type Reply, type SentRequest } from '../../../../jest/fakeService';
+import { PLANS } from '../../../../jest/payments';
 import { renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
+// The SDK as the tests see it: jest/setup.native.ts puts this stand-in in its place.
+import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import type { CardRecord, SubscriptionRecord } from '../../../records';
+import { CARD_REFUSED } from './addCard';
 import { BillingScreen } from './BillingScreen';
 
 const subscriptionsReply = (list: SubscriptionRecord[]): Reply => ({
@@ -226,6 +230,21 @@ describe('BillingScreen', () => {
       expect(noButton(/the default$/)).toBeNull();
     });
 
+    it("moves a success still shown to the top when a dialog opens, clear of the dialog's buttons", async () => {
+      show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
+        'PATCH /services/cards/pm_master': { status: 200, data: {} },
+      });
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Make Mastercard ending 4444 the default' }),
+      );
+      expect(await screen.findByText('Default payment method was updated!')).toBeOnTheScreen();
+      expect(edgeOf('Default payment method was updated!')).toBe('bottom');
+      fireEvent.press(button('Delete Visa ending 4242'));
+      expect(edgeOf('Default payment method was updated!')).toBe('top');
+      fireEvent.press(button('Dismiss'));
+      expect(edgeOf('Default payment method was updated!')).toBe('bottom');
+    });
+
     it('keeps the dialog and the card when the service refuses', async () => {
       show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
         'DELETE /services/cards/pm_visa': refused('The default card cannot go.'),
@@ -280,6 +299,158 @@ describe('BillingScreen', () => {
       ).toBeOnTheScreen();
       expect(screen.getByText('Deactivate Subscription')).toBeOnTheScreen();
       expect(screen.getByText('active')).toBeOnTheScreen();
+    });
+  });
+
+  describe('adding a card', () => {
+    const INTENT: Reply = { status: 201, data: { id: 'seti_9', client_secret: 'seti_9_secret_c' } };
+    const NEW_CARD: CardRecord = { ...MASTERCARD, id: 'pm_new', last_digits: '1881' };
+    /** The cards of the first load, then those listed after each addition. */
+    const cardLists = (...lists: CardRecord[][]) => {
+      let listed = 0;
+      return () => cardsReply(lists[Math.min(listed++, lists.length - 1)]);
+    };
+    const openAdd = async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Add Payment Method' }));
+      expect(screen.getByRole('heading', { name: 'New Payment Method' })).toBeOnTheScreen();
+      return screen.findByLabelText('Card details');
+    };
+
+    it('confirms the typed card with a new intent, lists the cards afresh and closes', async () => {
+      const intent = held(INTENT);
+      const { sent } = show([subscription(3, MONTHLY)], [VISA], {
+        'GET /services/cards': cardLists([VISA], [NEW_CARD, VISA]),
+        'POST /services/intents': intent.handler,
+      });
+      await openAdd();
+      expect(button('Add Payment Method')).toBeDisabled();
+      fireEvent.press(button('Add'));
+      await waitFor(() => expect(sent).toHaveLength(3));
+      expect(button('Add')).toBeBusy();
+      expect(button('Dismiss')).toBeDisabled();
+      await act(async () => intent.release());
+
+      expect(await screen.findByText('New payment method was added!')).toBeOnTheScreen();
+      expect(edgeOf('New payment method was added!')).toBe('bottom');
+      expect(sent.slice(2).map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+        { method: 'POST', url: '/services/intents', body: undefined },
+        { method: 'GET', url: '/services/cards', body: undefined },
+      ]);
+      expect(confirmSetupIntent.mock.calls).toEqual([
+        [
+          'seti_9_secret_c',
+          {
+            paymentMethodType: 'Card',
+            paymentMethodData: { billingDetails: { name: MEMBER.name, email: MEMBER.email } },
+          },
+        ],
+      ]);
+      expect(screen.queryByText('New Payment Method')).toBeNull();
+      expect(screen.getByText('Payment Methods')).toBeOnTheScreen();
+      // Listed as the service lists it; the default stays where it was.
+      expect(button('Make Mastercard ending 1881 the default')).toBeEnabled();
+      expect(button('Visa ending 4242 is the default')).toBeDisabled();
+      expect(button('Add Payment Method')).toBeEnabled();
+    });
+
+    it('keeps the dialog and the card field when the card is refused, and tries with a new intent', async () => {
+      let intents = 0;
+      const { sent } = show([subscription(3, MONTHLY)], [VISA], {
+        'GET /services/cards': cardLists([VISA], [NEW_CARD, VISA]),
+        'POST /services/intents': () => ({
+          status: 201,
+          data: { client_secret: `seti_${++intents}_secret` },
+        }),
+      });
+      const field = await openAdd();
+      confirmSetupIntent.mockResolvedValueOnce({
+        error: { code: 'Failed', message: 'Your card was declined.' },
+      });
+      fireEvent.press(button('Add'));
+      expect(await screen.findByText(CARD_REFUSED)).toBeOnTheScreen();
+      expect(edgeOf(CARD_REFUSED)).toBe('top');
+      expect(screen.getByText('New Payment Method')).toBeOnTheScreen();
+      // The same field, so the card typed into it is still there.
+      expect(screen.getByLabelText('Card details')).toBe(field);
+      expect(button('Add')).toBeEnabled();
+      expect(calls(sent).slice(2)).toEqual(['POST /services/intents']);
+
+      fireEvent.press(button('Add'));
+      expect(await screen.findByText('New payment method was added!')).toBeOnTheScreen();
+      expect(calls(sent).slice(3)).toEqual(['POST /services/intents', 'GET /services/cards']);
+      expect(confirmSetupIntent.mock.calls.map(([secret]) => secret)).toEqual([
+        'seti_1_secret',
+        'seti_2_secret',
+      ]);
+    });
+  });
+
+  describe('changing the plan', () => {
+    const YEARLY = PLANS[1];
+    // Monthly, changeable, and an ended Basic: only Yearly is left to offer.
+    const LISTED = [subscription(3, MONTHLY), subscription(5, BASIC, { status: 0 })];
+    const press = (name: RegExp) => userEvent.setup().press(screen.getByRole('radio', { name }));
+    const openChange = async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Change Plan: Monthly' }));
+      expect(screen.getByRole('heading', { name: 'Choose New Plan' })).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    };
+
+    it('loads the plans, offers those not held, and puts the changed subscription in its place', async () => {
+      const change = held({ status: 200, data: { subscription: subscription(3, YEARLY) } });
+      const { sent } = show(LISTED, [VISA], {
+        'GET /plans': { status: 200, data: { plans: PLANS } },
+        'PATCH /users/7/subscriptions/3': change.handler,
+      });
+      await openChange();
+      expect(screen.getByRole('radio', { name: 'Yearly, £79.99 per year' })).not.toBeChecked();
+      expect(button('Save')).toBeDisabled();
+      await press(/^Yearly,/);
+      fireEvent.press(button('Save'));
+      await waitFor(() => expect(sent).toHaveLength(4));
+      expect(button('Save')).toBeBusy();
+      expect(button('Dismiss')).toBeDisabled();
+      await act(async () => change.release());
+
+      expect(await screen.findByText('Subscription plan has been updated!')).toBeOnTheScreen();
+      expect(edgeOf('Subscription plan has been updated!')).toBe('bottom');
+      expect(sent.slice(2).map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+        { method: 'GET', url: '/plans', body: undefined },
+        { method: 'PATCH', url: '/users/7/subscriptions/3', body: { plan: 3 } },
+      ]);
+      expect(screen.queryByText('Choose New Plan')).toBeNull();
+      expect(screen.getByText('£79.99 / year')).toBeOnTheScreen();
+      expect(screen.queryByText('Monthly')).toBeNull();
+      // Where the Monthly subscription stood, before the Basic one.
+      expect(screen.getAllByText(/^(Yearly|Basic)$/).map((node) => node.props.children)).toEqual([
+        'Yearly',
+        'Basic',
+      ]);
+    });
+
+    it('keeps the dialog, the choice and the subscription when the change is refused', async () => {
+      show(LISTED, [VISA], {
+        'GET /plans': { status: 200, data: { plans: PLANS } },
+        'PATCH /users/7/subscriptions/3': refused('You are already on this plan.'),
+      });
+      await openChange();
+      await press(/^Yearly,/);
+      fireEvent.press(button('Save'));
+      expect(await screen.findByText('You are already on this plan.')).toBeOnTheScreen();
+      expect(edgeOf('You are already on this plan.')).toBe('top');
+      expect(screen.getByRole('radio', { name: /^Yearly,/ })).toBeChecked();
+      expect(button('Save')).toBeEnabled();
+      expect(screen.getByText('Monthly')).toBeOnTheScreen();
+    });
+
+    it('shows a failure to load the plans above the dialog', async () => {
+      show(LISTED, [VISA], { 'GET /plans': refused('Plans are resting.') });
+      fireEvent.press(await screen.findByRole('button', { name: 'Change Plan: Monthly' }));
+      expect(await screen.findByText('Plans are resting.')).toBeOnTheScreen();
+      expect(edgeOf('Plans are resting.')).toBe('top');
+      expect(screen.getByText('Choose New Plan')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      expect(button('Save')).toBeDisabled();
     });
   });
 

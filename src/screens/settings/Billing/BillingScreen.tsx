@@ -12,14 +12,13 @@ import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
 import { PaymentCard, SubscriptionCard } from './BillingCards';
 import { countedHeading } from './billingRules';
 import { CardList, cardLayout } from './CardList';
+import { AddCardDialog } from './dialogs/AddCardDialog';
+import { ChangePlanDialog } from './dialogs/ChangePlanDialog';
 import { DeactivateDialog } from './dialogs/DeactivateDialog';
 import { DeleteCardDialog } from './dialogs/DeleteCardDialog';
 import { useCardColumn } from './GradientCard';
 import { KnobButton } from './KnobButton';
 import { useBilling, type Billing } from './useBilling';
-
-// Until the card entry and plan choice dialogs are here, their buttons open nothing.
-const notYet = () => undefined;
 
 /** The learner's subscriptions and saved cards, and what can be done with them. */
 export function BillingScreen() {
@@ -31,6 +30,11 @@ export function BillingScreen() {
   const available = measured ?? column - 2 * Constants.CONTAINER_SPACE;
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const shown = billing.feedback;
+  const dialogOpen =
+    billing.addOpen ||
+    billing.subscriptionToChange !== null ||
+    billing.subscriptionToDeactivate !== null ||
+    billing.cardToDelete !== null;
 
   return (
     <ScreenFrame>
@@ -53,7 +57,9 @@ export function BillingScreen() {
             key={shown.serial}
             type={shown.type}
             data={shown.data}
-            location={shown.location}
+            // Over an open dialog any banner stands at the top, clear of the dialog's buttons:
+            // a success shown before it opened as well as the dialog's own failures.
+            location={dialogOpen ? 'top' : shown.location}
             closeIn={shown.closeIn}
             onRetry={shown.onRetry}
             onClose={() => billing.closeFeedback(shown.serial)}
@@ -85,8 +91,7 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
             <SubscriptionCard
               subscription={subscription}
               style={{ width: plans.cardWidth }}
-              // ChangePlanDialog: () => billing.askToChangePlan(subscription.id)
-              onChangePlan={notYet}
+              onChangePlan={() => billing.askToChangePlan(subscription.id)}
               onDeactivate={() => billing.askToDeactivate(subscription.id)}
             />
           )}
@@ -102,8 +107,7 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
           name="add"
           accessibilityLabel="Add Payment Method"
           disabled={billing.addOpen || busy.adding}
-          // AddCardDialog: billing.openAdd
-          onPress={notYet}
+          onPress={billing.openAdd}
         />
       </View>
       {cards.length > 0 ? (
@@ -133,6 +137,23 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
 function Dialogs({ billing }: { billing: Billing }) {
   return (
     <>
+      {billing.addOpen ? (
+        <AddCardDialog
+          onAdd={(confirm) => void billing.addCard(confirm)}
+          onDismiss={billing.closeAdd}
+          onError={billing.report}
+          adding={billing.busy.adding}
+        />
+      ) : null}
+      {billing.subscriptionToChange !== null ? (
+        <ChangePlanDialog
+          currentPlans={billing.currentPlans}
+          onUpdate={(planId) => void billing.changePlan(planId)}
+          onDismiss={billing.closeChangePlan}
+          onError={billing.report}
+          updating={billing.busy.updating}
+        />
+      ) : null}
       {billing.subscriptionToDeactivate !== null ? (
         <DeactivateDialog
           onDeactivate={() => void billing.deactivate()}

@@ -1,8 +1,9 @@
-import { Fragment, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TileList } from '../../../components/payment/TileList';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
-import { Constants } from '../../../theme';
+import { Constants, Spacing } from '../../../theme';
 
 const SPACE = Constants.CONTAINER_SPACE;
 /** The narrowest a card may be drawn two to a row; a narrower browser shows one a row. */
@@ -41,9 +42,9 @@ export interface CardListProps<T extends { id: number | string }> {
 }
 
 /**
- * The billing cards' list: one sideways row, or rows of `columns`. The lists are short, so
- * they are plain views inside the page's scroller. A sideways row reaches out to the screen's
- * edges, so the next card shows there.
+ * The billing cards' list: one sideways row, or rows of `columns`. A sideways row reaches out
+ * to the screen's edges, so the next card shows there; a grid's outer half gaps reach into the
+ * section's padding, so a row of cards fills it.
  */
 export function CardList<T extends { id: number | string }>({
   data,
@@ -52,50 +53,25 @@ export function CardList<T extends { id: number | string }>({
   style,
   renderItem,
 }: CardListProps<T>) {
-  if (horizontal) {
-    return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        style={styles.bleed}
-        contentContainerStyle={[styles.strip, style]}
-      >
-        {data.map((item, index) => (
-          <Fragment key={String(item.id)}>
-            {index > 0 ? <View style={styles.gap} /> : null}
-            {renderItem(item, index)}
-          </Fragment>
-        ))}
-      </ScrollView>
-    );
-  }
-  const rows: T[][] = [];
-  for (let at = 0; at < data.length; at += columns) rows.push(data.slice(at, at + columns));
   return (
-    <View style={style}>
-      {rows.map((row, rowIndex) => (
-        <View
-          key={row.map((item) => String(item.id)).join(' ')}
-          style={[styles.row, rowIndex > 0 && styles.rowGap]}
-        >
-          {row.map((item, index) => (
-            <View key={String(item.id)} style={[styles.cell, data.length > 1 && styles.centred]}>
-              {renderItem(item, rowIndex * columns + index)}
-            </View>
-          ))}
-        </View>
-      ))}
+    <View style={horizontal ? styles.bleed : styles.gridBleed}>
+      <TileList
+        data={data}
+        horizontal={horizontal}
+        columns={columns}
+        style={[horizontal ? styles.strip : styles.grid, style]}
+        renderItem={renderItem}
+      />
     </View>
   );
 }
 
+// The lists clip what they hold; this much room keeps the cards' shadows whole.
+const SHADOW = Spacing.sm;
+
 const styles = StyleSheet.create({
-  bleed: { marginHorizontal: -SPACE },
-  strip: { paddingHorizontal: SPACE },
-  gap: { width: SPACE },
-  row: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: -SPACE / 2 },
-  rowGap: { marginTop: SPACE },
-  cell: { paddingHorizontal: SPACE / 2 },
-  centred: { alignItems: 'center' },
+  bleed: { marginHorizontal: -SPACE, marginVertical: -SHADOW },
+  strip: { paddingHorizontal: SPACE, paddingVertical: SHADOW },
+  gridBleed: { marginHorizontal: -SPACE / 2, marginVertical: -SHADOW },
+  grid: { paddingVertical: SHADOW },
 });

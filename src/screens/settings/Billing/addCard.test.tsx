@@ -36,11 +36,16 @@ describe('saving the typed card', () => {
     expect(cards).toEqual([NEW_CARD, VISA]);
   });
 
-  it('stops with its own text when the provider refuses the card', async () => {
+  it.each<[string, ConfirmCardSetup]>([
+    ['refuses the card', async () => ({ error: { message: 'Your card was declined.' } })],
+    [
+      'cannot be asked',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('stops with its own text when the provider %s', async (_case, confirm) => {
     const { sent } = fakeService({ 'POST /services/intents': INTENT });
-    const confirm: ConfirmCardSetup = async () => ({
-      error: { message: 'Your card was declined.' },
-    });
     await expect(saveTypedCard(confirm, MEMBER)).rejects.toThrow(CARD_REFUSED);
     expect(calls(sent)).toEqual(['POST /services/intents']);
   });

@@ -31,7 +31,13 @@ export async function saveTypedCard(
   user: Pick<UserRecord, 'name' | 'email'>,
 ): Promise<CardRecord[]> {
   const { client_secret } = await newSetupIntent();
-  const result = await confirm(client_secret, { name: user.name, email: user.email });
+  let result: Awaited<ReturnType<ConfirmCardSetup>>;
+  try {
+    result = await confirm(client_secret, { name: user.name, email: user.email });
+  } catch (error) {
+    // The provider could not be asked at all: to the learner that is a card not taken.
+    result = { error };
+  }
   if (result.error) throw new Error(CARD_REFUSED);
   const { cards } = await getCards();
   return cards;
