@@ -21,13 +21,6 @@ export const getCards = () =>
   answerOf<{ cards: CardRecord[] }>('savedCards', 'GET', '/services/cards');
 
 /** A new set-up intent with the payment provider, whose secret confirms the next card. */
-export const newSetupIntent = () =>
-  answerOf<{ client_secret: string }>('setupIntent', 'POST', '/services/intents');
-
-export async function makeDefaultCard(cardId: CardRecord['id']): Promise<void> {
-  await http.patch(card(cardId), { is_default: true });
-}
-
 export async function deleteCard(cardId: CardRecord['id']): Promise<void> {
   await http.delete(card(cardId));
 }
@@ -45,3 +38,6 @@ export const changePlan = (userId: number, subscriptionId: number, planId: numbe
 export async function deactivateSubscription(userId: number, subscriptionId: number) {
   await http.delete(subscription(userId, subscriptionId));
 }
+
+// The same calls as the card set-up's, where Billing takes a card of its own.
+export { makeDefaultCard, newSetupIntent } from './payments';

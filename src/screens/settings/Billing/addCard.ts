@@ -30,10 +30,10 @@ export async function saveTypedCard(
   confirm: ConfirmCardSetup,
   user: Pick<UserRecord, 'name' | 'email'>,
 ): Promise<CardRecord[]> {
-  const { client_secret } = await newSetupIntent();
+  const clientSecret = await newSetupIntent();
   let result: Awaited<ReturnType<ConfirmCardSetup>>;
   try {
-    result = await confirm(client_secret, { name: user.name, email: user.email });
+    result = await confirm(clientSecret, { name: user.name, email: user.email });
   } catch (error) {
     // The provider could not be asked at all: to the learner that is a card not taken.
     result = { error };
