@@ -24,7 +24,7 @@ import {
   type ContactMethod,
 } from './recoveryTexts';
 import { RecoveryStage } from './RecoveryStage';
-import { useResendCountdown } from './useResendCountdown';
+import { useResendCountdown } from '../../../hooks/useResendCountdown';
 
 type Props = RootScreenProps<'Recovery'>;
 

@@ -10,19 +10,19 @@ import { NO_INTERNET } from '../../../hooks/feedback';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { sendPhoneCode, verifyPhone } from '../../../service/account';
 import { connectionMessage, serviceMessage } from '../../../service/errors';
+import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
 import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
 import { GuestPage } from '../PageNotice';
-import { RESEND_QUESTION, resendAction, resendText, useCountdown } from './useCountdown';
+import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
 type Props = RootScreenProps<'Phone'>;
 
 export const EMPTY_FIELD = 'This field must not be empty!';
 /** Seconds before a code may be asked for again. */
-export const RESEND_AFTER = 30;
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
@@ -41,7 +41,7 @@ export function PhoneScreen({ navigation }: Props) {
   const [number, setNumber] = useState(account?.phone ?? '');
   const [code, setCode] = useState('');
   const [step, setStep] = useState<0 | 1>(0);
-  const [countdown, startCountdown] = useCountdown();
+  const { seconds: countdown, restart: restartCountdown } = useResendCountdown();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -62,7 +62,7 @@ export function PhoneScreen({ navigation }: Props) {
         return;
       }
       await sendPhoneCode(account.id, number);
-      startCountdown(RESEND_AFTER);
+      restartCountdown();
       setStep(1);
     } catch (failure) {
       setError(phoneFailureText(failure));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+/** How long a code must wait before it may be asked for again. */
 export const RESEND_SECONDS = 30;
 
 /**
