@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { alert, dialog, knob, openBilling as openBillingPage, status } from './billingPage';
 import { expect } from './expect';
 import {
   clearFaults,
@@ -13,32 +14,18 @@ import {
   startBrowser,
   storedSession,
   userIdOf,
-  WEB,
   type LoggedRequest,
 } from './support';
 
 const openPage = startBrowser();
+const openBilling = (width?: number) => openBillingPage(openPage, width);
 
 const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
 const CARD_REFUSED = 'Please, try again or use another card!';
 
-async function openBilling(width = 1280): Promise<Page> {
-  const page = await openPage({
-    storageState: await storedSession('learner'),
-    viewport: { width, height: 900 },
-  });
-  await page.goto(`${WEB}/billing`);
-  await expect(page.getByRole('heading', { name: /^Payment Methods?$/ })).toBeVisible();
-  return page;
-}
-
-const knob = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
 const inDialog = (page: Page, name: string) =>
   dialog(page).getByRole('button', { name, exact: true });
-const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const defaultKnobs = (page: Page) => page.getByRole('button', { name: / the default$/ });
 const calls = (requests: LoggedRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
 /** The demo service logs bodies too; the shared type leaves them out. */

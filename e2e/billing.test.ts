@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { alert, dialog, knob, openBilling as openBillingPage, status } from './billingPage';
 import { expect } from './expect';
 import {
   clearFaults,
@@ -13,31 +14,17 @@ import {
   startBrowser,
   storedSession,
   userIdOf,
-  WEB,
 } from './support';
 
 const openPage = startBrowser();
+const openBilling = (width?: number) => openBillingPage(openPage, width);
 
 // The learner's cards, newest first: a Mastercard and the default Visa.
 const MASTERCARD = 'Mastercard ending 4444';
 const VISA = 'Visa ending 4242';
 
-async function openBilling(width = 1280): Promise<Page> {
-  const page = await openPage({
-    storageState: await storedSession('learner'),
-    viewport: { width, height: 900 },
-  });
-  await page.goto(`${WEB}/billing`);
-  await expect(page.getByRole('heading', { name: /^Payment Methods?$/ })).toBeVisible();
-  return page;
-}
-
-const knob = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const isDefault = (page: Page, card: string) => knob(page, `${card} is the default`);
 const makeDefault = (page: Page, card: string) => knob(page, `Make ${card} the default`);
-const dialog = (page: Page) => page.getByRole('dialog');
-const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Whether what shows at the middle of `top` belongs to it: nothing lies over it there. */
 async function onTop(top: Locator): Promise<boolean> {
