@@ -37,7 +37,10 @@ function client(preset, name, testMatch, extraIgnore, setup) {
     testPathIgnorePatterns: [...ignore, ...extraIgnore],
     transformIgnorePatterns,
     setupFiles: [...(preset.setupFiles ?? []), `<rootDir>/jest/${setup}.ts`],
-    setupFilesAfterEnv: [`<rootDir>/jest/after-env.ts`],
+    setupFilesAfterEnv: [
+      `<rootDir>/jest/after-env.ts`,
+      `<rootDir>/jest/waits.${setup.split('.')[1]}.ts`,
+    ],
     clearMocks: true,
   };
 }

@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { storedSession, WEB, type AccountName } from './support';
+import { storedSession, verificationAddress, WEB, type AccountName } from './support';
 
 type Role = Parameters<Page['getByRole']>[0];
 
@@ -13,6 +13,11 @@ export interface AppRoute {
   name: string;
   /** Browser address below the web app's base. */
   path: string;
+  /**
+   * For a page whose address the service makes (a link with a one-off token): finds the
+   * address, below the web app's base, when the page is opened. `path` then only names it.
+   */
+  address?: () => Promise<string>;
   /** Who is signed in: nobody, or one of the demo accounts. */
   as: 'guest' | AccountName;
   ready: Ready;
@@ -25,6 +30,27 @@ export interface AppRoute {
 export const ROUTES: readonly AppRoute[] = [
   { name: 'Welcome', path: '/welcome', as: 'guest', ready: { text: 'Start Learning' } },
   { name: 'SignIn', path: '/sign-in', as: 'guest', ready: { role: 'button', name: 'Log In' } },
+  {
+    name: 'SignUp (guest)',
+    path: '/sign-up',
+    as: 'guest',
+    ready: { role: 'heading', name: 'Add Your Details' },
+  },
+  {
+    name: 'SignUp (newcomer)',
+    path: '/sign-up',
+    as: 'newcomer',
+    ready: { role: 'heading', name: 'Know what you are getting' },
+  },
+  { name: 'Recovery', path: '/recovery', as: 'guest', ready: { role: 'button', name: 'Send' } },
+  {
+    // The form, never the save: a verified account's link stops working.
+    name: 'Verification',
+    path: '/verification',
+    address: verificationAddress,
+    as: 'guest',
+    ready: { text: 'Verify Your Details' },
+  },
   {
     name: 'Home (guest)',
     path: '/',
@@ -72,7 +98,59 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'learner',
     ready: { text: 'About this examination' },
   },
-  { name: 'Billing', path: '/billing', as: 'learner', ready: { role: 'heading', name: 'Billing' } },
+  { name: 'Profile', path: '/profile', as: 'learner', ready: { role: 'button', name: 'Sign Out' } },
+  {
+    name: 'Edit',
+    path: '/profile/edit',
+    as: 'learner',
+    ready: { role: 'button', name: /^Full Name, / },
+  },
+  {
+    name: 'Billing',
+    path: '/billing',
+    as: 'learner',
+    // One card or two: sweeps that follow the fault sweep without a reset may find one deleted.
+    ready: { role: 'heading', name: /^Payment Methods?$/ },
+  },
+  // A member whose payment failed is taken to restoration from any address of the app.
+  { name: 'Restoration', path: '/', as: 'lapsed', ready: { role: 'textbox', name: 'Card number' } },
+  {
+    name: 'Update (name)',
+    // With the title the Edit screen's row gives.
+    path: '/profile/edit/name?title=Full%20Name',
+    as: 'learner',
+    ready: { role: 'button', name: 'Save' },
+  },
+  {
+    name: 'Update (email)',
+    path: '/profile/edit/email?title=Email',
+    as: 'learner',
+    ready: { role: 'textbox', name: 'Email' },
+  },
+  {
+    name: 'Update (password)',
+    path: '/profile/edit/password?title=Password',
+    as: 'learner',
+    ready: { role: 'button', name: 'Save' },
+  },
+  {
+    name: 'Update (delete)',
+    path: '/profile/edit/delete?title=Delete%20Account',
+    as: 'learner',
+    ready: { role: 'button', name: 'Delete' },
+  },
+  {
+    name: 'Update (no such form)',
+    path: '/profile/edit/nickname',
+    as: 'learner',
+    ready: { role: 'button', name: 'Homepage' },
+  },
+  {
+    name: 'Phone',
+    path: '/profile/edit/phone',
+    as: 'learner',
+    ready: { role: 'button', name: 'Send The Code' },
+  },
   { name: 'About', path: '/about', as: 'guest', ready: { text: 'v1.0.0' } },
   {
     name: 'Privacy',
@@ -102,6 +180,11 @@ export async function contextFor(
     : { ...options, storageState: await storedSession(route.as) };
 }
 
+/** The whole browser address of a route. */
+export async function addressOf(route: Pick<AppRoute, 'path' | 'address'>): Promise<string> {
+  return `${WEB}${route.address ? await route.address() : route.path}`;
+}
+
 /** Opens a route in a fresh page of its own and waits until its data shows. */
 export async function openRoute(
   openPage: (options?: BrowserContextOptions) => Promise<Page>,
@@ -109,7 +192,7 @@ export async function openRoute(
   options: BrowserContextOptions = {},
 ): Promise<Page> {
   const page = await openPage(await contextFor(route, options));
-  await page.goto(`${WEB}${route.path}`);
+  await page.goto(await addressOf(route));
   await expect(readyMarker(page, route.ready)).toBeVisible();
   return page;
 }

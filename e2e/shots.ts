@@ -3,11 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 import { settle } from './geometry';
-import { contextFor, readyMarker, ROUTES } from './routes';
+import { addressOf, contextFor, readyMarker, ROUTES, type AppRoute } from './routes';
 import { resetService, WEB } from './support';
 
 const OUT = process.env.SHOTS_DIR ?? 'shots';
@@ -21,6 +21,53 @@ const fileName = (name: string, label: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')}-${label}.png`;
+
+function billingRoute(): AppRoute {
+  const route = ROUTES.find((entry) => entry.name === 'Billing');
+  if (!route) throw new Error('no Billing route');
+  return route;
+}
+
+/** The billing page with each of its dialogs open, as the page's own pictures show none. */
+const DIALOGS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'Billing add card dialog',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Add Payment Method', exact: true }).click();
+      await page.getByLabel('Card number').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'Billing change plan dialog',
+    open: async (page) => {
+      await page
+        .getByRole('button', { name: /^Change Plan: / })
+        .first()
+        .click();
+      await page.getByRole('dialog').getByRole('radio').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'Billing delete card dialog',
+    open: async (page) => {
+      await page
+        .getByRole('button', { name: /^Delete / })
+        .first()
+        .click();
+      await page.getByRole('dialog').getByText('Delete Payment Method').waitFor();
+    },
+  },
+  {
+    name: 'Billing deactivate dialog',
+    open: async (page) => {
+      await page
+        .getByRole('button', { name: /^Deactivate Subscription: / })
+        .first()
+        .click();
+      await page.getByRole('dialog').getByText('Deactivate Subscription').waitFor();
+    },
+  },
+];
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -40,7 +87,7 @@ async function main() {
         const page = await context.newPage();
         const file = join(OUT, fileName(route.name, size.label));
         try {
-          await page.goto(`${WEB}${route.path}`);
+          await page.goto(await addressOf(route));
           await readyMarker(page, route.ready).waitFor({ state: 'visible', timeout: 15000 });
           await settle(page);
           await page.screenshot({ path: file });
@@ -48,6 +95,29 @@ async function main() {
         } catch (error) {
           failed += 1;
           console.error(`  ${route.name} at ${size.width}: ${(error as Error).message}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    for (const dialog of DIALOGS) {
+      for (const size of SIZES) {
+        const route = billingRoute();
+        const context = await browser.newContext(
+          await contextFor(route, { viewport: { width: size.width, height: size.height } }),
+        );
+        const page = await context.newPage();
+        const file = join(OUT, fileName(dialog.name, size.label));
+        try {
+          await page.goto(`${WEB}${route.path}`);
+          await readyMarker(page, route.ready).waitFor({ state: 'visible', timeout: 15000 });
+          await dialog.open(page);
+          await settle(page);
+          await page.screenshot({ path: file });
+          console.log(`  ${file}`);
+        } catch (error) {
+          failed += 1;
+          console.error(`  ${dialog.name} at ${size.width}: ${(error as Error).message}`);
         } finally {
           await context.close();
         }

@@ -63,6 +63,8 @@ export interface LoggedRequest {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** The JSON body as received, for calls that sent one. */
+  body?: unknown;
 }
 
 /** The API calls the demo service received since the last reset. */
@@ -107,6 +109,20 @@ export async function injectFault(fault: Fault): Promise<void> {
 export async function clearFaults(): Promise<void> {
   const response = await fetch(`${API}/__test/faults`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`faults not cleared: ${response.status}`);
+}
+
+/**
+ * The address of the verification link that the demo service made for its prepared account,
+ * below the web app's base. The link's token is new at every reset, and ends once the account
+ * is verified.
+ */
+export async function verificationAddress(): Promise<string> {
+  const response = await fetch(`${API}/__test/verification-links`);
+  if (!response.ok) throw new Error(`no verification links: ${response.status}`);
+  const { links } = (await response.json()) as { links: { link: string }[] };
+  if (links.length === 0) throw new Error('the service holds no verification link');
+  const { pathname, search } = new URL(links[0].link);
+  return `${pathname}${search}`;
 }
 
 export const ACCOUNTS = {

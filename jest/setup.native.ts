@@ -25,3 +25,12 @@ jest.mock('expo-splash-screen', () => ({
 // The web view is a native view; in tests it draws nothing, and tests read the properties it
 // was given from the mock's calls.
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
+
+// The payment provider's SDK is native code; see the stand-in for why not the package's mock.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@stripe/stripe-react-native', () => require('./stripeNativeMock'));
+
+// Jest under the phone presets cannot run `import()`: the card entry is handed over at once.
+jest.mock('../src/components/payment/loadCardEntry', () => ({
+  loadCardEntry: async () => require('../src/components/payment/CardEntry'),
+}));

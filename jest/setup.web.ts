@@ -7,3 +7,7 @@ class NoResizeObserver {
   disconnect() {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoResizeObserver;
+
+// The payment provider's React bindings draw its card element from its own library.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@stripe/react-stripe-js', () => require('./stripeWebMock'));

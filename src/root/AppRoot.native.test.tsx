@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeService } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
+import { showAppFeedback } from '../hooks/appFeedback';
 import * as resets from '../routes/resets';
 import { login } from '../service/auth';
 import { http } from '../service/http';
@@ -63,6 +64,15 @@ describe('AppRoot on a phone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
+  it('shows a banner sent from a screen that has gone, over the screen that came next', async () => {
+    fakeService({ 'POST /config': { status: 200, data: {} } });
+    mount();
+    await screen.findByText('Learn a new language in 5 minutes a day');
+    act(() => showAppFeedback({ type: 'error', data: new Error('') }));
+    expect(screen.getByText('Oops! Something went wrong..')).toBeOnTheScreen();
+    expect(screen.getByText('Learn a new language in 5 minutes a day')).toBeOnTheScreen();
   });
 });
 

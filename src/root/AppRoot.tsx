@@ -7,6 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
+import { onAppFeedback } from '../hooks/appFeedback';
+import type { Feedback } from '../hooks/feedback';
 import { useLatest } from '../hooks/useLatest';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -30,7 +32,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
   // A page drawn at build time is a visitor's: the inline script that let the browser take it
   // over found no stored session, which is all start-up would find, so the page stays as drawn.
   const [loading, setLoading] = useState(() => !drawnAhead());
-  const [feedback, setFeedback] = useState<{ type: 'error'; data: unknown } | null>(null);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();
   const signedIn = useLatest(state.user !== null);
@@ -68,6 +70,8 @@ export function AppRoot({ appLoaded }: AppRootProps) {
       })();
     });
   }, [loading, dispatch, navigation, signedIn]);
+
+  useEffect(() => onAppFeedback(setFeedback), []);
 
   const ready = appLoaded && !loading;
   useEffect(() => {

@@ -100,6 +100,22 @@ const question = shape({
   answers: listOf(answerOption),
 });
 
+// Billing draws each subscription with its plan and period, and each card with its brand,
+// number ending and expiry.
+const billingSubscription = shape({
+  id: number,
+  status: number,
+  plan_id: number,
+  plan: nullable(named),
+  period_end_at: nullable(text),
+});
+const savedCard = shape({
+  id: identifier,
+  brand: text,
+  last_digits: text,
+  expiration: shape({ month: number, year: number }),
+});
+
 const ANSWERS = {
   notice: shape({ alert }),
   session: shape(session),
@@ -136,6 +152,11 @@ const ANSWERS = {
   setupIntent: shape({ client_secret: filledText }),
   cards: shape({ cards: listOf(shape({ id: identifier })) }),
   subscription: shape({ subscription }),
+  // The profile: the address of a picture just uploaded.
+  picture: shape({ image: filledText }),
+  subscriptions: shape({ subscriptions: listOf(billingSubscription) }),
+  savedCards: shape({ cards: listOf(savedCard) }),
+  planChange: shape({ subscription: billingSubscription }),
 } satisfies Record<string, Check>;
 
 export type AnswerKind = keyof typeof ANSWERS;

@@ -5,6 +5,7 @@ import { Config } from '../../config/Config';
 import { HostedCheckout } from './HostedCheckout';
 
 type Redirect = (options: { sessionId: string }) => Promise<unknown>;
+// The window as this test stocks it: a fake in place of the provider's typed constructor.
 type Provider = { Stripe?: jest.Mock };
 
 function libraryScripts(): HTMLScriptElement[] {
@@ -17,11 +18,13 @@ function libraryScripts(): HTMLScriptElement[] {
 function provide(redirect: Redirect = () => new Promise(() => {})) {
   const redirectToCheckout = jest.fn(redirect);
   const Stripe = jest.fn(() => ({ redirectToCheckout }));
-  (window as Window & Provider).Stripe = Stripe;
+  (window as unknown as Provider).Stripe = Stripe;
   return { Stripe, redirectToCheckout };
 }
 
 async function finishLoading(event: 'load' | 'error' = 'load') {
+  // The loader arrives a moment after the checkout shows; then its script is on the page.
+  await settle();
   await act(async () => {
     libraryScripts().at(-1)?.dispatchEvent(new Event(event));
   });
@@ -48,7 +51,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 // A script still loading is failed, so the next test starts with no library at all.
 afterEach(async () => {
-  delete (window as Window & Provider).Stripe;
+  delete (window as unknown as Provider).Stripe;
   await finishLoading('error');
   expect(libraryScripts()).toHaveLength(0);
   jest.restoreAllMocks();
@@ -60,6 +63,7 @@ describe('HostedCheckout in a browser', () => {
   it('adds the library only once shown, then sends the page to the session with the key', async () => {
     expect(libraryScripts()).toHaveLength(0);
     show('cs_test_9');
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
     const { Stripe, redirectToCheckout } = provide();
     expect(Stripe).not.toHaveBeenCalled();
@@ -78,6 +82,7 @@ describe('HostedCheckout in a browser', () => {
   it('adds the script once: a second checkout waits for it, a later one uses the loaded library', async () => {
     const first = show('cs_a');
     const second = show('cs_b');
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
     const { redirectToCheckout } = provide();
     await finishLoading();
@@ -122,6 +127,7 @@ describe('HostedCheckout in a browser', () => {
     view.unmount();
 
     show();
+    await settle();
     expect(libraryScripts()).toHaveLength(1);
   });
 

@@ -7,7 +7,6 @@ import { SheetModal } from '../feedback/SheetModal';
 import { Heading } from '../text/Heading';
 import { CloseCheckoutButton } from './CloseCheckoutButton';
 import type { HostedCheckoutProps } from './HostedCheckout.types';
-import { loadProviderLibrary } from './providerLibrary';
 
 interface Attempt {
   sessionId: string;
@@ -20,6 +19,9 @@ interface Attempt {
 function sendToProvider(sessionId: string): Attempt {
   const attempt: Attempt = { sessionId, wanted: true, done: Promise.resolve() };
   attempt.done = (async () => {
+    // The loader is its own chunk: the card entry uses it too, and what two chunks share would
+    // be lifted into the scripts every page starts with.
+    const { loadProviderLibrary } = await import('./providerLibrary');
     const Stripe = await loadProviderLibrary(Config.STRIPE_JS_URL);
     if (!attempt.wanted) return;
     const result = (await Stripe(Config.STRIPE_PUBLISHABLE_KEY).redirectToCheckout({

@@ -21,6 +21,7 @@ export function Dialog({
   visible = false,
   enableSwipe = true,
   disabled = false,
+  label,
 }: DialogProps) {
   const snapPoints = useMemo(() => [HEADER_HEIGHT, OPEN_HEIGHT], []);
   const index = disabled ? HIDDEN : visible ? OPEN : CLOSED;
@@ -42,7 +43,9 @@ export function Dialog({
         </View>
       )}
     >
-      <BottomSheetView style={dialogStyles.body}>{children}</BottomSheetView>
+      <BottomSheetView style={dialogStyles.body} accessibilityLabel={label}>
+        {children}
+      </BottomSheetView>
     </BottomSheet>
   );
 }

@@ -5,4 +5,8 @@ export interface DialogProps {
   visible?: boolean;
   enableSwipe?: boolean;
   disabled?: boolean;
+  /** What the dialog is, for screen readers (its title). */
+  label?: string;
+  /** Closes the dialog from the keyboard (Escape, in a browser); absent when it cannot be left. */
+  onDismiss?: () => void;
 }

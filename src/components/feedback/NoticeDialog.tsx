@@ -25,7 +25,7 @@ export function NoticeDialog({
 }: NoticeDialogProps) {
   if (!visible) return null;
   return (
-    <Dialog visible enableSwipe={false}>
+    <Dialog visible enableSwipe={false} label={title} onDismiss={onDismiss}>
       <View style={styles.content}>
         <Icon name="alert-circle-outline" size={120} color={Colors.danger} />
         <Heading level={2} plain style={styles.title}>

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: Typography.primary,
     fontSize: Sizing.sm,
-    color: Colors.danger,
+    color: Colors.dangerText,
     marginHorizontal: Spacing.sm,
   },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.primary,
     fontSize: Sizing.md,
-    color: Colors.danger,
+    color: Colors.dangerText,
   },
   submit: { marginTop: Spacing.lg },
 });

@@ -7,7 +7,7 @@ import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import type { RouteName } from '../../../routes/paramLists';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
-import { SignInScreen } from './SignInScreen';
+import { NOT_OPENABLE_YET, SignInScreen } from './SignInScreen';
 
 function open(routeNames?: RouteName[]) {
   const navigation = fakeNavigation(routeNames);
@@ -126,7 +126,7 @@ describe('SignInScreen', () => {
     expect(await storage.getItem('token')).toBeNull();
   });
 
-  // The stack as the app has it while sign-up and restoration are still to come.
+  // A build whose stack lacks the screens that accounts not yet (or no longer) members open.
   const WITHOUT_ACCOUNT_ROUTES: RouteName[] = ['Welcome', 'SignIn', 'Primary', 'About'];
 
   it.each([
@@ -152,6 +152,19 @@ describe('SignInScreen', () => {
       expect(await storage.getItem('token')).toBeNull();
     },
   );
+
+  it('lets a newcomer in to sign-up once its route is there, though restoration is missing', async () => {
+    fakeService({
+      'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions: [], token: 't' } },
+    });
+    const { navigation } = open([...WITHOUT_ACCOUNT_ROUTES, 'SignUp']);
+    fill('ada@example.com', 'secret123');
+    pressLogIn();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignUp' }] });
+    expect(screen.queryByText(NOT_OPENABLE_YET)).toBeNull();
+    expect(await storage.getItem('token')).toBe('t');
+  });
 
   it('signs an active member in while those routes are missing', async () => {
     fakeService({

@@ -1,6 +1,103 @@
-import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Being built: the route exists so that the ways here work.
-export function SignUpScreen() {
-  return <ScreenFrame />;
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import type { Feedback } from '../../../hooks/feedback';
+import type { SubscriptionRecord } from '../../../records';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { resetTo } from '../../../routes/resets';
+import { register } from '../../../service/registration';
+import { storage, StorageKeys } from '../../../service/storage';
+import { useAuth } from '../../../session/AuthContext';
+import { takeSubscription } from '../../../session/membership';
+import { saveSession } from '../../../session/storedSession';
+import { Spacing } from '../../../theme';
+import { BenefitsStep } from './BenefitsStep';
+import { detailsErrorOf, type DetailsError } from './detailsError';
+import type { DetailsValues } from './detailsSchema';
+import { DetailsStep } from './DetailsStep';
+import { PaymentStep } from './PaymentStep';
+import { StepHeading, type SignUpStep } from './StepHeading';
+
+type Props = RootScreenProps<'SignUp'>;
+
+export function SignUpScreen({ navigation }: Props) {
+  const { state, dispatch } = useAuth();
+  const user = state.user ?? null;
+  const [step, setStep] = useState<SignUpStep>(() => (user ? 2 : 1));
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<DetailsError | null>(null);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
+  const busy = useRef(false);
+
+  // The details are for someone not signed in, the later steps for the one signed in: if the
+  // session changes under the screen, it shows the step that fits.
+  const shown: SignUpStep = !user ? 1 : step === 1 ? 2 : step;
+
+  const registerWith = async ({ name, email, password }: DetailsValues) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
+      const session = await register({
+        name,
+        email,
+        password,
+        ...(pushToken ? { pushToken } : {}),
+      });
+      // The token is written last, so a write cut short leaves no session behind.
+      await saveSession(session);
+      dispatch({
+        type: 'LOGIN',
+        payload: { user: session.user, subscriptions: session.subscriptions },
+      });
+      setStep(2);
+    } catch (failure) {
+      setError(detailsErrorOf(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const subscribed = async (subscription: SubscriptionRecord) => {
+    await takeSubscription(dispatch, subscription);
+    resetTo(navigation, 'Primary');
+  };
+
+  return (
+    <ScreenFrame>
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <StepHeading step={shown} />
+          {shown === 1 ? (
+            <DetailsStep
+              onSubmit={(values) => void registerWith(values)}
+              onError={setError}
+              loading={loading}
+              error={error}
+              onPrivacy={() => navigation.navigate('Privacy')}
+            />
+          ) : null}
+          {shown === 2 ? <BenefitsStep onNext={() => setStep(3)} /> : null}
+          {shown === 3 && user ? (
+            <PaymentStep
+              user={user}
+              onSubmit={(subscription) => void subscribed(subscription)}
+              onError={(given) => setFeedback(given ?? null)}
+            />
+          ) : null}
+        </ScrollView>
+      </View>
+      <ScreenBanner banner={feedback} onClose={() => setFeedback(null)} />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingVertical: Spacing.lg },
+});

@@ -1,6 +1,128 @@
-import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Being built: the route exists so that the ways here work.
-export function VerificationScreen() {
-  return <ScreenFrame />;
+import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
+import { Loader } from '../../../components/layout/Loader';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
+import { failure, type Feedback } from '../../../hooks/feedback';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import {
+  loadLinkedAccount,
+  saveLinkedProfile,
+  type LinkedAccount,
+} from '../../../service/verification';
+import { Spacing } from '../../../theme';
+import { linkTokenOf, profileChanges, serverErrorsOf, type ServerErrors } from './linkDetails';
+import { VerificationForm } from './VerificationForm';
+import type { VerificationValues } from './verificationSchema';
+import { VerifiedNotice } from './VerifiedNotice';
+
+type Props = RootScreenProps<'Verification'>;
+
+export const INCOMPLETE_LINK = 'This verification link is incomplete. Please open the whole link.';
+
+/**
+ * Completes an account the service prepared, from the link it sent. Every call carries the
+ * link's token; the device's stored session is neither read for it nor changed.
+ */
+export function VerificationScreen({ route }: Props) {
+  const linkToken = linkTokenOf(route.params?.token);
+  const [details, setDetails] = useState<LinkedAccount | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
+  const [serverErrors, setServerErrors] = useState<ServerErrors | null>(null);
+  const savingRef = useRef(false);
+
+  const load = useCallback(
+    async function run(): Promise<void> {
+      setLoading(true);
+      try {
+        // Without a token the call would go with the stored session's instead, and show
+        // whoever is signed in here.
+        if (!linkToken) throw new Error(INCOMPLETE_LINK);
+        setDetails(await loadLinkedAccount(linkToken));
+      } catch (error) {
+        const again = () => {
+          setFeedback(null);
+          void run();
+        };
+        setFeedback(failure(error, linkToken ? again : undefined));
+      } finally {
+        setLoading(false);
+      }
+    },
+    [linkToken],
+  );
+
+  useEffect(() => {
+    // The load marks itself busy at once, as the screen starts with its loader.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const save = async (values: VerificationValues) => {
+    if (savingRef.current || !details || !linkToken) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await saveLinkedProfile(linkToken, details.id, profileChanges(details, values));
+      setVerified(true);
+    } catch (error) {
+      const fields = serverErrorsOf(error);
+      if (fields) setServerErrors(fields);
+      else setFeedback(failure(error));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <ScreenFrame>
+        <Loader />
+      </ScreenFrame>
+    );
+  }
+
+  if (verified) {
+    return (
+      <ScreenFrame>
+        <VerifiedNotice />
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame>
+      <Section>
+        {details ? (
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <VerificationForm
+              details={details}
+              onSubmit={(values) => void save(values)}
+              saving={saving}
+              blocked={feedback !== null}
+              serverErrors={serverErrors}
+              onFieldFocus={() => setServerErrors(null)}
+            />
+          </ScrollView>
+        ) : null}
+      </Section>
+      <ScreenBanner banner={feedback} onClose={() => setFeedback(null)} />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: {
+    flexGrow: 1,
+    paddingVertical: Spacing.lg,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+});

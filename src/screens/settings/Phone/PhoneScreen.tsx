@@ -1,6 +1,193 @@
-import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-// Being built: the route exists so that the ways here work.
-export function PhoneScreen() {
-  return <ScreenFrame />;
+import { ActionButton } from '../../../components/layout/ActionButton';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Section } from '../../../components/layout/Section';
+import { TextField } from '../../../components/layout/TextField';
+import { Heading } from '../../../components/text/Heading';
+import { NO_INTERNET } from '../../../hooks/feedback';
+import type { RootScreenProps } from '../../../routes/paramLists';
+import { sendPhoneCode, verifyPhone } from '../../../service/account';
+import { connectionMessage, serviceMessage } from '../../../service/errors';
+import { useResendCountdown } from '../../../hooks/useResendCountdown';
+import { useAuth } from '../../../session/AuthContext';
+import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { isAvailable } from '../../../utils/Network';
+import { isEmpty } from '../../../utils/Validation';
+import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
+import { GuestPage } from '../PageNotice';
+import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
+
+type Props = RootScreenProps<'Phone'>;
+
+export const EMPTY_FIELD = 'This field must not be empty!';
+/** Seconds before a code may be asked for again. */
+
+/** What a refused or failed phone call tells the learner. */
+export function phoneFailureText(failure: unknown): string {
+  return (
+    fieldErrorText(failure, 'phone') ??
+    serviceMessage(failure) ??
+    connectionMessage(failure) ??
+    FORM_FALLBACK
+  );
 }
+
+/** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */
+export function PhoneScreen({ navigation }: Props) {
+  const { state, dispatch } = useAuth();
+  const [account] = useState(state.user);
+  const [number, setNumber] = useState(account?.phone ?? '');
+  const [code, setCode] = useState('');
+  const [step, setStep] = useState<0 | 1>(0);
+  const { seconds: countdown, restart: restartCountdown } = useResendCountdown();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  const send = async () => {
+    if (busy.current || !account) return;
+    if (isEmpty(number)) {
+      setError(EMPTY_FIELD);
+      return;
+    }
+    busy.current = true;
+    Keyboard.dismiss();
+    setError(null);
+    setLoading(true);
+    try {
+      if (!(await isAvailable())) {
+        setError(NO_INTERNET);
+        return;
+      }
+      await sendPhoneCode(account.id, number);
+      restartCountdown();
+      setStep(1);
+    } catch (failure) {
+      setError(phoneFailureText(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const verify = async () => {
+    if (busy.current || !account) return;
+    if (isEmpty(code)) {
+      setError(EMPTY_FIELD);
+      return;
+    }
+    busy.current = true;
+    Keyboard.dismiss();
+    setError(null);
+    setLoading(true);
+    try {
+      // The code goes as it was typed: the service alone knows what a good one is.
+      await verifyPhone(account.id, number, code);
+      updateSessionUser(dispatch, { ...(state.user ?? account), phone: number });
+      navigation.popTo('Edit');
+    } catch (failure) {
+      setError(phoneFailureText(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const resend = () => {
+    if (countdown > 0 || loading) return;
+    void send();
+  };
+
+  let body;
+  if (!account) {
+    body = <GuestPage navigation={navigation} />;
+  } else if (step === 0) {
+    body = (
+      <>
+        <Heading>Phone</Heading>
+        <TextField
+          value={number}
+          onChange={setNumber}
+          placeholder="Phone"
+          type="telephoneNumber"
+          autocomplete="tel"
+          keyboardType="phone-pad"
+          style={styles.field}
+          returnKeyType="done"
+          onEnd={() => void send()}
+          error={error ?? undefined}
+        />
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void send()}>
+          Send the Code
+        </ActionButton>
+      </>
+    );
+  } else {
+    const waiting = countdown > 0;
+    const line = resendText(countdown);
+    body = (
+      <>
+        <Heading>Enter The Code</Heading>
+        <Text style={styles.text}>Enter the 6 digit code that you have received on your phone</Text>
+        <TextField
+          value={code}
+          onChange={setCode}
+          placeholder="Code"
+          type="oneTimeCode"
+          autocomplete="sms-otp"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onEnd={() => void verify()}
+          onFocus={() => setError(null)}
+          disabled={loading}
+          error={error ?? undefined}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={line.trim()}
+          aria-disabled={waiting || loading}
+          disabled={waiting || loading}
+          onPress={resend}
+          style={styles.line}
+        >
+          <Text style={styles.resend}>
+            {RESEND_QUESTION}
+            <Text style={waiting ? undefined : styles.link}>{resendAction(countdown)}</Text>
+          </Text>
+        </Pressable>
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void verify()}>
+          Verify
+        </ActionButton>
+      </>
+    );
+  }
+
+  return (
+    <ScreenFrame>
+      <Section>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {body}
+        </ScrollView>
+      </Section>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: Spacing.lg },
+  // The same room above the input as the account forms give theirs.
+  field: { paddingTop: Spacing.sm },
+  text: {
+    fontFamily: Typography.primary,
+    fontSize: Sizing.md,
+    color: Colors.secondary,
+    marginBottom: Spacing.sm,
+  },
+  // Lines that are buttons are tall enough to hit with a finger.
+  line: { minHeight: 44, justifyContent: 'center' },
+  resend: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
+  submit: { marginTop: Spacing.lg },
+});

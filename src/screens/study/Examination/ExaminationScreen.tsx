@@ -84,7 +84,12 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
           </View>
         )}
         {exam.confirming ? (
-          <Dialog visible enableSwipe={false}>
+          <Dialog
+            visible
+            enableSwipe={false}
+            label="Are you sure you want to submit?"
+            onDismiss={exam.submitting ? undefined : exam.closeConfirmation}
+          >
             <View style={styles.confirmation}>
               <Icon name="alert-circle-outline" size={80} color={Colors.warning} />
               <Heading level={2} plain style={styles.centred}>

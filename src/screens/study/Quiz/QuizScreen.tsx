@@ -100,7 +100,7 @@ export function QuizScreen({ route }: QuizScreenProps) {
         )}
       </KeyboardArea>
       {quiz.submitted ? (
-        <Dialog visible enableSwipe={false}>
+        <Dialog visible enableSwipe={false} label="Your answer">
           <VerdictView
             key={question.id}
             question={question}

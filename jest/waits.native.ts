@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+import { COLD_START_WAIT_MS } from './waitLimits';
+
+configure({ asyncUtilTimeout: COLD_START_WAIT_MS });

@@ -1,0 +1,109 @@
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
+import { Icon } from '../icons/Icon';
+
+export const CHECKMARK_SIZE = 36;
+export const HORIZONTAL_PADDING = Spacing.sm;
+
+/**
+ * Two tiles side by side in the content column. The column is the window, up to the widest the
+ * browser shows; it is measured once, at start, as the web's column is.
+ */
+export const WIDTH =
+  (Math.min(Dimensions.get('window').width, Constants.MAX_WINDOW_SIZE) -
+    3 * Constants.CONTAINER_SPACE) /
+  2;
+
+export interface PlanOptionProps {
+  name: string;
+  /** The plan's price text. */
+  description: string;
+  /** This plan is the chosen one. */
+  active?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  /** Its `width` takes the place of the default `WIDTH`. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A plan as a tile to choose: a check mark, the plan's name and its price. */
+export function PlanOption({
+  name,
+  description,
+  active = false,
+  disabled = false,
+  onPress,
+  style,
+}: PlanOptionProps) {
+  const given = StyleSheet.flatten(style)?.width;
+  const width = typeof given === 'number' ? given : WIDTH;
+  const colour = active ? Colors.primary : INACTIVE;
+  // The chosen tile stays focusable and announced as chosen; a press on it does nothing.
+  const press = active || disabled ? undefined : onPress;
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="radio"
+      accessibilityLabel={`${name}, ${description}`}
+      aria-checked={active}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, borderColor: colour },
+        style,
+        pressed && press !== undefined && styles.pressed,
+      ]}
+    >
+      <Icon
+        name={active ? 'checkmark-circle' : 'checkmark-circle-outline'}
+        size={CHECKMARK_SIZE}
+        color={colour}
+        aria-hidden
+      />
+      <View style={{ width: Math.max(0, width - 4 * HORIZONTAL_PADDING - CHECKMARK_SIZE) }}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.price} numberOfLines={2}>
+          {description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// The light grey "#ccc" of a plan not chosen reads at 1.6:1 on white; the muted grey of the
+// theme reaches the 3:1 that the outline of a control needs.
+const INACTIVE = Colors.third;
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: HORIZONTAL_PADDING,
+    // Room for the name and two lines of price, so the tiles of a row stand even.
+    minHeight: 80,
+    paddingHorizontal: HORIZONTAL_PADDING,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.75 },
+  name: { fontFamily: Typography.third, fontSize: Sizing.md, color: Colors.secondary },
+  price: {
+    marginTop: Spacing.xs,
+    fontFamily: Typography.primary,
+    fontSize: Sizing.sm,
+    color: Colors.thirdText,
+  },
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Spinner } from '../../../../components/layout/Spinner';
+import { PlanOption, WIDTH } from '../../../../components/payment/PlanOption';
+import { TileList } from '../../../../components/payment/TileList';
+import { priceText } from '../../../../config/price';
+import { failure, type Feedback } from '../../../../hooks/feedback';
+import { useLatest } from '../../../../hooks/useLatest';
+import { SIDEWAYS_LISTS } from '../../../../platform/listLayout';
+import type { PlanRecord } from '../../../../records';
+import { getPlans } from '../../../../service/payments';
+import { Constants, Spacing } from '../../../../theme';
+import { DialogFrame } from './DialogFrame';
+
+const SPACE = Constants.CONTAINER_SPACE;
+
+export interface ChangePlanDialogProps {
+  /** Plans the user already has: they are not offered. */
+  currentPlans: readonly number[];
+  /** "Save" with a plan chosen: the screen changes the subscription to it. */
+  onUpdate: (planId: number) => void;
+  onDismiss: () => void;
+  /** A failure to show in the screen's banner, or nothing to clear it. */
+  onError: (feedback?: Feedback) => void;
+  /** The screen's plan change runs. */
+  updating: boolean;
+}
+
+/**
+ * Offers the plans the user does not have yet, loaded afresh each time it opens, with none
+ * chosen; "Save" hands the chosen one to the screen.
+ */
+export function ChangePlanDialog({
+  currentPlans,
+  onUpdate,
+  onDismiss,
+  onError,
+  updating,
+}: ChangePlanDialogProps) {
+  const [plans, setPlans] = useState<PlanRecord[]>([]);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const report = useLatest(onError);
+  const shown = useRef(true);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const load = useCallback(
+    function run() {
+      setLoading(true);
+      getPlans().then(
+        (received) => {
+          if (!shown.current) return;
+          setPlans(received);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!shown.current) return;
+          setLoading(false);
+          // With no plans there is nothing to save; the banner offers to ask again.
+          report.current(
+            failure(error, () => {
+              report.current(undefined);
+              if (shown.current) run();
+            }),
+          );
+        },
+      );
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  // In the service's order, without the plans the user has, whatever their state.
+  const offered = useMemo(
+    () => plans.filter((plan) => !currentPlans.includes(plan.id)),
+    [plans, currentPlans],
+  );
+  const choice = offered.some((plan) => plan.id === chosen) ? chosen : null;
+
+  // On phones more than two plans make a strip that scrolls, each tile half the column wide.
+  const tileWidth =
+    SIDEWAYS_LISTS && offered.length > 2
+      ? Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) / 2
+      : WIDTH;
+
+  return (
+    <DialogFrame
+      title="Choose New Plan"
+      explanation="Please, choose a new plan you wish to upgrade for"
+      confirmLabel="Save"
+      busy={updating}
+      confirmDisabled={loading || choice === null}
+      onConfirm={() => {
+        if (choice !== null) onUpdate(choice);
+      }}
+      onDismiss={onDismiss}
+    >
+      <View style={styles.plans}>
+        {loading ? (
+          <Spinner size={34} />
+        ) : (
+          <View
+            role="radiogroup"
+            aria-label="Plans"
+            style={SIDEWAYS_LISTS ? styles.stripBleed : styles.gridBleed}
+          >
+            <TileList
+              horizontal={SIDEWAYS_LISTS}
+              columns={2}
+              data={offered}
+              style={SIDEWAYS_LISTS ? styles.strip : styles.grid}
+              renderItem={(plan) => (
+                <PlanOption
+                  name={plan.name}
+                  description={priceText(plan)}
+                  active={plan.id === choice}
+                  // The request carries the choice made before "Save": it stays while it runs.
+                  disabled={updating}
+                  onPress={() => setChosen(plan.id)}
+                  style={{ width: tileWidth }}
+                />
+              )}
+            />
+          </View>
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+// Room for a tile's border and press feedback at the scrolling edges.
+const EDGE = Spacing.xs;
+
+const styles = StyleSheet.create({
+  // Whatever room the title and the buttons leave; a grid taller than that scrolls inside it.
+  plans: { flex: 1, justifyContent: 'center', marginVertical: Spacing.sm },
+  // The strip reaches out to the sheet's edges, so the next tile shows there.
+  stripBleed: { marginHorizontal: -Spacing.md },
+  strip: { paddingHorizontal: Spacing.md, paddingVertical: EDGE },
+  // The outer cells' half gaps reach into the sheet's padding: two tiles of WIDTH fill it.
+  gridBleed: { flexShrink: 1, marginHorizontal: -SPACE / 2 },
+  grid: { paddingVertical: EDGE },
+});
