@@ -9,19 +9,14 @@ import { HomeScreen } from '../screens/catalogue/Home/HomeScreen';
 import { useAuth } from '../session/AuthContext';
 import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
+import { LearningScreen, LikesScreen } from './courseFeedScreens';
 import { lazyScreen } from './lazyScreen';
 
 const Tabs = createBottomTabNavigator<PrimaryTabParamList>();
 
 // Home is the first screen; the other tabs load when first chosen.
-const LikesScreen = lazyScreen(() =>
-  import('../screens/catalogue/Likes/LikesScreen').then((m) => m.LikesScreen),
-);
 const SearchScreen = lazyScreen(() =>
   import('../screens/catalogue/Search/SearchScreen').then((m) => m.SearchScreen),
-);
-const LearningScreen = lazyScreen(() =>
-  import('../screens/catalogue/Learning/LearningScreen').then((m) => m.LearningScreen),
 );
 
 // A keyboard left open by a search would cover the next tab.

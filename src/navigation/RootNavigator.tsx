@@ -6,6 +6,15 @@ import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
 import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { firstRouteFor } from '../routes/firstRouteFor';
+import { preloadVirtualList } from '../platform/virtualList';
+import {
+  CategoryScreen,
+  InstructorScreen,
+  LearningScreen,
+  LikesScreen,
+  ResultsScreen,
+} from './courseFeedScreens';
+import { CourseContent } from './courseTabScreens';
 import { lazyScreen } from './lazyScreen';
 import { profileHeader } from './profileHeader';
 import { signUpHeader } from './signUpHeader';
@@ -26,18 +35,6 @@ const ProfileScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.Profi
 const EditScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.EditScreen));
 const UpdateScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.UpdateScreen));
 const PhoneScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.PhoneScreen));
-const CategoryScreen = lazyScreen(() =>
-  import('../screens/catalogue/Category/CategoryScreen').then((m) => m.CategoryScreen),
-);
-const InstructorScreen = lazyScreen(() =>
-  import('../screens/catalogue/Instructor/InstructorScreen').then((m) => m.InstructorScreen),
-);
-const LikesScreen = lazyScreen(() =>
-  import('../screens/catalogue/Likes/LikesScreen').then((m) => m.LikesScreen),
-);
-const ResultsScreen = lazyScreen(() =>
-  import('../screens/catalogue/Results/ResultsScreen').then((m) => m.ResultsScreen),
-);
 // The course's tab navigator comes with its first tab, each in their own chunks.
 const CourseTabs = lazyScreen(() => import('./CourseTabs').then((m) => m.CourseTabs));
 const BillingScreen = lazyScreen(() =>
@@ -57,6 +54,36 @@ const NotFoundScreen = lazyScreen(() =>
 export const PrivacyScreen = lazyScreen(() =>
   import('../screens/settings/Privacy/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
+
+/**
+ * The code each route's screen loads when it is opened: the web asks for the first address's
+ * before the app has drawn anything, so it comes alongside start-up instead of after it. Screens
+ * that list courses or reviews also need the list code.
+ */
+export const SCREEN_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+  SignIn: SignInScreen.preload,
+  SignUp: SignUpScreen.preload,
+  Recovery: RecoveryScreen.preload,
+  Verification: VerificationScreen.preload,
+  Restoration: RestorationScreen.preload,
+  Profile: ProfileScreen.preload,
+  Edit: EditScreen.preload,
+  Update: UpdateScreen.preload,
+  Phone: PhoneScreen.preload,
+  Category: () => Promise.all([CategoryScreen.preload(), preloadVirtualList()]),
+  Instructor: () => Promise.all([InstructorScreen.preload(), preloadVirtualList()]),
+  Likes: () => Promise.all([LikesScreen.preload(), preloadVirtualList()]),
+  Learning: () => Promise.all([LearningScreen.preload(), preloadVirtualList()]),
+  Results: () => Promise.all([ResultsScreen.preload(), preloadVirtualList()]),
+  Course: () => Promise.all([CourseTabs.preload(), CourseContent.preload()]),
+  Billing: BillingScreen.preload,
+  Lesson: LessonScreen.preload,
+  Quiz: QuizScreen.preload,
+  Examination: ExaminationScreen.preload,
+  About: AboutScreen.preload,
+  Privacy: PrivacyScreen.preload,
+  NotFound: NotFoundScreen.preload,
+};
 
 const NO_HEADER = { headerShown: false };
 const NO_AVATAR = { headerRight: () => null };

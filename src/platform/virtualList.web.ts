@@ -5,10 +5,14 @@ import { deferred } from './deferred';
 
 // The list code arrives with the first list drawn, not with the first page (see metro.config.js).
 // The stand-in passes every property and the ref on, so it is used as the list itself.
-export const VirtualList = deferred(
+const DeferredList = deferred(
   () =>
     import('../../metro/virtualLists').then(
       (lists) => lists.FlatList as unknown as ComponentType<object>,
     ),
   () => null,
-) as unknown as typeof FlatList;
+);
+export const VirtualList = DeferredList as unknown as typeof FlatList;
+
+/** Has the list code come now, for a page that is known to draw a list. */
+export const preloadVirtualList: () => Promise<void> = DeferredList.preload;

@@ -4,9 +4,11 @@ import './fontsEarly';
 import { push } from '../platform/push';
 import { installRequestHook } from '../service/http';
 import { App } from './App';
+import { preloadFirstScreen } from './firstScreenCode';
 import { holdSplash } from './splash';
 import { startApp } from './startApp';
 
+preloadFirstScreen();
 installRequestHook();
 push.setForegroundBehaviour();
 holdSplash();

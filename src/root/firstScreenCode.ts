@@ -1,0 +1,2 @@
+/** Phones have every screen's code from the start. */
+export function preloadFirstScreen(): void {}
