@@ -15,7 +15,7 @@ import { lazyScreen } from './lazyScreen';
 const Tabs = createBottomTabNavigator<PrimaryTabParamList>();
 
 // Home is the first screen; the other tabs load when first chosen.
-const SearchScreen = lazyScreen(() =>
+export const SearchScreen = lazyScreen(() =>
   import('../screens/catalogue/Search/SearchScreen').then((m) => m.SearchScreen),
 );
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { useAuth } from '../session/AuthContext';
-import { PrimaryTabs } from './PrimaryTabs';
+import { PrimaryTabs, SearchScreen } from './PrimaryTabs';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
 import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { firstRouteFor } from '../routes/firstRouteFor';
+import type { CourseTabParamList, PrimaryTabParamList, RouteName } from '../routes/paramLists';
 import { preloadVirtualList } from '../platform/virtualList';
 import {
   CategoryScreen,
@@ -60,7 +61,9 @@ export const PrivacyScreen = lazyScreen(() =>
  * before the app has drawn anything, so it comes alongside start-up instead of after it. Screens
  * that list courses or reviews also need the list code.
  */
-export const SCREEN_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+type AnyRouteName = RouteName | keyof PrimaryTabParamList | keyof CourseTabParamList;
+
+export const SCREEN_CODE: Readonly<Partial<Record<AnyRouteName, () => Promise<unknown>>>> = {
   SignIn: SignInScreen.preload,
   SignUp: SignUpScreen.preload,
   Recovery: RecoveryScreen.preload,
@@ -74,8 +77,10 @@ export const SCREEN_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
   Instructor: () => Promise.all([InstructorScreen.preload(), preloadVirtualList()]),
   Likes: () => Promise.all([LikesScreen.preload(), preloadVirtualList()]),
   Learning: () => Promise.all([LearningScreen.preload(), preloadVirtualList()]),
+  Search: SearchScreen.preload,
   Results: () => Promise.all([ResultsScreen.preload(), preloadVirtualList()]),
   Course: () => Promise.all([CourseTabs.preload(), CourseContent.preload()]),
+  Reviews: preloadVirtualList,
   Billing: BillingScreen.preload,
   Lesson: LessonScreen.preload,
   Quiz: QuizScreen.preload,

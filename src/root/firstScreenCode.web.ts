@@ -25,7 +25,8 @@ function routeNames(state: AnyState | undefined): string[] {
 export function preloadFirstScreen(): void {
   const { pathname, search } = window.location;
   const state = getStateFromPath(`${pathname}${search}`, linking.config) as AnyState | undefined;
+  const code: Readonly<Record<string, (() => Promise<unknown>) | undefined>> = SCREEN_CODE;
   for (const name of new Set(routeNames(state))) {
-    SCREEN_CODE[name]?.().catch(() => undefined);
+    code[name]?.().catch(() => undefined);
   }
 }
