@@ -7,7 +7,6 @@ import { boundedScreen } from './boundedScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
 import { firstRouteFor } from '../routes/firstRouteFor';
 import type { CourseTabParamList, PrimaryTabParamList, RouteName } from '../routes/paramLists';
-import { preloadVirtualList } from '../platform/virtualList';
 import {
   CategoryScreen,
   InstructorScreen,
@@ -36,8 +35,10 @@ const ProfileScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.Profi
 const EditScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.EditScreen));
 const UpdateScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.UpdateScreen));
 const PhoneScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.PhoneScreen));
-// The course's tab navigator comes with its first tab, each in their own chunks.
-const CourseTabs = lazyScreen(() => import('./CourseTabs').then((m) => m.CourseTabs));
+// The course's tab navigator comes with its first tab's code, asked for at the same time.
+const CourseTabs = lazyScreen(() =>
+  Promise.all([import('./CourseTabs'), CourseContent.preload()]).then(([m]) => m.CourseTabs),
+);
 const BillingScreen = lazyScreen(() =>
   import('../screens/settings/Billing/BillingScreen').then((m) => m.BillingScreen),
 );
@@ -58,8 +59,9 @@ export const PrivacyScreen = lazyScreen(() =>
 
 /**
  * The code each route's screen loads when it is opened: the web asks for the first address's
- * before the app has drawn anything, so it comes alongside start-up instead of after it. Screens
- * that list courses or reviews also need the list code.
+ * before the app has drawn anything, so it comes alongside start-up instead of after it. The list
+ * code is left to come when a list is drawn: asked for with the screen, it would hold up the
+ * screen's first call on a slow network.
  */
 type AnyRouteName = RouteName | keyof PrimaryTabParamList | keyof CourseTabParamList;
 
@@ -73,14 +75,13 @@ export const SCREEN_CODE: Readonly<Partial<Record<AnyRouteName, () => Promise<un
   Edit: EditScreen.preload,
   Update: UpdateScreen.preload,
   Phone: PhoneScreen.preload,
-  Category: () => Promise.all([CategoryScreen.preload(), preloadVirtualList()]),
-  Instructor: () => Promise.all([InstructorScreen.preload(), preloadVirtualList()]),
-  Likes: () => Promise.all([LikesScreen.preload(), preloadVirtualList()]),
-  Learning: () => Promise.all([LearningScreen.preload(), preloadVirtualList()]),
+  Category: CategoryScreen.preload,
+  Instructor: InstructorScreen.preload,
+  Likes: LikesScreen.preload,
+  Learning: LearningScreen.preload,
   Search: SearchScreen.preload,
-  Results: () => Promise.all([ResultsScreen.preload(), preloadVirtualList()]),
-  Course: () => Promise.all([CourseTabs.preload(), CourseContent.preload()]),
-  Reviews: preloadVirtualList,
+  Results: ResultsScreen.preload,
+  Course: CourseTabs.preload,
   Billing: BillingScreen.preload,
   Lesson: LessonScreen.preload,
   Quiz: QuizScreen.preload,

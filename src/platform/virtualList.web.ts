@@ -5,14 +5,10 @@ import { deferred } from './deferred';
 
 // The list code arrives with the first list drawn, not with the first page (see metro.config.js).
 // The stand-in passes every property and the ref on, so it is used as the list itself.
-const DeferredList = deferred(
+export const VirtualList = deferred(
   () =>
     import('../../metro/virtualLists').then(
       (lists) => lists.FlatList as unknown as ComponentType<object>,
     ),
   () => null,
-);
-export const VirtualList = DeferredList as unknown as typeof FlatList;
-
-/** Has the list code come now, for a page that is known to draw a list. */
-export const preloadVirtualList: () => Promise<void> = DeferredList.preload;
+) as unknown as typeof FlatList;

@@ -10,10 +10,7 @@ jest.mock('../navigation/RootNavigator', () => {
   };
   return {
     SCREEN_CODE: Object.fromEntries(
-      ['Category', 'Course', 'Reviews', 'SignIn', 'Results', 'NotFound'].map((name) => [
-        name,
-        load(name),
-      ]),
+      ['Category', 'Course', 'SignIn', 'Results', 'NotFound'].map((name) => [name, load(name)]),
     ),
   };
 });
@@ -28,7 +25,7 @@ beforeEach(() => {
 describe('asking for the first screen’s code', () => {
   it.each([
     ['a category', '/categories/4', ['Category']],
-    ['a course’s reviews', '/courses/2/reviews', ['Course', 'Reviews']],
+    ['a course’s reviews', '/courses/2/reviews', ['Course']],
     ['a course', '/courses/2', ['Course']],
     ['search results with their query', '/results?search=kana', ['Results']],
     ['an address the app does not have', '/no/such/page', ['NotFound']],
