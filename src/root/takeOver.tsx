@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, type ComponentType } from 'react';
 
 import { holdNavigationFrame, releaseNavigationFrame } from './navigationFrame';
 import { drawAfresh, pageTakenOver } from './pageTakeover';
@@ -37,5 +37,7 @@ export async function takeOver(App: ComponentType): Promise<void> {
     }, []);
     return <App />;
   }
-  registerRootComponent(TakenOver);
+  // Hydrated as a transition, React yields to the browser every few milliseconds instead of
+  // taking the page over in one long task.
+  startTransition(() => registerRootComponent(TakenOver));
 }
