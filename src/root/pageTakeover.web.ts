@@ -2,7 +2,7 @@
 // src/launch/registerRootComponent.web.tsx) hydrates the root element, taking over the HTML in
 // it, when this global is true when it is called, and draws the app afresh otherwise. The
 // page's inline script sets it for an address whose HTML was drawn at build time, when no
-// session is stored; pageTakeover.web.test.ts fails if that entry stops reading it.
+// session is stored; startApp.web.test.ts fails if that entry stops reading it.
 declare global {
   // A global is declared with var.
   // eslint-disable-next-line no-var
