@@ -7,6 +7,7 @@ import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { NO_INTERNET } from '../../../hooks/feedback';
+import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { sendPhoneCode, verifyPhone } from '../../../service/account';
 import { connectionMessage, serviceMessage } from '../../../service/errors';
@@ -22,7 +23,6 @@ import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 type Props = RootScreenProps<'Phone'>;
 
 export const EMPTY_FIELD = 'This field must not be empty!';
-/** Seconds before a code may be asked for again. */
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
@@ -46,9 +46,13 @@ export function PhoneScreen({ navigation }: Props) {
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
 
-  const send = async () => {
+  /**
+   * Runs one call at a time for a filled-in field, with the keyboard put away; a failure shows
+   * under the field.
+   */
+  const attempt = async (value: string, call: (user: UserRecord) => Promise<void>) => {
     if (busy.current || !account) return;
-    if (isEmpty(number)) {
+    if (isEmpty(value)) {
       setError(EMPTY_FIELD);
       return;
     }
@@ -57,13 +61,7 @@ export function PhoneScreen({ navigation }: Props) {
     setError(null);
     setLoading(true);
     try {
-      if (!(await isAvailable())) {
-        setError(NO_INTERNET);
-        return;
-      }
-      await sendPhoneCode(account.id, number);
-      restartCountdown();
-      setStep(1);
+      await call(account);
     } catch (failure) {
       setError(phoneFailureText(failure));
     } finally {
@@ -72,28 +70,24 @@ export function PhoneScreen({ navigation }: Props) {
     }
   };
 
-  const verify = async () => {
-    if (busy.current || !account) return;
-    if (isEmpty(code)) {
-      setError(EMPTY_FIELD);
-      return;
-    }
-    busy.current = true;
-    Keyboard.dismiss();
-    setError(null);
-    setLoading(true);
-    try {
+  const send = () =>
+    attempt(number, async (user) => {
+      if (!(await isAvailable())) {
+        setError(NO_INTERNET);
+        return;
+      }
+      await sendPhoneCode(user.id, number);
+      restartCountdown();
+      setStep(1);
+    });
+
+  const verify = () =>
+    attempt(code, async (user) => {
       // The code goes as it was typed: the service alone knows what a good one is.
-      await verifyPhone(account.id, number, code);
-      updateSessionUser(dispatch, { ...(state.user ?? account), phone: number });
+      await verifyPhone(user.id, number, code);
+      updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
       navigation.popTo('Edit');
-    } catch (failure) {
-      setError(phoneFailureText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    });
 
   const resend = () => {
     if (countdown > 0 || loading) return;
