@@ -489,12 +489,22 @@ const SCENES: FaultScene[] = [
     async prepare(page) {
       await clearRequests();
       await openLoaded(page, '/categories/1', { text: 'students' });
-      const asked = (await requestsReceived())
-        .filter((r) => r.path === '/categories/1/courses')
-        .map((r) => r.query);
-      // The first page is in before the fault is set; a list that already asked for the second
-      // while it was laid out fails on the next one instead.
+      const pagesAsked = async () =>
+        (await requestsReceived())
+          .filter((r) => r.path === '/categories/1/courses')
+          .map((r) => r.query);
+      // The first page is in before the fault is set; a list that asks for the second while it
+      // is laid out fails on the next one instead. Its layout's asking is over before the fault
+      // is set, on a slow machine too, so the fault meets the page that the scroll asks for.
+      let asked = await pagesAsked();
+      for (let quiet = 0; quiet < 4; ) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        const now = await pagesAsked();
+        quiet = now.length === asked.length ? quiet + 1 : 0;
+        asked = now;
+      }
       assert.ok(asked.includes('page=1'), 'the first page was never asked for');
+      assert.ok(!asked.includes('page=3'), 'the list asked for its last page before any scroll');
     },
     act: (page) => scrollList(page, true),
     async after(page) {
