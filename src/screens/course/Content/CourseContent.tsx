@@ -51,8 +51,13 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
     // Back from the provider's checkout page (web): the address says how it ended, once.
     const payment = checkoutReturn(route.params);
     if (payment) {
-      navigation.setParams({ payment: undefined });
-      navigation.getParent()?.setParams({ payment: undefined });
+      // Not at once: drawn in the same pass as its tab navigator, the page's effect runs before
+      // the navigator's first, which hands the navigator's opening state (with the parameter)
+      // up and would undo the clearing.
+      queueMicrotask(() => {
+        navigation.setParams({ payment: undefined });
+        navigation.getParent()?.setParams({ payment: undefined });
+      });
     }
     void page.load(payment === 'success').then(() => {
       if (payment === 'cancel') page.setSummaryOpen(true);
