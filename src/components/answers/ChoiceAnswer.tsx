@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AnswerRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { RadioGroup, useRadio } from '../forms/RadioGroup';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
 
@@ -19,37 +20,55 @@ export interface ChoiceAnswerProps {
 export function ChoiceAnswer({ data, value, onPress, disabled = false }: ChoiceAnswerProps) {
   return (
     <ScrollArea>
-      <View role="radiogroup">
-        {data.map((answer) => {
-          const chosen = value !== null && value !== undefined && value.id === answer.id;
-          return (
-            <Pressable
-              key={answer.id}
-              onPress={() => onPress(answer)}
-              disabled={disabled}
-              accessibilityRole="radio"
-              accessibilityLabel={answer.body.label}
-              aria-checked={chosen}
-              aria-disabled={disabled}
-              style={({ pressed }) => [
-                styles.option,
-                chosen ? styles.chosen : styles.open,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Icon
-                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-                size={24}
-                color={chosen ? Colors.white : OPEN_ICON}
-              />
-              <Text style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}>
-                {answer.body.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup label="Answers">
+        {data.map((answer) => (
+          <ChoiceOption
+            key={answer.id}
+            answer={answer}
+            chosen={value !== null && value !== undefined && value.id === answer.id}
+            onPress={onPress}
+            disabled={disabled}
+          />
+        ))}
+      </RadioGroup>
     </ScrollArea>
+  );
+}
+
+interface ChoiceOptionProps {
+  answer: AnswerRecord;
+  chosen: boolean;
+  onPress: (answer: AnswerRecord) => void;
+  disabled: boolean;
+}
+
+function ChoiceOption({ answer, chosen, onPress, disabled }: ChoiceOptionProps) {
+  const press = () => onPress(answer);
+  const radio = useRadio({ chosen, disabled, onPress: press });
+  return (
+    <Pressable
+      {...radio}
+      onPress={press}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityLabel={answer.body.label}
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.option,
+        chosen ? styles.chosen : styles.open,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon
+        name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+        size={24}
+        color={chosen ? Colors.white : OPEN_ICON}
+      />
+      <Text style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}>
+        {answer.body.label}
+      </Text>
+    </Pressable>
   );
 }
 

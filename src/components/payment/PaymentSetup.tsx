@@ -8,6 +8,7 @@ import type { PlanRecord } from '../../records';
 import { SIDEWAYS_LISTS } from '../../platform/listLayout';
 import { getPlans } from '../../service/payments';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
+import { RadioGroup } from '../forms/RadioGroup';
 import { ActionButton } from '../layout/ActionButton';
 import { Section } from '../layout/Section';
 import { Spinner } from '../layout/Spinner';
@@ -99,7 +100,7 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
         {plansLoading ? (
           <Spinner size={34} />
         ) : (
-          <View role="radiogroup" aria-label="Plans">
+          <RadioGroup label="Plans">
             <TileList
               horizontal={SIDEWAYS_LISTS}
               columns={2}
@@ -116,7 +117,7 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
                 />
               )}
             />
-          </View>
+          </RadioGroup>
         )}
       </View>
       <Section decreased>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
+import { useRadio } from '../forms/RadioGroup';
 import { Icon } from '../icons/Icon';
 
 export const CHECKMARK_SIZE = 36;
@@ -35,7 +36,10 @@ export interface PlanOptionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A plan as a tile to choose: a check mark, the plan's name and its price. */
+/**
+ * A plan as a tile to choose: a check mark, the plan's name and its price. Drawn in a
+ * `RadioGroup`, it answers the group's keys.
+ */
 export function PlanOption({
   name,
   description,
@@ -49,8 +53,10 @@ export function PlanOption({
   const colour = active ? Colors.primary : INACTIVE;
   // The chosen tile stays focusable and announced as chosen; a press on it does nothing.
   const press = active || disabled ? undefined : onPress;
+  const radio = useRadio({ chosen: active, disabled, onPress: () => press?.() });
   return (
     <Pressable
+      {...radio}
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={`${name}, ${description}`}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Spacing } from '../../theme';
-import { chosenState } from './chosenState';
+import { RadioGroup, useRadio } from '../forms/RadioGroup';
 import { MAX_STARS, Star } from './Stars';
 
 export interface StarPickerProps {
@@ -16,26 +16,47 @@ const COUNTS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 export const starsLabel = (count: number) => `${count} ${count === 1 ? 'star' : 'stars'}`;
 
 /**
- * A row of stars to choose a rating from 1 to 5. Each star is a button of its own, named by the
- * rating it gives and marked when it is the one chosen, so a keyboard, a screen reader and a
- * finger all reach every rating; there is no way to choose none.
+ * A row of stars to choose a rating from 1 to 5: a group of options named by the rating each
+ * gives, the chosen one checked, so a keyboard, a screen reader and a finger all reach every
+ * rating; there is no way to choose none.
  */
 export function StarPicker({ rating, onChange, size = 34 }: StarPickerProps) {
   return (
-    <View role="group" aria-label="Rating" style={styles.row}>
+    <RadioGroup label="Rating" style={styles.row}>
       {COUNTS.map((count) => (
-        <Pressable
+        <StarOption
           key={count}
-          role="button"
-          aria-label={starsLabel(count)}
-          {...chosenState(count === rating)}
+          count={count}
+          rating={rating}
+          size={size}
           onPress={() => onChange(count)}
-          style={({ pressed }) => [styles.star, pressed && styles.pressed]}
-        >
-          <Star filled={count <= rating} size={size} />
-        </Pressable>
+        />
       ))}
-    </View>
+    </RadioGroup>
+  );
+}
+
+interface StarOptionProps {
+  count: number;
+  rating: number;
+  size: number;
+  onPress: () => void;
+}
+
+function StarOption({ count, rating, size, onPress }: StarOptionProps) {
+  const chosen = count === rating;
+  const radio = useRadio({ chosen, onPress });
+  return (
+    <Pressable
+      {...radio}
+      role="radio"
+      aria-label={starsLabel(count)}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+    >
+      <Star filled={count <= rating} size={size} />
+    </Pressable>
   );
 }
 

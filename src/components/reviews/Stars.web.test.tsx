@@ -18,15 +18,15 @@ function Picker({ onChange }: { onChange: (rating: number) => void }) {
   );
 }
 
-const pressedStates = () =>
-  within(screen.getByRole('group', { name: 'Rating' }))
-    .getAllByRole('button')
-    .map((star) => star.getAttribute('aria-pressed'));
+const checkedStates = () =>
+  within(screen.getByRole('radiogroup', { name: 'Rating' }))
+    .getAllByRole('radio')
+    .map((star) => star.getAttribute('aria-checked'));
 
 describe('StarPicker in a browser', () => {
-  it('offers every rating as a named button in the tab order, the chosen one pressed', async () => {
+  it('offers every rating as a named option of one group, the chosen one checked', async () => {
     const { container } = render(<Picker onChange={jest.fn()} />);
-    const stars = within(screen.getByRole('group', { name: 'Rating' })).getAllByRole('button');
+    const stars = within(screen.getByRole('radiogroup', { name: 'Rating' })).getAllByRole('radio');
     expect(stars.map((star) => star.getAttribute('aria-label'))).toEqual([
       '1 star',
       '2 stars',
@@ -34,26 +34,21 @@ describe('StarPicker in a browser', () => {
       '4 stars',
       '5 stars',
     ]);
-    expect(stars.map((star) => star.tabIndex)).toEqual([0, 0, 0, 0, 0]);
-    expect(pressedStates()).toEqual(['false', 'false', 'false', 'true', 'false']);
-    // Browsers allow no selected state on a button.
-    expect(container.querySelector('[aria-selected]')).toBeNull();
+    expect(checkedStates()).toEqual(['false', 'false', 'false', 'true', 'false']);
     // The stars themselves arrive with their own chunk: 5 outlines, 4 of them filled.
     await act(settle);
     expect(container.querySelectorAll('svg')).toHaveLength(9);
   });
 
-  it('is a native button each, so Enter and Space choose the focused rating', () => {
+  it('chooses the rating clicked, and redraws the stars up to it', async () => {
     const onChange = jest.fn();
-    render(<Picker onChange={onChange} />);
-    const two = screen.getByRole('button', { name: '2 stars' });
-    // The browser itself turns Enter and Space on a focused button into a click.
-    expect(two.tagName).toBe('BUTTON');
-    act(() => two.focus());
-    expect(document.activeElement).toBe(two);
-    fireEvent.click(two);
+    const { container } = render(<Picker onChange={onChange} />);
+    await act(settle);
+    fireEvent.click(screen.getByRole('radio', { name: '2 stars' }));
     expect(onChange).toHaveBeenCalledWith(2);
-    expect(pressedStates()).toEqual(['false', 'true', 'false', 'false', 'false']);
+    expect(checkedStates()).toEqual(['false', 'true', 'false', 'false', 'false']);
+    // 5 outlines, 2 filled.
+    expect(container.querySelectorAll('svg')).toHaveLength(7);
   });
 });
 

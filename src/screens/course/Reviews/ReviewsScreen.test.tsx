@@ -115,7 +115,7 @@ describe('ReviewsScreen', () => {
     });
     show(SIGNED_IN);
     fireEvent.changeText(await openForm(), '  Loved it  ');
-    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(dismiss).toHaveBeenCalled();
     // The list is back, the new review first.
@@ -183,13 +183,13 @@ describe('ReviewsScreen', () => {
     });
     show(SIGNED_IN);
     fireEvent.changeText(await openForm(), 'Too much');
-    fireEvent.press(screen.getByRole('button', { name: '2 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
     expect(await screen.findByText('The comment is too long.')).toBeOnTheScreen();
     expect(screen.getByText('Rate this course')).toBeOnTheScreen();
     expect(screen.getByLabelText('Write your comments here..')).toHaveDisplayValue('Too much');
-    expect(screen.getByRole('button', { name: '2 stars', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     // The same draft goes again.
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -208,8 +208,8 @@ describe('ReviewsScreen', () => {
     });
     show(SIGNED_IN);
     let box = await openForm();
-    expect(screen.getByRole('button', { name: '4 stars', selected: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '1 star' }));
+    expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '1 star' }));
     fireEvent.changeText(box, 'Half a thought');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Down for now.')).toBeOnTheScreen();
@@ -218,8 +218,8 @@ describe('ReviewsScreen', () => {
 
     box = await openForm();
     expect(box).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: '4 stars', selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     // Cancel cleared the error.
     expect(screen.queryByText('Down for now.')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RadioGroup } from '../../../../components/forms/RadioGroup';
 import { Spinner } from '../../../../components/layout/Spinner';
 import { PlanOption, WIDTH } from '../../../../components/payment/PlanOption';
 import { TileList } from '../../../../components/payment/TileList';
@@ -107,11 +108,7 @@ export function ChangePlanDialog({
         {loading ? (
           <Spinner size={34} />
         ) : (
-          <View
-            role="radiogroup"
-            aria-label="Plans"
-            style={SIDEWAYS_LISTS ? styles.stripBleed : styles.gridBleed}
-          >
+          <RadioGroup label="Plans" style={SIDEWAYS_LISTS ? styles.stripBleed : styles.gridBleed}>
             <TileList
               horizontal={SIDEWAYS_LISTS}
               columns={2}
@@ -129,7 +126,7 @@ export function ChangePlanDialog({
                 />
               )}
             />
-          </View>
+          </RadioGroup>
         )}
       </View>
     </DialogFrame>
