@@ -36,10 +36,51 @@ function Slot({ onReorder, disabled }: { onReorder: jest.Mock; disabled?: boolea
   );
 }
 
-// A row's text, without the glyphs of its icons (private-use characters of the icon font).
+// A row's text, without the glyphs of its icons (private-use characters of the icon fonts).
 const rows = () =>
-  screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/[\uE000-\uF8FF]/g, ''));
+  screen
+    .getAllByRole('listitem')
+    .map((row) => row.textContent?.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, ''));
 const button = (name: string) => screen.getByRole('button', { name });
+const shifts = () =>
+  screen.getAllByRole('listitem').map((item) => (item as HTMLElement).style.transform || 'none');
+
+// jsdom has no pointer events: a mouse event that carries the pointer's fields stands in.
+class TestPointerEvent extends MouseEvent {
+  pointerId: number;
+  pointerType: string;
+  isPrimary = true;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+    this.pointerType = init.pointerType ?? 'mouse';
+  }
+}
+
+// Rows 50 high, 8 apart, from 100 down the page, in the order they are drawn.
+beforeAll(() => {
+  Object.assign(window, { PointerEvent: TestPointerEvent });
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function place(
+    this: HTMLElement,
+  ) {
+    const at =
+      this.getAttribute('role') === 'listitem'
+        ? [...(this.parentElement?.children ?? [])].indexOf(this)
+        : 0;
+    return {
+      top: 100 + at * 58,
+      height: 50,
+      bottom: 150 + at * 58,
+      left: 0,
+      right: 300,
+      width: 300,
+      x: 0,
+      y: 100 + at * 58,
+      toJSON: () => ({}),
+    };
+  });
+});
+afterAll(() => jest.restoreAllMocks());
 const ids = (order: AnswerRecord[]) => order.map((item) => item.id);
 
 describe('SequenceAnswer in a browser', () => {
@@ -93,5 +134,62 @@ describe('SequenceAnswer in a browser', () => {
     fireEvent.keyDown(down, { key: 'ArrowDown', altKey: true });
     expect(onReorder).not.toHaveBeenCalled();
     expect(down.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each(['mouse', 'touch'])(
+    'drags a row with %s: the others make room, and the drop reports the new order',
+    (pointerType) => {
+      const onReorder = jest.fn();
+      render(<Slot onReorder={onReorder} />);
+      const grip = screen.getByText('Gamma');
+      const at = (clientY: number) => ({
+        pointerId: 7,
+        pointerType,
+        clientY,
+        bubbles: true,
+        cancelable: true,
+      });
+      expect(fireEvent.pointerDown(grip, at(241))).toBe(false);
+      fireEvent.pointerMove(grip, at(181));
+      // Over the middle of the row above: that row has stepped down, the first not yet.
+      expect(shifts()).toEqual(['translateY(0px)', 'translateY(58px)', 'translateY(-60px)']);
+      fireEvent.pointerMove(grip, at(-500));
+      // No higher than the first row's place.
+      expect(shifts()).toEqual(['translateY(58px)', 'translateY(58px)', 'translateY(-116px)']);
+      expect(onReorder).not.toHaveBeenCalled();
+      fireEvent.pointerUp(grip, at(-500));
+      expect(ids(onReorder.mock.lastCall[0])).toEqual([3, 1, 2]);
+      expect(rows()).toEqual(['Gamma', 'Alpha', 'Beta']);
+      expect(shifts()).toEqual(['none', 'none', 'none']);
+      expect(screen.getByText('Gamma, now 1 of 3')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['let go where it was picked up', 'pointerUp', 130],
+    ['taken away by the browser', 'pointerCancel', 300],
+  ] as const)('leaves the order alone when a drag is %s', (_case, ending, y) => {
+    const onReorder = jest.fn();
+    render(<Slot onReorder={onReorder} />);
+    const grip = screen.getByText('Alpha');
+    fireEvent.pointerDown(grip, { clientY: 125, bubbles: true });
+    fireEvent.pointerMove(grip, { clientY: y, bubbles: true });
+    fireEvent[ending](grip, { clientY: y, bubbles: true });
+    expect(onReorder).not.toHaveBeenCalled();
+    expect(rows()).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(shifts()).toEqual(['none', 'none', 'none']);
+  });
+
+  it.each([
+    ['on a move button', false, () => button('Move down: Alpha')],
+    ['while disabled', true, () => screen.getByText('Alpha')],
+  ])('starts no drag %s', (_case, disabled, target) => {
+    const onReorder = jest.fn();
+    render(<Slot onReorder={onReorder} disabled={disabled} />);
+    fireEvent.pointerDown(target(), { clientY: 125, bubbles: true });
+    fireEvent.pointerMove(target(), { clientY: 300, bubbles: true });
+    expect(shifts()).toEqual(['none', 'none', 'none']);
+    fireEvent.pointerUp(target(), { clientY: 300, bubbles: true });
+    expect(onReorder).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ScrollArea } from '../layout/ScrollArea';
 import { moveItem } from './answerRules';
 import { shownOrder, type SequenceAnswerProps } from './SequenceAnswer.types';
 import { movedText, SequenceRow, type Direction } from './SequenceRow';
+import { useRowDrag } from './useRowDrag.web';
 
 // Props that React Native Web hands to the element but React Native's own types lack; the row
 // takes them as plain objects.
@@ -24,10 +25,11 @@ const OTHER: Record<Direction, Direction> = { up: 'down', down: 'up' };
 const buttonId = (base: string, id: number, by: Direction) => `${base}-${id}-${by}`;
 
 /**
- * The options of a sequence question in the browser. No drag here: the drag list needs the
- * gesture and animation libraries, which stay out of the web build. Each row moves with its
- * "Move up" and "Move down" buttons (a mouse, a finger, Tab and Enter), or with Alt+ArrowUp
- * and Alt+ArrowDown while the focus is in the row; the focus stays with the moved row.
+ * The options of a sequence question in the browser. A row is dragged by its label with the
+ * mouse or a finger from the moment it is pressed (the pointer events of the page itself: the
+ * phones' drag list needs gesture and animation libraries far too heavy for a browser). Each
+ * row also moves with its "Move up" and "Move down" buttons (a tap, Tab and Enter), or with
+ * Alt+ArrowUp and Alt+ArrowDown while the focus is in the row; the focus stays with the row.
  */
 export function SequenceAnswer({ data, value, onReorder, disabled = false }: SequenceAnswerProps) {
   const items = shownOrder({ data, value });
@@ -35,6 +37,11 @@ export function SequenceAnswer({ data, value, onReorder, disabled = false }: Seq
   const focused = useRef<{ id: number; by: Direction } | null>(null);
   const refocus = useRef<{ id: number; by: Direction } | null>(null);
   const [said, setSaid] = useState('');
+  const list = useRef<View>(null);
+  const drag = useRowDrag(list, disabled, (from, to) => {
+    setSaid(movedText(items[from].body.label, to, items.length));
+    onReorder(moveItem(items, from, to));
+  });
 
   const move = (from: number, to: number, by?: Direction) => {
     if (disabled || to < 0 || to >= items.length || to === from) return;
@@ -58,7 +65,7 @@ export function SequenceAnswer({ data, value, onReorder, disabled = false }: Seq
 
   return (
     <ScrollArea>
-      <View role="list">
+      <View ref={list} role="list">
         {items.map((item, index) => {
           const onKeyDown = (event: KeyboardEvent) => {
             if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
@@ -81,6 +88,14 @@ export function SequenceAnswer({ data, value, onReorder, disabled = false }: Seq
               onButtonFocus={(by) => (focused.current = { id: item.id, by })}
               rowProps={rowProps}
               buttonProps={SHORTCUTS}
+              gripStyle={disabled ? undefined : GRIP}
+              active={drag?.from === index}
+              rowStyle={
+                drag && [
+                  { transform: [{ translateY: drag.shifts[index] ?? 0 }] },
+                  drag.from === index ? styles.held : MAKING_ROOM,
+                ]
+              }
             />
           );
         })}
@@ -92,7 +107,21 @@ export function SequenceAnswer({ data, value, onReorder, disabled = false }: Seq
   );
 }
 
-// Heard by screen readers, not seen.
+// Styles that browsers know and React Native's types do not. A finger on the grip drags and does
+// not scroll the page; a mouse on it selects no text.
+const GRIP = {
+  cursor: 'grab',
+  touchAction: 'none',
+  userSelect: 'none',
+} as unknown as ViewStyle;
+// The rows that step aside glide; the held one follows the pointer as it is.
+const MAKING_ROOM = {
+  transitionProperty: 'transform',
+  transitionDuration: '150ms',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  // Heard by screen readers, not seen.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  held: { zIndex: 1 },
 });

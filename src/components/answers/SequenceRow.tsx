@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { HandleIcon } from '../icons/HandleIcon';
 import { Icon } from '../icons/Icon';
 import { capitalizeWords } from '../layout/ActionButton';
 
@@ -18,6 +19,10 @@ export interface SequenceRowProps {
   drag?: () => void;
   /** The row is being dragged. */
   active?: boolean;
+  /** Browsers: the row is dragged by the part that holds its label, which takes this style. */
+  gripStyle?: StyleProp<ViewStyle>;
+  /** Added to the row's own style (where a drag draws it). */
+  rowStyle?: StyleProp<ViewStyle>;
   /** Element ids of the move buttons, for a caller that moves the focus between them. */
   buttonIds?: Partial<Record<Direction, string>>;
   onButtonFocus?: (by: Direction) => void;
@@ -32,8 +37,8 @@ export function movedText(label: string, to: number, count: number): string {
 }
 
 /**
- * One option of a sequence question. Besides dragging (phones), "Move up" and "Move down"
- * buttons reorder it with a single tap, a screen reader or a keyboard.
+ * One option of a sequence question. Besides dragging, "Move up" and "Move down" buttons
+ * reorder it with a single tap, a screen reader or a keyboard.
  */
 export function SequenceRow({
   label,
@@ -43,6 +48,8 @@ export function SequenceRow({
   onMove,
   drag,
   active = false,
+  gripStyle,
+  rowStyle,
   buttonIds,
   onButtonFocus,
   rowProps,
@@ -73,7 +80,7 @@ export function SequenceRow({
     );
   };
   return (
-    <View {...rowProps} style={[styles.row, active && styles.active]}>
+    <View {...rowProps} style={[styles.row, active && styles.active, rowStyle]}>
       {drag ? (
         <Pressable
           // No long press: the drag starts as soon as the finger is down.
@@ -85,11 +92,12 @@ export function SequenceRow({
           style={styles.grip}
         >
           <Text style={styles.label}>{text}</Text>
-          <Icon name="reorder-three-outline" size={24} color={Colors.third} />
+          <HandleIcon color={HANDLE} />
         </Pressable>
       ) : (
-        <View style={styles.grip}>
+        <View style={[styles.grip, gripStyle]}>
           <Text style={styles.label}>{text}</Text>
+          {gripStyle ? <HandleIcon color={HANDLE} /> : null}
         </View>
       )}
       {button('up')}
@@ -97,6 +105,10 @@ export function SequenceRow({
     </View>
   );
 }
+
+// The handle's light grey (#aaa) reads at 2.3:1 on white; the theme's muted grey reaches the 3:1
+// that a control's mark needs.
+const HANDLE = Colors.third;
 
 const styles = StyleSheet.create({
   row: {

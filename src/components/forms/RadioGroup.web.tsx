@@ -38,7 +38,8 @@ const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
  */
 export function RadioGroup({ label, style, children }: RadioGroupProps) {
   const box = useRef<View>(null);
-  const options = useRef(new Map<Element, { current: RadioOption }>()).current;
+  // One map for the life of the group, filled and emptied as options come and go.
+  const [options] = useState(() => new Map<Element, { current: RadioOption }>());
   const [stop, setStop] = useState<Element | null>(null);
 
   // In the order the page shows them: a grid of tiles reads across its rows.

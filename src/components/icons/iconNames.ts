@@ -53,3 +53,6 @@ export const ICON_NAMES = [
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
+
+/** The drag handle of a reorderable row, from the MaterialCommunityIcons set. */
+export const HANDLE_ICON = 'drag-vertical';
