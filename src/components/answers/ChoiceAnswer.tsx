@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AnswerRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
-import { RadioGroup, useRadio } from '../forms/RadioGroup';
+import { RadioGroup } from '../forms/RadioGroup';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
 
@@ -21,54 +21,36 @@ export function ChoiceAnswer({ data, value, onPress, disabled = false }: ChoiceA
   return (
     <ScrollArea>
       <RadioGroup label="Answers">
-        {data.map((answer) => (
-          <ChoiceOption
-            key={answer.id}
-            answer={answer}
-            chosen={value !== null && value !== undefined && value.id === answer.id}
-            onPress={onPress}
-            disabled={disabled}
-          />
-        ))}
+        {data.map((answer) => {
+          const chosen = value !== null && value !== undefined && value.id === answer.id;
+          return (
+            <Pressable
+              key={answer.id}
+              onPress={() => onPress(answer)}
+              disabled={disabled}
+              accessibilityRole="radio"
+              accessibilityLabel={answer.body.label}
+              aria-checked={chosen}
+              aria-disabled={disabled}
+              style={({ pressed }) => [
+                styles.option,
+                chosen ? styles.chosen : styles.open,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Icon
+                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+                size={24}
+                color={chosen ? Colors.white : OPEN_ICON}
+              />
+              <Text style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}>
+                {answer.body.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </RadioGroup>
     </ScrollArea>
-  );
-}
-
-interface ChoiceOptionProps {
-  answer: AnswerRecord;
-  chosen: boolean;
-  onPress: (answer: AnswerRecord) => void;
-  disabled: boolean;
-}
-
-function ChoiceOption({ answer, chosen, onPress, disabled }: ChoiceOptionProps) {
-  const press = () => onPress(answer);
-  const radio = useRadio({ chosen, disabled, onPress: press });
-  return (
-    <Pressable
-      {...radio}
-      onPress={press}
-      disabled={disabled}
-      accessibilityRole="radio"
-      accessibilityLabel={answer.body.label}
-      aria-checked={chosen}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.option,
-        chosen ? styles.chosen : styles.open,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon
-        name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-        size={24}
-        color={chosen ? Colors.white : OPEN_ICON}
-      />
-      <Text style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}>
-        {answer.body.label}
-      </Text>
-    </Pressable>
   );
 }
 

@@ -1,8 +1,6 @@
 import { View } from 'react-native';
 
-import type { RadioGroupProps, RadioOption, RadioOptionProps } from './RadioGroup.types';
-
-export type { RadioOption } from './RadioGroup.types';
+import type { RadioGroupProps } from './RadioGroup.types';
 
 /** Options that are chosen one at a time. Phones move between them with the screen reader. */
 export function RadioGroup({ label, style, children }: RadioGroupProps) {
@@ -11,11 +9,4 @@ export function RadioGroup({ label, style, children }: RadioGroupProps) {
       {children}
     </View>
   );
-}
-
-const NONE: RadioOptionProps = {};
-
-export function useRadio(option: RadioOption): RadioOptionProps {
-  void option;
-  return NONE;
 }

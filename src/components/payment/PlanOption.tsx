@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
-import { useRadio } from '../forms/RadioGroup';
 import { Icon } from '../icons/Icon';
 
 export const CHECKMARK_SIZE = 36;
@@ -53,10 +52,8 @@ export function PlanOption({
   const colour = active ? Colors.primary : INACTIVE;
   // The chosen tile stays focusable and announced as chosen; a press on it does nothing.
   const press = active || disabled ? undefined : onPress;
-  const radio = useRadio({ chosen: active, disabled, onPress: () => press?.() });
   return (
     <Pressable
-      {...radio}
       onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={`${name}, ${description}`}

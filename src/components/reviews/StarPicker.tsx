@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Spacing } from '../../theme';
-import { RadioGroup, useRadio } from '../forms/RadioGroup';
+import { RadioGroup } from '../forms/RadioGroup';
 import { MAX_STARS, Star } from './Stars';
 
 export interface StarPickerProps {
@@ -24,39 +24,18 @@ export function StarPicker({ rating, onChange, size = 34 }: StarPickerProps) {
   return (
     <RadioGroup label="Rating" style={styles.row}>
       {COUNTS.map((count) => (
-        <StarOption
+        <Pressable
           key={count}
-          count={count}
-          rating={rating}
-          size={size}
+          role="radio"
+          aria-label={starsLabel(count)}
+          aria-checked={count === rating}
           onPress={() => onChange(count)}
-        />
+          style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+        >
+          <Star filled={count <= rating} size={size} />
+        </Pressable>
       ))}
     </RadioGroup>
-  );
-}
-
-interface StarOptionProps {
-  count: number;
-  rating: number;
-  size: number;
-  onPress: () => void;
-}
-
-function StarOption({ count, rating, size, onPress }: StarOptionProps) {
-  const chosen = count === rating;
-  const radio = useRadio({ chosen, onPress });
-  return (
-    <Pressable
-      {...radio}
-      role="radio"
-      aria-label={starsLabel(count)}
-      aria-checked={chosen}
-      onPress={onPress}
-      style={({ pressed }) => [styles.star, pressed && styles.pressed]}
-    >
-      <Star filled={count <= rating} size={size} />
-    </Pressable>
   );
 }
 
