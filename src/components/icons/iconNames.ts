@@ -41,7 +41,6 @@ export const ICON_NAMES = [
   'refresh',
   'refresh-outline',
   'remove-circle',
-  'reorder-three-outline',
   'school',
   'search',
   'square',
