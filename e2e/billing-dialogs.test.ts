@@ -60,7 +60,7 @@ describe('the billing dialogs, as the learner', () => {
   // One reset for the file; each journey takes up the plan and cards the one before left.
   before(resetService);
 
-  it('offers the plans the learner does not have, side by side, and changes to the one chosen', async () => {
+  it('offers the plans the learner does not have and can buy, side by side, and changes to the one chosen', async () => {
     const page = await openBilling();
     const userId = userIdOf(await storedSession('learner'));
     try {
@@ -72,7 +72,6 @@ describe('the billing dialogs, as the learner', () => {
         'Yearly, £79.99 per year',
         'Weekly, €2.49 per week',
         'Day Pass, $0.99 per day',
-        'Team, $20 per year',
       ]);
       assert.equal(await dialog(page).locator('[aria-checked="true"]').count(), 0);
       // Two columns in the browser.

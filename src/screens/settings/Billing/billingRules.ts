@@ -1,4 +1,5 @@
 import { capitalizeWords } from '../../../components/layout/ActionButton';
+import { MANAGED_PLAN_STATUS } from '../../../components/payment/plansForSale';
 import { priceText } from '../../../config/price';
 import { SubscriptionStatus, type CardRecord, type SubscriptionRecord } from '../../../records';
 import { Colors } from '../../../theme';
@@ -27,7 +28,7 @@ export const offersPlanChange = (subscription: SubscriptionRecord) =>
 
 /** Only an active subscription can be stopped, and not one of a plan that forbids it. */
 export const offersDeactivation = (subscription: SubscriptionRecord) =>
-  subscription.status === SubscriptionStatus.ACTIVE && subscription.plan?.status !== 2;
+  subscription.status === SubscriptionStatus.ACTIVE && subscription.plan?.status !== MANAGED_PLAN_STATUS;
 
 function endOf(subscription: SubscriptionRecord): Date | undefined {
   const end = subscription.period_end_at;
