@@ -230,6 +230,32 @@ describe('BillingScreen', () => {
       expect(noButton(/the default$/)).toBeNull();
     });
 
+    it.each<[string, number, string, string]>([
+      // case, which of the two delete buttons, the card the dialog names, the card deleted
+      ['the first', 0, 'Visa ending 4242, expires 03/27', 'pm_visa'],
+      ['the second', 1, 'Visa ending 4242, expires 08/30', 'pm_visa_2'],
+    ])(
+      'names %s of two cards that end in the same digits, and deletes that one',
+      async (_case, which, named, deleted) => {
+        const twin: CardRecord = {
+          ...VISA,
+          id: 'pm_visa_2',
+          expiration: { month: 8, year: 2030 },
+          is_default: false,
+        };
+        const { sent } = show([subscription(3, MONTHLY)], [VISA, twin], {
+          [`DELETE /services/cards/${deleted}`]: { status: 200, data: {} },
+        });
+        const deletes = await screen.findAllByRole('button', { name: 'Delete Visa ending 4242' });
+        fireEvent.press(deletes[which]);
+        expect(screen.getByText('Delete Payment Method')).toBeOnTheScreen();
+        expect(screen.getByText(named)).toBeOnTheScreen();
+        expect(screen.queryAllByText(/^Visa ending 4242, expires/)).toHaveLength(1);
+        fireEvent.press(button('Delete'));
+        await waitFor(() => expect(calls(sent)).toContain(`DELETE /services/cards/${deleted}`));
+      },
+    );
+
     it("moves a success still shown to the top when a dialog opens, clear of the dialog's buttons", async () => {
       show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
         'PATCH /services/cards/pm_master': { status: 200, data: {} },
