@@ -28,7 +28,8 @@ export const offersPlanChange = (subscription: SubscriptionRecord) =>
 
 /** Only an active subscription can be stopped, and not one of a plan that forbids it. */
 export const offersDeactivation = (subscription: SubscriptionRecord) =>
-  subscription.status === SubscriptionStatus.ACTIVE && subscription.plan?.status !== MANAGED_PLAN_STATUS;
+  subscription.status === SubscriptionStatus.ACTIVE &&
+  subscription.plan?.status !== MANAGED_PLAN_STATUS;
 
 function endOf(subscription: SubscriptionRecord): Date | undefined {
   const end = subscription.period_end_at;
