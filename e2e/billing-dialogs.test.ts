@@ -3,7 +3,14 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alert, dialog, knob, openBilling as openBillingPage, status } from './billingPage';
+import {
+  alert,
+  dialog,
+  knob,
+  openBilling as openBillingPage,
+  status,
+  typeCard,
+} from './billingPage';
 import { expect } from './expect';
 import {
   clearFaults,
@@ -38,15 +45,6 @@ async function onTop(top: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
-}
-
-/** Opens the add dialog and types a card into the provider's card element. */
-async function typeCard(page: Page, number: string) {
-  await knob(page, 'Add Payment Method').click();
-  await expect(dialog(page).getByText('New Payment Method')).toBeVisible();
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
-  await page.getByLabel('Security code (CVC)').fill('123');
 }
 
 /** Opens the change-plan dialog of the subscription on `plan` and waits for its tiles. */

@@ -82,3 +82,11 @@ export const countedHeading = (title: string, count: number) => (count > 1 ? `${
 /** Every card marked as the default is the pressed one, and only it. */
 export const withDefault = (cards: readonly CardRecord[], cardId: CardRecord['id']) =>
   cards.map((card) => ({ ...card, is_default: card.id === cardId }));
+
+/** The cards marked as the default. */
+export const defaultIds = (cards: readonly CardRecord[]) =>
+  cards.filter((card) => card.is_default === true).map((card) => card.id);
+
+/** The default marks on exactly the cards of `cardIds`. */
+export const withDefaults = (cards: readonly CardRecord[], cardIds: readonly CardRecord['id'][]) =>
+  cards.map((card) => ({ ...card, is_default: cardIds.includes(card.id) }));
