@@ -6,10 +6,10 @@ import { storedSession, WEB } from './support';
 type OpenPage = (options?: BrowserContextOptions) => Promise<Page>;
 
 /** The learner's Billing page, its cards in. */
-export async function openBilling(openPage: OpenPage, width = 1280): Promise<Page> {
+export async function openBilling(openPage: OpenPage, width = 1280, height = 900): Promise<Page> {
   const page = await openPage({
     storageState: await storedSession('learner'),
-    viewport: { width, height: 900 },
+    viewport: { width, height },
   });
   await page.goto(`${WEB}/billing`);
   await expect(page.getByRole('heading', { name: /^Payment Methods?$/ })).toBeVisible();

@@ -98,6 +98,8 @@ export function ChangePlanDialog({
       title="Choose New Plan"
       explanation="Please, choose a new plan you wish to upgrade for"
       confirmLabel="Save"
+      // Every plan shows in a browser's grid; phones scroll their row of tiles sideways.
+      fitContent
       busy={updating}
       confirmDisabled={loading || choice === null}
       onConfirm={() => {
