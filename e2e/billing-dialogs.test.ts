@@ -3,7 +3,14 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alert, dialog, knob, openBilling as openBillingPage, status } from './billingPage';
+import {
+  alert,
+  dialog,
+  knob,
+  openBilling as openBillingPage,
+  status,
+  typeCard,
+} from './billingPage';
 import { expect } from './expect';
 import {
   clearFaults,
@@ -18,7 +25,7 @@ import {
 } from './support';
 
 const openPage = startBrowser();
-const openBilling = (width?: number) => openBillingPage(openPage, width);
+const openBilling = (width?: number, height?: number) => openBillingPage(openPage, width, height);
 
 const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -40,15 +47,6 @@ async function onTop(top: Locator): Promise<boolean> {
   });
 }
 
-/** Opens the add dialog and types a card into the provider's card element. */
-async function typeCard(page: Page, number: string) {
-  await knob(page, 'Add Payment Method').click();
-  await expect(dialog(page).getByText('New Payment Method')).toBeVisible();
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
-  await page.getByLabel('Security code (CVC)').fill('123');
-}
-
 /** Opens the change-plan dialog of the subscription on `plan` and waits for its tiles. */
 async function openChangePlan(page: Page, plan: string) {
   await knob(page, `Change Plan: ${plan}`).click();
@@ -56,11 +54,50 @@ async function openChangePlan(page: Page, plan: string) {
   await expect(dialog(page).getByRole('radio').first()).toBeVisible();
 }
 
+/**
+ * Whether all of `tile` can be seen: inside the window and inside every box that clips it (the
+ * sheet, the list that scrolls), with nothing lying over its middle.
+ */
+async function inSight(tile: Locator): Promise<boolean> {
+  // No functions are named inside: the page has none of the helpers the runner adds for them.
+  return tile.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const bounds = [{ top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth }];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+        bounds.push(node.getBoundingClientRect());
+    }
+    for (const outer of bounds) {
+      if (
+        box.top < outer.top - 0.5 ||
+        box.bottom > outer.bottom + 0.5 ||
+        box.left < outer.left - 0.5 ||
+        box.right > outer.right + 0.5
+      )
+        return false;
+    }
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** Plans enough that no sheet in a short window holds them: the list must scroll. */
+const MANY_PLANS = Array.from({ length: 12 }, (_, index) => ({
+  id: 100 + index,
+  name: `Plan ${index + 1}`,
+  description: 'A plan of the long list.',
+  currency: 0,
+  price: `${index + 1}.00`,
+  interval: 2,
+  status: 1,
+}));
+
 describe('the billing dialogs, as the learner', () => {
   // One reset for the file; each journey takes up the plan and cards the one before left.
   before(resetService);
 
-  it('offers the plans the learner does not have, side by side, and changes to the one chosen', async () => {
+  it('offers the plans the learner does not have and can buy, side by side, and changes to the one chosen', async () => {
     const page = await openBilling();
     const userId = userIdOf(await storedSession('learner'));
     try {
@@ -72,7 +109,6 @@ describe('the billing dialogs, as the learner', () => {
         'Yearly, £79.99 per year',
         'Weekly, €2.49 per week',
         'Day Pass, $0.99 per day',
-        'Team, $20 per year',
       ]);
       assert.equal(await dialog(page).locator('[aria-checked="true"]').count(), 0);
       // Two columns in the browser.
@@ -206,4 +242,62 @@ describe('the billing dialogs, as the learner', () => {
       await clearFaults();
     }
   });
+
+  for (const width of [390, 1280]) {
+    it(`shows every plan it offers whole in the sheet, ${width} wide`, async () => {
+      const page = await openBilling(width);
+      try {
+        await openChangePlan(page, 'Monthly');
+        const tiles = dialog(page).getByRole('radio');
+        assert.equal(await tiles.count(), 4);
+        for (const tile of await tiles.all()) {
+          const name = await tile.getAttribute('aria-label');
+          assert.ok(await inSight(tile), `${name} is cut or hidden`);
+        }
+        assert.ok(await inSight(inDialog(page, 'Save')), '"Save" is cut or hidden');
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it(`scrolls a list too long for the window to every plan, ${width} wide`, async () => {
+      await injectFault({
+        method: 'GET',
+        path: '/plans',
+        status: 200,
+        body: { plans: MANY_PLANS },
+      });
+      const page = await openBilling(width, 640);
+      try {
+        await openChangePlan(page, 'Monthly');
+        const tiles = dialog(page).getByRole('radio');
+        assert.equal(await tiles.count(), MANY_PLANS.length);
+        const sheet = await dialog(page).boundingBox();
+        assert.ok(sheet && sheet.y >= 0, 'the sheet reaches beyond the top of the window');
+        assert.ok(await inSight(tiles.first()), 'the first plan is cut');
+        const last = tiles.last();
+        assert.equal(await inSight(last), false, 'a list this long was expected to scroll');
+        // The wheel over the list brings the last plan into sight, the buttons staying put.
+        const first = await tiles.first().boundingBox();
+        assert.ok(first);
+        await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+        for (let turn = 0; turn < 20 && !(await inSight(last)); turn += 1) {
+          await page.mouse.wheel(0, 120);
+        }
+        assert.ok(await inSight(last), 'the last plan cannot be scrolled into sight');
+        assert.ok(await inSight(inDialog(page, 'Save')), '"Save" is cut or hidden');
+        // Each plan taking the keyboard's place is brought into sight.
+        for (const tile of await tiles.all()) {
+          await tile.focus();
+          assert.ok(
+            await inSight(tile),
+            `${await tile.getAttribute('aria-label')} is out of sight`,
+          );
+        }
+      } finally {
+        await page.context().close();
+        await clearFaults();
+      }
+    });
+  }
 });

@@ -3,7 +3,14 @@ import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alert, dialog, knob, openBilling as openBillingPage, status } from './billingPage';
+import {
+  alert,
+  dialog,
+  knob,
+  openBilling as openBillingPage,
+  status,
+  typeCard,
+} from './billingPage';
 import { expect } from './expect';
 import {
   clearFaults,
@@ -61,7 +68,7 @@ describe('billing, as the learner with two cards and a Monthly plan', () => {
     }
   });
 
-  it('keeps the new mark on the screen when the default change fails, and says why', async () => {
+  it('puts the mark back on the default the service kept when the change fails, and says why', async () => {
     const page = await openBilling();
     try {
       await injectFault({
@@ -72,10 +79,11 @@ describe('billing, as the learner with two cards and a Monthly plan', () => {
       });
       await makeDefault(page, MASTERCARD).click();
       await expect(alert(page, 'The card service is resting.')).toBeVisible();
-      await expect(isDefault(page, MASTERCARD)).toBeVisible();
-      await expect(makeDefault(page, VISA)).toBeVisible();
+      await expect(isDefault(page, VISA)).toBeVisible();
+      await expect(makeDefault(page, MASTERCARD)).toBeVisible();
+      assert.equal(await status(page, 'Default payment method was updated!').count(), 0);
       await clearFaults();
-      // The service kept its default: opened again, the page shows it.
+      // Opened again, the page shows the same: the service kept its default.
       await page.reload();
       await expect(isDefault(page, VISA)).toBeVisible();
     } finally {
@@ -180,6 +188,30 @@ describe('billing, as the learner with two cards and a Monthly plan', () => {
       assert.match(calls[0], new RegExp(`^DELETE /users/${userId}/subscriptions/\\d+$`));
       await page.reload();
       await expect(page.getByText('inactive', { exact: true })).toBeVisible();
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('after deleting the default card shows the one the service made the default, without a reload', async () => {
+    const page = await openBilling();
+    try {
+      // Two more cards beside the Mastercard, the default: each new one is listed first.
+      for (const number of ['2223 0031 2200 3222', '4242 4242 4242 4242']) {
+        await typeCard(page, number);
+        await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+        await expect(dialog(page)).toBeHidden();
+      }
+      await expect(isDefault(page, MASTERCARD)).toBeVisible();
+      await knob(page, `Delete ${MASTERCARD}`).click();
+      await expect(dialog(page).getByText('Mastercard ending 4444, expires')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(status(page, 'Default payment method was deleted!')).toBeVisible();
+      // The service gives the mark to its newest card: the page shows it at once.
+      await expect(isDefault(page, VISA)).toBeVisible();
+      await expect(makeDefault(page, 'Mastercard ending 3222')).toBeVisible();
+      await page.reload();
+      await expect(isDefault(page, VISA)).toBeVisible();
     } finally {
       await page.context().close();
     }

@@ -6,10 +6,10 @@ import { storedSession, WEB } from './support';
 type OpenPage = (options?: BrowserContextOptions) => Promise<Page>;
 
 /** The learner's Billing page, its cards in. */
-export async function openBilling(openPage: OpenPage, width = 1280): Promise<Page> {
+export async function openBilling(openPage: OpenPage, width = 1280, height = 900): Promise<Page> {
   const page = await openPage({
     storageState: await storedSession('learner'),
-    viewport: { width, height: 900 },
+    viewport: { width, height },
   });
   await page.goto(`${WEB}/billing`);
   await expect(page.getByRole('heading', { name: /^Payment Methods?$/ })).toBeVisible();
@@ -22,3 +22,12 @@ export const alert = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
 export const status = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text });
+
+/** Opens the add dialog and types a card into the provider's card element. */
+export async function typeCard(page: Page, number: string) {
+  await knob(page, 'Add Payment Method').click();
+  await expect(dialog(page).getByText('New Payment Method')).toBeVisible();
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiration date (MM / YY)').fill('12 / 34');
+  await page.getByLabel('Security code (CVC)').fill('123');
+}

@@ -748,9 +748,11 @@ const SCENES: FaultScene[] = [
     act: (page) => defaultOffer(page).click(),
     async after(page, offered, kind) {
       if (kind.status === 401) return;
-      // The mark moves at once and stays there, whatever the service said.
+      // Taken: the mark stays on the card. Refused or unanswered: it goes back to the card the
+      // service holds, and the pressed one offers itself again.
       const card = offered?.replace(/^Make (.*) the default$/, '$1');
-      await expect(page.getByRole('button', { name: `${card} is the default` })).toBeVisible();
+      const name = kind.answered ? `${card} is the default` : `Make ${card} the default`;
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     },
   },
   {
@@ -772,8 +774,10 @@ const SCENES: FaultScene[] = [
       if (kind.status === 401) return;
       const trash = page.getByRole('button', { name: `Delete ${card}`, exact: true });
       if (kind.answered) {
+        // The cards then come again from the service, which lists what it holds: this stand-in
+        // answered without deleting anything.
         await expect(billingDialog(page)).toBeHidden();
-        assert.equal(await trash.count(), 0, 'the deleted card is still listed');
+        await expect(trash).toBeVisible();
       } else {
         // Refused: the dialog stays for another try, and the card stays listed.
         await expect(billingDialog(page).getByText('Delete Payment Method')).toBeVisible();

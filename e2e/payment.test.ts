@@ -149,6 +149,9 @@ describe('a member whose payment failed', () => {
     await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
     await ready(page);
     assert.equal(await checked(page, 'Basic, Free'), 'true', 'the first plan is not chosen');
+    // Only plans that can be bought here: not the one an organisation provides.
+    assert.equal(await page.getByRole('radio', { name: /^Team,/ }).count(), 0);
+    assert.equal(await page.getByRole('radio').count(), 5);
     await page.context().close();
   });
 

@@ -137,6 +137,18 @@ describe('signing up', () => {
     ).toBeVisible();
 
     const monthly = page.getByRole('radio', { name: 'Monthly, £7.99 per month', exact: true });
+    await expect(monthly).toBeVisible();
+    // The plan an organisation provides is not for sale: it is not offered to be bought.
+    const offered = await page
+      .getByRole('radio')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(offered, [
+      'Basic, Free',
+      'Monthly, £7.99 per month',
+      'Yearly, £79.99 per year',
+      'Weekly, €2.49 per week',
+      'Day Pass, $0.99 per day',
+    ]);
     await monthly.click();
     assert.equal(await monthly.getAttribute('aria-checked'), 'true');
     await page.getByLabel('Card number').fill('4242 4242 4242 4242');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import type { DialogProps } from './Dialog.types';
-import { HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
+import { BODY_HEIGHT, HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
 import { dialogStyles } from './dialogStyles';
 
 /**
@@ -40,21 +40,23 @@ export function Dialog({
   disabled = false,
   label,
   onDismiss,
+  fitContent = false,
 }: DialogProps) {
   const open = visible && !disabled;
   const panel = useKeyboardPlace(open, onDismiss);
   if (disabled) return null;
+  const grows = open && fitContent;
   return (
     <View
       ref={panel}
-      style={[styles.panel, { height: open ? OPEN_HEIGHT : HEADER_HEIGHT }]}
+      style={[styles.panel, grows ? styles.grown : { height: open ? OPEN_HEIGHT : HEADER_HEIGHT }]}
       role="dialog"
       aria-modal={open}
       aria-hidden={!open}
       aria-label={label}
     >
       <View style={dialogStyles.header} />
-      {open ? <View style={dialogStyles.body}>{children}</View> : null}
+      {open ? <View style={[dialogStyles.body, grows && styles.grownBody]}>{children}</View> : null}
     </View>
   );
 }
@@ -70,4 +72,8 @@ const styles = StyleSheet.create({
     // The panel takes the keyboard's place only to hand it on: no ring around the whole sheet.
     outlineStyle: 'none' as 'solid',
   },
+  // Never shorter than the usual sheet; a tenth of the window stays above it, so the page it
+  // belongs to still shows.
+  grown: { minHeight: OPEN_HEIGHT, maxHeight: '90%' },
+  grownBody: { height: 'auto', minHeight: BODY_HEIGHT, flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { TEAM } from '../../../jest/billing';
 import { fakeService, type Reply } from '../../../jest/fakeService';
 import { NEW_SUBSCRIPTION, paymentService, PLANS, refused } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
@@ -118,6 +119,35 @@ describe('PaymentSetup', () => {
     await ready();
     expect(plan('Monthly')).toBeChecked();
     expect(onError).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('offers only plans on sale: one managed elsewhere is neither shown nor chosen first', async () => {
+    // The managed plan comes first, so it would be the one chosen at once.
+    const { sent, onSubmit } = show({
+      'GET /plans': { status: 200, data: { plans: [TEAM, ...PLANS.slice(0, 2)] } },
+    });
+    await ready();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Monthly, £7.99 per month',
+      'Yearly, £79.99 per year',
+    ]);
+    expect(plan('Monthly')).toBeChecked();
+    // Two left to offer: they take the default width, not a scrolling strip's.
+    expect(plan('Monthly')).toHaveStyle({ width: WIDTH });
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(NEW_SUBSCRIPTION));
+    expect(sent.find(({ url }) => url === SUBSCRIBE)?.body).toEqual({ plan: 2 });
+  });
+
+  it('with no plan on sale offers nothing and takes no card', async () => {
+    const { sent } = show({ 'GET /plans': { status: 200, data: { plans: [TEAM] } } });
+    await screen.findByLabelText('Card details');
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(submitButton()).toBeDisabled();
+    fireEvent.press(submitButton());
+    expect(calls(sent)).toEqual(['GET /plans']);
+    expect(confirmSetupIntent).not.toHaveBeenCalled();
   });
 
   it('moves the choice, ignores the chosen tile, and subscribes to the plan chosen last', async () => {

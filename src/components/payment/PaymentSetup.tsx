@@ -16,6 +16,7 @@ import type { CardConfirmation, CardEntryHandle } from './CardEntry.types';
 import { CardFieldPlaceholder, DeferredCardEntry, startPaymentProvider } from './DeferredCardEntry';
 import type { PaymentSetupProps } from './PaymentSetup.types';
 import { PlanOption, WIDTH } from './PlanOption';
+import { plansForSale } from './plansForSale';
 import { TileList } from './TileList';
 import { useSetupSequence } from './useSetupSequence';
 
@@ -51,8 +52,9 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
       getPlans().then(
         (received) => {
           if (!shown.current) return;
-          setPlans(received);
-          setChosen((current) => current ?? received[0]?.id ?? null);
+          const offered = plansForSale(received);
+          setPlans(offered);
+          setChosen((current) => current ?? offered[0]?.id ?? null);
           setPlansLoading(false);
         },
         (error: unknown) => {

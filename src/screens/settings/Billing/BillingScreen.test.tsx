@@ -2,13 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import { BASIC, MASTERCARD, MONTHLY, subscription, TEAM, VISA } from '../../../../jest/billing';
-import { fakeService, type Reply, type SentRequest } from '../../../../jest/fakeService';
+import { fakeService, timedOut, type Reply, type SentRequest } from '../../../../jest/fakeService';
 import { PLANS } from '../../../../jest/payments';
 import { renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 // The SDK as the tests see it: jest/setup.native.ts puts this stand-in in its place.
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import type { CardRecord, SubscriptionRecord } from '../../../records';
+import { TIMEOUT_TEXT } from '../../../service/http';
 import { CARD_REFUSED } from './addCard';
 import { BillingScreen } from './BillingScreen';
 
@@ -18,6 +19,14 @@ const subscriptionsReply = (list: SubscriptionRecord[]): Reply => ({
 });
 const cardsReply = (list: CardRecord[]): Reply => ({ status: 200, data: { cards: list } });
 const refused = (message: string): Reply => ({ status: 422, data: { message } });
+/** The cards the service lists: first as the screen opened, then as each later call finds them. */
+function listed(...lists: (CardRecord[] | Reply)[]) {
+  let answered = 0;
+  return () => {
+    const next = lists[Math.min(answered++, lists.length - 1)];
+    return Array.isArray(next) ? cardsReply(next) : next;
+  };
+}
 
 /** A reply that waits until the test lets it go. */
 function held(reply: Reply) {
@@ -187,24 +196,66 @@ describe('BillingScreen', () => {
       expect(button('Delete Mastercard ending 4444')).toBeEnabled();
     });
 
-    it('keeps the new mark on the screen when the service refuses, and says why', async () => {
-      show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
-        'PATCH /services/cards/pm_master': refused('That card has expired.'),
-      });
-      fireEvent.press(
-        await screen.findByRole('button', { name: 'Make Mastercard ending 4444 the default' }),
-      );
-      expect(await screen.findByText('That card has expired.')).toBeOnTheScreen();
-      expect(button('Mastercard ending 4444 is the default')).toBeDisabled();
-      expect(button('Make Visa ending 4242 the default')).toBeEnabled();
-    });
+    const MASTER_DEFAULT = [
+      { ...VISA, is_default: false },
+      { ...MASTERCARD, is_default: true },
+    ];
+
+    it.each<[string, (request: SentRequest) => Reply, CardRecord[] | Reply, string, string]>([
+      // case, the change's answer, the cards listed after it, the default shown, the banner
+      [
+        'refuses',
+        () => refused('That card has expired.'),
+        [VISA, MASTERCARD],
+        'Visa ending 4242',
+        'That card has expired.',
+      ],
+      [
+        'refuses and cannot list the cards',
+        () => refused('That card has expired.'),
+        { status: 500, data: { message: 'Cards are resting.' } },
+        'Visa ending 4242',
+        'That card has expired.',
+      ],
+      // No answer came, but the service did make the change: its list says so.
+      ['gives no answer in time', timedOut, MASTER_DEFAULT, 'Mastercard ending 4444', TIMEOUT_TEXT],
+    ])(
+      'shows the default the service holds when it %s, and says why',
+      async (_case, answer, after, shownDefault, text) => {
+        const { sent } = show([subscription(3, MONTHLY)], [], {
+          'GET /services/cards': listed([VISA, MASTERCARD], after),
+          'PATCH /services/cards/pm_master': answer,
+        });
+        fireEvent.press(
+          await screen.findByRole('button', { name: 'Make Mastercard ending 4444 the default' }),
+        );
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        await waitFor(() => expect(button(`${shownDefault} is the default`)).toBeDisabled());
+        const other = shownDefault.startsWith('Visa')
+          ? 'Mastercard ending 4444'
+          : 'Visa ending 4242';
+        await waitFor(() => expect(button(`Make ${other} the default`)).toBeEnabled());
+        expect(calls(sent).slice(2)).toEqual([
+          'PATCH /services/cards/pm_master',
+          'GET /services/cards',
+        ]);
+        expect(screen.queryByText('Default payment method was updated!')).toBeNull();
+      },
+    );
   });
 
   describe('deleting a card', () => {
     it('asks first, deletes on "Delete", and takes the card off the list', async () => {
       const answer = held({ status: 200, data: { message: 'Deleted.' } });
-      const { sent } = show([subscription(3, MONTHLY)], [VISA, MASTERCARD], {
-        'DELETE /services/cards/pm_visa': answer.handler,
+      let deleted = false;
+      const { sent } = show([subscription(3, MONTHLY)], [], {
+        'GET /services/cards': () =>
+          cardsReply(deleted ? [{ ...MASTERCARD, is_default: true }] : [VISA, MASTERCARD]),
+        'DELETE /services/cards/pm_visa': async () => {
+          const reply = await answer.handler();
+          deleted = true;
+          return reply;
+        },
       });
       fireEvent.press(await screen.findByRole('button', { name: 'Delete Visa ending 4242' }));
       expect(screen.getByText('Delete Payment Method')).toBeOnTheScreen();
@@ -228,6 +279,81 @@ describe('BillingScreen', () => {
       expect(screen.queryByText('Visa')).toBeNull();
       expect(screen.getByText('Payment Method')).toBeOnTheScreen();
       expect(noButton(/the default$/)).toBeNull();
+    });
+
+    it.each<[string, number, string, string]>([
+      // case, which of the two delete buttons, the card the dialog names, the card deleted
+      ['the first', 0, 'Visa ending 4242, expires 03/27', 'pm_visa'],
+      ['the second', 1, 'Visa ending 4242, expires 08/30', 'pm_visa_2'],
+    ])(
+      'names %s of two cards that end in the same digits, and deletes that one',
+      async (_case, which, named, deleted) => {
+        const twin: CardRecord = {
+          ...VISA,
+          id: 'pm_visa_2',
+          expiration: { month: 8, year: 2030 },
+          is_default: false,
+        };
+        const { sent } = show([subscription(3, MONTHLY)], [VISA, twin], {
+          [`DELETE /services/cards/${deleted}`]: { status: 200, data: {} },
+        });
+        const deletes = await screen.findAllByRole('button', { name: 'Delete Visa ending 4242' });
+        fireEvent.press(deletes[which]);
+        expect(screen.getByText('Delete Payment Method')).toBeOnTheScreen();
+        expect(screen.getByText(named)).toBeOnTheScreen();
+        expect(screen.queryAllByText(/^Visa ending 4242, expires/)).toHaveLength(1);
+        fireEvent.press(button('Delete'));
+        await waitFor(() => expect(calls(sent)).toContain(`DELETE /services/cards/${deleted}`));
+      },
+    );
+
+    const AMEX: CardRecord = {
+      id: 'pm_amex',
+      brand: 'american express',
+      last_digits: '0005',
+      name: 'Ada Learner',
+      expiration: { month: 1, year: 2030 },
+      is_default: false,
+    };
+
+    it('after deleting the default shows the card the service made the default, without a reload', async () => {
+      const { sent } = show([subscription(3, MONTHLY)], [], {
+        'GET /services/cards': listed(
+          [VISA, MASTERCARD, AMEX],
+          [{ ...MASTERCARD, is_default: true }, AMEX],
+        ),
+        'DELETE /services/cards/pm_visa': { status: 200, data: {} },
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete Visa ending 4242' }));
+      fireEvent.press(button('Delete'));
+      expect(await screen.findByText('Default payment method was deleted!')).toBeOnTheScreen();
+      await waitFor(() => expect(button('Mastercard ending 4444 is the default')).toBeDisabled());
+      expect(button('Make American Express ending 0005 the default')).toBeEnabled();
+      expect(screen.queryByText('Visa')).toBeNull();
+      expect(calls(sent).slice(2)).toEqual([
+        'DELETE /services/cards/pm_visa',
+        'GET /services/cards',
+      ]);
+    });
+
+    it('says so when the cards cannot be listed after a deletion, and lists them on "Retry"', async () => {
+      show([subscription(3, MONTHLY)], [], {
+        'GET /services/cards': listed(
+          [VISA, MASTERCARD, AMEX],
+          { status: 500, data: { message: 'Cards are resting.' } },
+          [{ ...MASTERCARD, is_default: true }, AMEX],
+        ),
+        'DELETE /services/cards/pm_visa': { status: 200, data: {} },
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete Visa ending 4242' }));
+      fireEvent.press(button('Delete'));
+      expect(await screen.findByText('Cards are resting.')).toBeOnTheScreen();
+      // The deletion went through: the card is gone and its dialog closed.
+      expect(screen.queryByText('Delete Payment Method')).toBeNull();
+      expect(screen.queryByText('Visa')).toBeNull();
+      fireEvent.press(button('Retry'));
+      await waitFor(() => expect(button('Mastercard ending 4444 is the default')).toBeDisabled());
+      expect(banner()).toBeNull();
     });
 
     it("moves a success still shown to the top when a dialog opens, clear of the dialog's buttons", async () => {

@@ -163,6 +163,7 @@ function Dialogs({ billing }: { billing: Billing }) {
       ) : null}
       {billing.cardToDelete !== null ? (
         <DeleteCardDialog
+          card={billing.cards.find((card) => card.id === billing.cardToDelete)}
           onDelete={() => void billing.deleteCard()}
           onDismiss={billing.closeDelete}
           deleting={billing.busy.deleting}

@@ -1,4 +1,5 @@
 import { capitalizeWords } from '../../../components/layout/ActionButton';
+import { MANAGED_PLAN_STATUS } from '../../../components/payment/plansForSale';
 import { priceText } from '../../../config/price';
 import { SubscriptionStatus, type CardRecord, type SubscriptionRecord } from '../../../records';
 import { Colors } from '../../../theme';
@@ -27,7 +28,8 @@ export const offersPlanChange = (subscription: SubscriptionRecord) =>
 
 /** Only an active subscription can be stopped, and not one of a plan that forbids it. */
 export const offersDeactivation = (subscription: SubscriptionRecord) =>
-  subscription.status === SubscriptionStatus.ACTIVE && subscription.plan?.status !== 2;
+  subscription.status === SubscriptionStatus.ACTIVE &&
+  subscription.plan?.status !== MANAGED_PLAN_STATUS;
 
 function endOf(subscription: SubscriptionRecord): Date | undefined {
   const end = subscription.period_end_at;
@@ -80,3 +82,11 @@ export const countedHeading = (title: string, count: number) => (count > 1 ? `${
 /** Every card marked as the default is the pressed one, and only it. */
 export const withDefault = (cards: readonly CardRecord[], cardId: CardRecord['id']) =>
   cards.map((card) => ({ ...card, is_default: card.id === cardId }));
+
+/** The cards marked as the default. */
+export const defaultIds = (cards: readonly CardRecord[]) =>
+  cards.filter((card) => card.is_default === true).map((card) => card.id);
+
+/** The default marks on exactly the cards of `cardIds`. */
+export const withDefaults = (cards: readonly CardRecord[], cardIds: readonly CardRecord['id'][]) =>
+  cards.map((card) => ({ ...card, is_default: cardIds.includes(card.id) }));

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { BannerEdge } from '../../../components/feedback/bannerMotion.types';
 import { failure, type Feedback } from '../../../hooks/feedback';
+import { useLatest } from '../../../hooks/useLatest';
 import {
   SubscriptionStatus,
   type CardRecord,
@@ -18,7 +19,7 @@ import {
   makeDefaultCard,
 } from '../../../service/billing';
 import { saveTypedCard, type ConfirmCardSetup } from './addCard';
-import { currentPlanIds, withDefault } from './billingRules';
+import { currentPlanIds, defaultIds, withDefault, withDefaults } from './billingRules';
 
 export const CARD_ADDED = 'New payment method was added!';
 export const DEFAULT_UPDATED = 'Default payment method was updated!';
@@ -72,6 +73,7 @@ export function useBilling(user: UserRecord | null | undefined) {
   const running = useRef<Busy>({ ...IDLE });
   const serial = useRef(0);
   const loadRunning = useRef(false);
+  const cardsNow = useLatest(cards);
 
   const show = useCallback((record: Feedback | null, placement: Placement = {}) => {
     serial.current += 1;
@@ -154,29 +156,50 @@ export function useBilling(user: UserRecord | null | undefined) {
       }
     });
 
-  // The new mark shows at once and stays whatever the service answers.
+  // The new mark shows at once. A failure puts it back on the card the service held, then
+  // asks the service: an answer that never came may still have moved it there.
   const makeDefault = (cardId: CardRecord['id']) =>
     guarded('settingDefault', ['deleting'], async () => {
+      const defaults = defaultIds(cardsNow.current);
       setCards((held) => withDefault(held, cardId));
       try {
         await makeDefaultCard(cardId);
         succeed(DEFAULT_UPDATED);
       } catch (error) {
+        setCards((held) => withDefaults(held, defaults));
         show(failure(error));
+        try {
+          setCards((await getCards()).cards);
+        } catch {
+          // The marks stay where the service last had them.
+        }
       }
     });
 
+  // Deleting the default may move the mark to another card: the list comes again from the
+  // service, which says which one. If it cannot be had, the banner says so and offers to ask.
   const deleteCard = () =>
     guarded('deleting', ['settingDefault'], async () => {
       const cardId = cardToDelete;
       if (cardId === null) return;
       try {
         await removeCard(cardId);
-        setCards((held) => held.filter((card) => card.id !== cardId));
-        succeed(CARD_DELETED);
-        setCardToDelete(null);
       } catch (error) {
         failedInDialog(error);
+        return;
+      }
+      setCards((held) => held.filter((card) => card.id !== cardId));
+      succeed(CARD_DELETED);
+      setCardToDelete(null);
+      try {
+        setCards((await getCards()).cards);
+      } catch (error) {
+        show(
+          failure(error, () => {
+            show(null);
+            void load();
+          }),
+        );
       }
     });
 

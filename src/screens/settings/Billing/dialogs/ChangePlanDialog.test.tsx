@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TEAM } from '../../../../../jest/billing';
 import { fakeService, type Reply } from '../../../../../jest/fakeService';
 import { PLANS, refused } from '../../../../../jest/payments';
 import { bannerText } from '../../../../components/feedback/bannerText';
@@ -103,6 +104,14 @@ describe('ChangePlanDialog', () => {
       }
       if (!state.plansIn) await act(async () => plans.release());
     });
+  });
+
+  it('does not offer a plan that is managed elsewhere, nor count it among the tiles', async () => {
+    // With it there would be three to offer, and a phone would draw each half as wide.
+    show({ currentPlans: [2], plans: plansReply([...PLANS, TEAM]) });
+    await loaded();
+    expect(tileNames()).toEqual(['Yearly, £79.99 per year', 'Basic, Free']);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveStyle({ width: WIDTH });
   });
 
   it('shows no tiles and keeps "Save" disabled when the user has every plan', async () => {

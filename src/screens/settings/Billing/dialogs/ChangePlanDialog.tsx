@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RadioGroup } from '../../../../components/forms/RadioGroup';
 import { Spinner } from '../../../../components/layout/Spinner';
 import { PlanOption, WIDTH } from '../../../../components/payment/PlanOption';
+import { plansForSale } from '../../../../components/payment/plansForSale';
 import { TileList } from '../../../../components/payment/TileList';
 import { priceText } from '../../../../config/price';
 import { failure, type Feedback } from '../../../../hooks/feedback';
@@ -79,9 +80,10 @@ export function ChangePlanDialog({
     };
   }, [load]);
 
-  // In the service's order, without the plans the user has, whatever their state.
+  // In the service's order, without the plans the user has, whatever their state, and
+  // without those that are not for sale.
   const offered = useMemo(
-    () => plans.filter((plan) => !currentPlans.includes(plan.id)),
+    () => plansForSale(plans).filter((plan) => !currentPlans.includes(plan.id)),
     [plans, currentPlans],
   );
   const choice = offered.some((plan) => plan.id === chosen) ? chosen : null;
@@ -97,6 +99,8 @@ export function ChangePlanDialog({
       title="Choose New Plan"
       explanation="Please, choose a new plan you wish to upgrade for"
       confirmLabel="Save"
+      // Every plan shows in a browser's grid; phones scroll their row of tiles sideways.
+      fitContent
       busy={updating}
       confirmDisabled={loading || choice === null}
       onConfirm={() => {

@@ -1,13 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { CardRecord } from '../../../../records';
+import { Colors, Sizing, Spacing, Typography } from '../../../../theme';
+import { cardName, expiryText } from '../billingRules';
 import { DialogFrame } from './DialogFrame';
 
 export interface DeleteCardDialogProps {
+  /** The card to delete: named in the dialog, as two cards may end in the same digits. */
+  card?: CardRecord;
   onDelete: () => void;
   onDismiss: () => void;
   deleting: boolean;
 }
 
+/** "Visa ending 4242, expires 03/27": what tells one saved card from another. */
+export const cardWithExpiry = (card: CardRecord) =>
+  `${cardName(card)}, expires ${expiryText(card.expiration)}`;
+
 /** Asks before a saved card is deleted; the screen runs the deletion. */
-export function DeleteCardDialog({ onDelete, onDismiss, deleting }: DeleteCardDialogProps) {
+export function DeleteCardDialog({ card, onDelete, onDismiss, deleting }: DeleteCardDialogProps) {
   return (
     <DialogFrame
       title="Delete Payment Method"
@@ -17,6 +28,18 @@ export function DeleteCardDialog({ onDelete, onDismiss, deleting }: DeleteCardDi
       busy={deleting}
       onConfirm={onDelete}
       onDismiss={onDismiss}
-    />
+    >
+      {card ? <Text style={styles.card}>{cardWithExpiry(card)}</Text> : null}
+    </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    fontFamily: Typography.third,
+    fontSize: Sizing.md,
+    color: Colors.secondary,
+    textAlign: 'center',
+    marginVertical: Spacing.sm,
+  },
+});

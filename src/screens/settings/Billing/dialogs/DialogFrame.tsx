@@ -24,6 +24,8 @@ export interface DialogFrameProps {
   destructive?: boolean;
   /** What the dialog asks for, between the explanation and the buttons. */
   children?: ReactNode;
+  /** In a browser the sheet grows to show all of `children`, as far as the window allows. */
+  fitContent?: boolean;
 }
 
 /**
@@ -40,10 +42,17 @@ export function DialogFrame({
   confirmDisabled = false,
   destructive = false,
   children,
+  fitContent = false,
 }: DialogFrameProps) {
   return (
     <View style={styles.layer}>
-      <Dialog visible enableSwipe={false} label={title} onDismiss={busy ? undefined : onDismiss}>
+      <Dialog
+        visible
+        enableSwipe={false}
+        label={title}
+        onDismiss={busy ? undefined : onDismiss}
+        fitContent={fitContent}
+      >
         <View style={styles.content}>
           <View>
             <Heading level={2} plain style={styles.title}>

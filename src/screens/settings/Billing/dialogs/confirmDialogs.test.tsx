@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MASTERCARD, VISA } from '../../../../../jest/billing';
 import { Colors } from '../../../../theme';
 import { DeactivateDialog } from './DeactivateDialog';
 import { DeleteCardDialog } from './DeleteCardDialog';
@@ -67,5 +68,30 @@ describe.each(DIALOGS)('%s', (_name, title, explanation, confirmLabel, draw) => 
     expect(StyleSheet.flatten(screen.getByText('Dismiss').props.style).color).toBe(
       Colors.primaryText,
     );
+  });
+});
+
+describe('DeleteCardDialog names the card', () => {
+  it.each([
+    ['a Visa', VISA, 'Visa ending 4242, expires 03/27'],
+    ['a Mastercard', MASTERCARD, 'Mastercard ending 4444, expires 11/27'],
+    [
+      'a card of a two-word brand',
+      {
+        ...VISA,
+        brand: 'american express',
+        last_digits: '0005',
+        expiration: { month: 12, year: 2031 },
+      },
+      'American Express ending 0005, expires 12/31',
+    ],
+  ])('%s: brand, last digits and expiry, under the fixed texts', (_case, card, named) => {
+    render(
+      <DeleteCardDialog card={card} onDelete={jest.fn()} onDismiss={jest.fn()} deleting={false} />,
+    );
+    expect(
+      screen.getByText('Are you sure you want to delete this payment method?'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(named)).toBeOnTheScreen();
   });
 });
