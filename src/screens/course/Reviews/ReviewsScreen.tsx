@@ -31,6 +31,20 @@ interface ReviewPageLoad {
 
 const notFound = (error: unknown) => error instanceof HttpError && error.response?.status === 404;
 
+/**
+ * Whether this member may write here. A refusal other than 404 leaves what was known as it was
+ * (writing is only ever offered on a clear yes); no answer, or one of the wrong shape, fails
+ * the page's load.
+ */
+async function enrolmentFor(courseId: number | string, userId: number) {
+  try {
+    return await lookUpEnrolment(courseId, userId);
+  } catch (failed) {
+    if (failed instanceof HttpError && failed.response) return undefined;
+    throw failed;
+  }
+}
+
 /** The "Reviews" tab of a course: its reviews page by page, and the form to write one. */
 export function ReviewsScreen({ route }: ReviewsScreenProps) {
   const courseId = route.params?.id;
@@ -55,7 +69,7 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
         if (notFound(failed)) setMayReview(false);
         throw failed;
       }
-      const enrolment = user ? await lookUpEnrolment(courseId, user.id) : undefined;
+      const enrolment = user ? await enrolmentFor(courseId, user.id) : undefined;
       // A review written here since page 1 moves the service's pages on by one, so a further
       // page can begin with a review already held; it is not shown twice.
       const held = page > 1 ? new Set(list.items.map((review) => review.id)) : null;
