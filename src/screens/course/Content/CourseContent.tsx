@@ -206,7 +206,14 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
         </View>
       </ScrollArea>
 
-      {offered ? <FloatingButton label="Get Course" icon="cart" onPress={pressGet} /> : null}
+      {offered ? (
+        <FloatingButton
+          label="Get Course"
+          icon="cart"
+          onPress={pressGet}
+          overBanner={page.feedback !== null}
+        />
+      ) : null}
 
       {page.summaryOpen ? (
         <PurchaseSummary
@@ -238,7 +245,7 @@ function Count({ value, label }: { value: number; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 96 },
+  content: { alignItems: 'center', paddingBottom: Spacing.xl },
   picture: { width: '100%', height: '100%', backgroundColor: Colors.fourth },
   like: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
@@ -13,7 +13,6 @@ import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../s
 import { HttpError } from '../../../service/http';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
-import { Spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
 import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
 
@@ -148,29 +147,14 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
       />
       {/* The screen's one floating action, "write_review", shown on the button itself. */}
       {canWrite ? (
-        <View style={[styles.floating, shownBanner && styles.overBanner]}>
-          <FloatingButton label="Write Review" icon="pencil" onPress={open} />
-        </View>
+        <FloatingButton
+          label="Write Review"
+          icon="pencil"
+          onPress={open}
+          overBanner={shownBanner}
+        />
       ) : null}
       {shownBanner ? <ScreenBanner banner={banner} onClose={() => list.setBanner(null)} /> : null}
     </ScreenFrame>
   );
 }
-
-// The floating button keeps its own place in a box of its size at the lower right; while the
-// list's banner shows along the bottom edge, the box stands on it instead of under it.
-const FLOATING_BOX = 56 + 2 * Spacing.lg;
-const BANNER_HEIGHT = 56;
-
-const styles = StyleSheet.create({
-  floating: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: FLOATING_BOX,
-    height: FLOATING_BOX,
-    zIndex: 5,
-    pointerEvents: 'box-none',
-  },
-  overBanner: { bottom: BANNER_HEIGHT },
-});
