@@ -78,6 +78,8 @@ async function assertTyped(page: Page, typed: Record<string, string>) {
   }
 }
 
+const getCourseButton = (page: Page) => page.getByRole('button', { name: 'Get Course' });
+
 const heart = (page: Page) => page.getByRole('button', { name: /^(Like|Unlike) / }).first();
 
 const PICTURE = readFileSync('e2e/fixtures/avatar.png');
@@ -559,6 +561,55 @@ const SCENES: FaultScene[] = [
     wrongShape: { course: null, sections: null },
     act: open('/courses/12'),
     ready: { text: '£19.99' },
+  },
+  {
+    name: "a course's enrolment lookup",
+    as: 'learner',
+    call: (userId) => ({ method: 'GET', path: `/courses/12/users/${userId}` }),
+    wrongShape: { user: 'enrolled' },
+    // Not enrolled: the course is offered, with nothing to say.
+    quietStatuses: [404],
+    act: open('/courses/12'),
+    async after(page, _before, kind) {
+      // Until the lookup answers, nobody knows whether the learner has the course already.
+      const offered = kind.status === 404;
+      if (offered) await expect(getCourseButton(page)).toBeVisible();
+      assert.equal(await getCourseButton(page).isVisible(), offered, 'the course offered');
+      assert.equal(await page.getByText('£19.99', { exact: true }).isVisible(), offered);
+    },
+    ready: { text: '£19.99' },
+  },
+  {
+    name: "a course's like lookup",
+    as: 'learner',
+    call: (userId) => ({ method: 'GET', path: `/users/${userId}/likes/12` }),
+    wrongShape: { course: null },
+    quietStatuses: [404],
+    act: open('/courses/12'),
+    ready: { role: 'button', name: /^Unlike / },
+  },
+  {
+    name: 'getting a course',
+    as: 'learner',
+    call: (userId) => ({ method: 'POST', path: `/courses/12/users/${userId}` }),
+    // A 200 that names no checkout session.
+    wrongShape: { message: 'OK' },
+    async prepare(page) {
+      await openLoaded(page, '/courses/12', { text: '£19.99' });
+      await getCourseButton(page).click();
+      await expect(page.getByText('Summary', { exact: true })).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: 'Get', exact: true }).click(),
+    async after(page, _before, kind) {
+      if (kind.status === 401) {
+        await page.waitForURL(/\/sign-in$/);
+        return;
+      }
+      // Back on the page, which claims nothing: no enrolment on its way, the course still offered.
+      await expect(page.getByText('Summary', { exact: true })).toBeHidden();
+      assert.equal(await page.getByText(/You will be enrolled shortly/).count(), 0);
+      await expect(getCourseButton(page)).toBeVisible();
+    },
   },
   {
     name: 'a lesson',

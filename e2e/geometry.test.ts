@@ -71,6 +71,26 @@ const FIXTURES: { name: string; html: string; found: RegExp[] }[] = [
     found: [/^button "Lower" .* overlaps button "Lowest"/],
   },
   {
+    name: 'a floating button over a text and a row',
+    html: `<p style="margin:0;width:360px">Unit 2: Building Sentences, four lectures of about six minutes each</p>
+      <div role="button" aria-label="Unit 3" style="margin-top:8px;width:360px;height:40px"><span>Unit 3</span></div>
+      <div role="button" aria-label="Get Course" style="position:absolute;left:300px;top:12px;width:56px;height:56px;z-index:5"></div>`,
+    found: [
+      /^button "Get Course" .* floats over text "Unit 2: Building Sentences, four lectur/,
+      /^button "Get Course" .* floats over button "Unit 3"/,
+    ],
+  },
+  {
+    name: 'nothing over which a floating button rests, a banner and a dialog over the page',
+    html: `<div style="height:300px;display:flex;flex-direction:column">
+        <div style="flex:1;overflow:auto"><p style="margin:0">Unit 2: Building Sentences</p></div>
+        <div style="height:72px;position:relative"><div role="button" aria-label="Get Course" style="position:absolute;right:16px;top:8px;width:56px;height:56px;z-index:5"></div></div>
+      </div>
+      <div role="alert" style="position:fixed;left:0;right:0;top:0;height:56px;z-index:10"><div role="button" aria-label="Retry" style="width:32px;height:32px"></div></div>
+      <div role="dialog" style="position:fixed;left:0;right:0;bottom:0;height:80px;z-index:20"><button style="width:80px;height:40px">Dismiss</button></div>`,
+    found: [],
+  },
+  {
     name: 'sound layouts: nesting, a heart on its card, ellipsis, a sideways row, links in a sentence, hidden screens',
     html: `<div style="position:relative;width:300px">
         <div role="button" aria-label="Card" style="height:80px"><span>Course name</span></div>

@@ -9,7 +9,7 @@ export interface Rect {
 }
 
 export interface Finding {
-  kind: 'overlap' | 'sticks out' | 'cut' | 'small target';
+  kind: 'overlap' | 'sticks out' | 'cut' | 'small target' | 'covers';
   what: string;
   rect: Rect;
   other?: { what: string; rect: Rect };
@@ -35,6 +35,8 @@ interface ProbeOptions {
  * - The window cuts an element when it reaches past the left or right edge without an ancestor
  *   clipping it inside the window; rows that scroll sideways are meant to do so.
  * - Press targets are at least minTarget by minTarget, except links inside running text.
+ * - A floating button (a press target raised over the page, not part of a dialog, a sheet or a
+ *   banner) covers no text and no press target of the page beneath it.
  */
 function probe({ tolerance, minTarget }: ProbeOptions): Finding[] {
   const width = window.innerWidth;
@@ -254,6 +256,10 @@ function probe({ tolerance, minTarget }: ProbeOptions): Finding[] {
     }
     return false;
   };
+  // Dialogs, sheets and banners are meant to cover the page while they show.
+  const TRUE_OVERLAYS =
+    '[role=dialog],[role=alertdialog],[role=alert],[role=status],[aria-modal=true]';
+  const floating = (item: Item) => overlay(item) && !item.element.closest(TRUE_OVERLAYS);
   const report = (kind: Finding['kind'], a: Item, b: Item) =>
     (kind === 'overlap' && overlay(a) !== overlay(b)) ||
     findings.push({
@@ -293,6 +299,21 @@ function probe({ tolerance, minTarget }: ProbeOptions): Finding[] {
       if (!overlaps(a.seen, b.seen)) continue;
       if (inside(a.clipped, b.clipped) || inside(b.clipped, a.clipped)) continue;
       report(related(a, b) ? 'sticks out' : 'overlap', a, b);
+    }
+  }
+  for (const button of boxes.filter((box) => box.target && floating(box))) {
+    // A text inside a press target is reported through its target.
+    const beneath = [...texts.filter((text) => !ownerOf(text.element)), ...boxes];
+    for (const item of beneath) {
+      if (item === button || overlay(item) || related(item, button)) continue;
+      if ('target' in item && !item.target) continue;
+      if (!overlaps(button.seen, item.seen)) continue;
+      findings.push({
+        kind: 'covers',
+        what: button.what,
+        rect: round(button.clipped),
+        other: { what: item.what, rect: round(item.clipped) },
+      });
     }
   }
   for (const item of [...texts, ...boxes]) {
@@ -339,6 +360,8 @@ export function describeFinding(finding: Finding): string {
       return `${finding.what} ${format(finding.rect)} is cut by the window's ${finding.edge} edge`;
     case 'small target':
       return `${finding.what} ${format(finding.rect)} is smaller than 24 by 24`;
+    case 'covers':
+      return `${finding.what} ${format(finding.rect)} floats over ${finding.other?.what} ${format(finding.other?.rect ?? finding.rect)}`;
     default:
       return `${finding.what} ${format(finding.rect)} ${finding.kind === 'overlap' ? 'overlaps' : 'sticks out of'} ${finding.other?.what} ${format(finding.other?.rect ?? finding.rect)}`;
   }

@@ -90,6 +90,13 @@ export const ROUTES: readonly AppRoute[] = [
     as: 'guest',
     ready: { role: 'button', name: 'Show More' },
   },
+  {
+    // An enrolled learner, offered the write button over the same reviews.
+    name: 'Course reviews (member)',
+    path: '/courses/1/reviews',
+    as: 'learner',
+    ready: { role: 'button', name: 'Show More' },
+  },
   { name: 'Lesson', path: '/lessons/1', as: 'learner', ready: { text: 'About this class' } },
   { name: 'Quiz', path: '/lessons/4/quiz', as: 'learner', ready: { text: 'Multiple Choice' } },
   {

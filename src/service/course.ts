@@ -24,46 +24,54 @@ export interface ReviewPage {
 }
 
 /**
- * What a membership lookup (enrolled? liked?) found out: "no" is the service's 404, "pending" a
- * 200 without the record, "unsure" any other refusal, which leaves what the screen knew as it
- * was. A lookup that got no answer at all is a failure of the call, thrown as usual.
+ * What the enrolment lookup found out: "no" is the service's 404, "pending" a 200 without the
+ * record (the service's "not yet"). Any other refusal, no answer at all or an answer of the
+ * wrong shape is a failure of the call, thrown as usual: nobody can tell then.
  */
-export type Lookup = 'yes' | 'no' | 'pending' | 'unsure';
+export type Lookup = 'yes' | 'no' | 'pending';
 
 const course = (id: number | string) => `/courses/${encodeURIComponent(id)}`;
+
+const notFound = (failure: unknown) =>
+  failure instanceof HttpError && failure.response?.status === 404;
 
 export const getCourse = (id: number | string) =>
   answerOf<CourseAnswer>('course', 'GET', course(id));
 
-async function lookup(kind: 'enrolment' | 'like', path: string, member: 'user' | 'course') {
+/** Is this user enrolled in the course? */
+export async function lookUpEnrolment(courseId: number | string, userId: number): Promise<Lookup> {
   try {
-    const answer = await answerOf<Record<string, unknown>>(kind, 'GET', path);
-    const found = answer[member];
-    // A 200 without the record is the service's "not yet".
-    return found && Object.keys(found as object).length > 0 ? 'yes' : 'pending';
+    const { user } = await answerOf<{ user?: object | null }>(
+      'enrolment',
+      'GET',
+      `${course(courseId)}/users/${userId}`,
+    );
+    return user && Object.keys(user).length > 0 ? 'yes' : 'pending';
   } catch (failure) {
-    if (failure instanceof HttpError && failure.response) {
-      return failure.response.status === 404 ? 'no' : 'unsure';
-    }
+    if (notFound(failure)) return 'no';
     throw failure;
   }
 }
 
-/** Is this user enrolled in the course? */
-export const lookUpEnrolment = (courseId: number | string, userId: number): Promise<Lookup> =>
-  lookup('enrolment', `${course(courseId)}/users/${userId}`, 'user');
-
-/** Has this user liked the course? */
-export const lookUpLike = (userId: number, courseId: number): Promise<Lookup> =>
-  lookup('like', `/users/${userId}/likes/${courseId}`, 'course');
+/** Has this user liked the course? A 404 is no; every other failure is thrown. */
+export async function lookUpLike(userId: number, courseId: number): Promise<boolean> {
+  try {
+    await answerOf('like', 'GET', `/users/${userId}/likes/${courseId}`);
+    return true;
+  } catch (failure) {
+    if (notFound(failure)) return false;
+    throw failure;
+  }
+}
 
 /**
  * Asks for the course. The answer's checkout session, when there is one, must be paid on the
- * provider's page; without one the request was taken as it is.
+ * provider's page; without one the request was taken as it is. Which of the two the service
+ * means is checked strictly: an answer that is neither fails the call.
  */
 export async function requestCourse(courseId: number | string, userId: number) {
   const answer = await answerOf<{ session?: string | null } | null | undefined>(
-    'courseRequest',
+    (status) => (status === 200 ? 'courseCheckout' : 'courseAccepted'),
     'POST',
     `${course(courseId)}/users/${userId}`,
   );

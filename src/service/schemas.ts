@@ -26,6 +26,10 @@ const identifier: Check = (value, at) =>
     ? undefined
     : number(value, at) && `${at} must be a number or a text, not ${kindOf(value)}`;
 
+// A record whose members are not read: only that it is one.
+const record: Check = (value, at) =>
+  isRecord(value) ? undefined : `${at} must be an object, not ${kindOf(value)}`;
+
 const filledText: Check = (value, at) =>
   text(value, at) ?? (value === '' ? `${at} must not be empty` : undefined);
 
@@ -132,10 +136,15 @@ const ANSWERS = {
     teacher: nullable(named),
     plans: listOf(shape({ id: number })),
   }),
-  // Only whether the record is there is read.
-  enrolment: shape({}),
-  like: shape({}),
-  courseRequest: nullable(shape({ session: nullable(text) })),
+  // Only whether the record is there is read. Enrolled: `user` (an empty one, or none, is the
+  // service's "not yet"); liked: `course`, as "no" is a 404.
+  enrolment: shape({ user: nullable(record) }),
+  like: shape({ course: record }),
+  // Getting a course: a plain 200 is the checkout's answer and names its session (empty: no
+  // payment after all); the service marks a request it took without payment by its status
+  // (201 enrolled, 202 granted later, 204), with or without a body.
+  courseCheckout: shape({ session: text }),
+  courseAccepted: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
   lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),

@@ -1,8 +1,7 @@
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Feedback } from '../../hooks/feedback';
 import type { ReviewRecord } from '../../records';
-import { Spacing } from '../../theme';
 import { PagedList } from '../layout/PagedList';
 import { ReviewCard } from './ReviewCard';
 
@@ -21,8 +20,6 @@ export interface ReviewListProps {
   /** A further page failed: the end of the list offers to ask for it again. */
   onRetryPage?: () => void;
 }
-
-const FLOATING_ROOM = 56 + 2 * Spacing.lg;
 
 const renderReview: ListRenderItem<ReviewRecord> = ({ item }) => (
   <ReviewCard
@@ -55,13 +52,6 @@ export function ReviewList({
       onEndReached={onEndReached}
       failure={failure}
       onRetryPage={onRetryPage}
-      contentStyle={styles.content}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Room at the end for the floating write button (56 high, Spacing.lg above the bottom edge),
-  // so it never covers the last review.
-  content: { paddingBottom: FLOATING_ROOM },
-});

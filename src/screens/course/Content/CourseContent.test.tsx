@@ -5,14 +5,16 @@ import {
   ENROLLED,
   lookups,
   NOT_ENROLLED,
+  NOT_LIKED,
   openCoursePage,
   SIGNED_IN,
 } from '../../../../jest/coursePage';
 import { settle } from '../../../../jest/courses';
-import { fakeService } from '../../../../jest/fakeService';
+import { dropped, fakeService, type Reply } from '../../../../jest/fakeService';
 import { navigation } from '../../../../jest/navigationMock';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { reportCompletion } from '../../../routes/completions';
+import { UNREACHABLE_TEXT } from '../../../service/http';
 
 jest.mock('@react-navigation/native', () => require('../../../../jest/navigationMock').module);
 
@@ -60,6 +62,76 @@ describe('CourseContent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Spanish Basics')).toBeOnTheScreen();
   });
+
+  const GENERAL = 'Oops! Something went wrong..';
+  const getCourseButton = () => screen.queryByRole('button', { name: 'Get Course' });
+  /** Answers `first` once, then `then`. */
+  const once = (first: Reply | typeof dropped, then: Reply) => {
+    let calls = 0;
+    return (request: Parameters<typeof dropped>[0]) => {
+      calls += 1;
+      if (calls > 1) return then;
+      return typeof first === 'function' ? first(request) : first;
+    };
+  };
+
+  it.each<[string, Reply | typeof dropped, string]>([
+    ['a 403', { status: 403, data: { message: 'You may not look.' } }, 'You may not look.'],
+    ['a 500', { status: 500, data: { message: 'Down for a moment.' } }, 'Down for a moment.'],
+    ['no answer', dropped, UNREACHABLE_TEXT],
+    ['an answer of the wrong shape', { status: 200, data: { user: 'Ada' } }, GENERAL],
+  ])(
+    'when the enrolment lookup fails with %s, says so with a retry and offers nothing until the retry answers',
+    async (_case, failed, text) => {
+      const { sent } = fakeService({
+        'GET /courses/12': courseAnswer(),
+        'GET /courses/12/users/7': once(failed, NOT_ENROLLED),
+        'GET /users/7/likes/12': NOT_LIKED,
+      });
+      openCoursePage(SIGNED_IN);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      // The page stays, but neither the course nor its price is offered.
+      expect(screen.getByText('Spanish Basics')).toBeOnTheScreen();
+      expect(getCourseButton()).toBeNull();
+      expect(screen.queryByText('Free')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Get Course' })).toBeOnTheScreen();
+      expect(screen.getByText('Free')).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(sent.filter((r) => r.url === '/courses/12/users/7')).toHaveLength(2);
+    },
+  );
+
+  it('takes a 404 from the enrolment lookup as not enrolled, offering the course at once', async () => {
+    fakeService({ 'GET /courses/12': courseAnswer(), ...lookups(NOT_ENROLLED) });
+    openCoursePage(SIGNED_IN);
+    expect(await screen.findByRole('button', { name: 'Get Course' })).toBeOnTheScreen();
+    expect(screen.getByText('Free')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, data: { message: 'Likes are resting.' } }],
+    ['an answer of the wrong shape', { status: 200, data: {} }],
+  ])(
+    'when the like lookup fails with %s, says so with a retry; the retry shows the heart the service holds',
+    async (_case, failed) => {
+      fakeService({
+        'GET /courses/12': courseAnswer(),
+        'GET /courses/12/users/7': NOT_ENROLLED,
+        'GET /users/7/likes/12': once(failed, { status: 200, data: { course: { id: 12 } } }),
+      });
+      openCoursePage(SIGNED_IN);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      // Whether the learner is enrolled is known, so the course is offered all the same.
+      expect(getCourseButton()).toBeOnTheScreen();
+      fireEvent.press(retry);
+      expect(
+        await screen.findByRole('button', { name: 'Unlike Spanish Basics' }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    },
+  );
 
   it('sends a member whose plan does not cover the course to Billing', async () => {
     fakeService({

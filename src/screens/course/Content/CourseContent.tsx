@@ -126,8 +126,13 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
     else page.setSummaryOpen(true);
   };
 
-  const priceLine = enrolled ? 'Enrolled' : user ? priceTag?.label : 'Unavailable for Guests';
+  // A member is told the price, and offered the course, only once the service has said whether
+  // they are enrolled.
+  const known = !user || page.enrolmentKnown;
+  const memberLine = enrolled ? 'Enrolled' : priceTag?.label;
+  const priceLine = !user ? 'Unavailable for Guests' : known ? memberLine : undefined;
   const priceColour = user ? priceTag?.color : Colors.secondary;
+  const offered = !enrolled && known;
 
   return (
     <ScreenFrame>
@@ -201,7 +206,14 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
         </View>
       </ScrollArea>
 
-      {!enrolled ? <FloatingButton label="Get Course" icon="cart" onPress={pressGet} /> : null}
+      {offered ? (
+        <FloatingButton
+          label="Get Course"
+          icon="cart"
+          onPress={pressGet}
+          overBanner={page.feedback !== null}
+        />
+      ) : null}
 
       {page.summaryOpen ? (
         <PurchaseSummary
@@ -233,7 +245,7 @@ function Count({ value, label }: { value: number; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 96 },
+  content: { alignItems: 'center', paddingBottom: Spacing.xl },
   picture: { width: '100%', height: '100%', backgroundColor: Colors.fourth },
   like: {
     position: 'absolute',

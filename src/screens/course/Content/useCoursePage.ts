@@ -65,6 +65,8 @@ export function useCoursePage(courseId: number | string) {
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   const [checkoutSessionId, setCheckoutSessionId] = useState<string>();
   const [priceTag, setPriceTag] = useState<CoursePriceTag>();
+  // Whether this load's enrolment lookup has answered (always false for a guest, who has none).
+  const [enrolmentKnown, setEnrolmentKnown] = useState(false);
   const mounted = useRef(true);
   // Answered at once, before state reaches the screen: one request of each kind at a time.
   const busy = useRef({ load: false, like: false, purchase: false });
@@ -79,12 +81,16 @@ export function useCoursePage(courseId: number | string) {
     };
   }, []);
 
+  // The load, for the retry of its own failure.
+  const loadAgain = useRef(async (_announce: boolean) => {});
+
   const load = useCallback(
     async (announce: boolean) => {
       if (busy.current.load) return;
       busy.current.load = true;
       setLoading(true);
       setFeedback(null);
+      setEnrolmentKnown(false);
       const { user: viewer, subscriptions } = latest.current;
       try {
         const answer = await getCourse(courseId);
@@ -94,18 +100,21 @@ export function useCoursePage(courseId: number | string) {
         setExaminations(answer.examinations);
         setTeacher(answer.teacher ?? null);
         if (viewer) {
+          // Only a clear answer says whether to offer the course: any other failure of the
+          // lookup fails the load, and the course is not offered until a retry answers.
           const enrolment = await lookUpEnrolment(courseId, viewer.id);
+          if (!mounted.current) return;
           if (enrolment === 'yes') setEnrolled(true);
           if (enrolment === 'no') setEnrolled(false);
-          if (announce && (enrolment === 'no' || enrolment === 'pending'))
-            setFeedback(processing());
-          const like = await lookUpLike(viewer.id, answer.course.id);
-          if (like === 'yes') setLikedFlag(true);
-          if (like === 'no') setLikedFlag(false);
           setPriceTag(coursePriceTag(answer.course, answer.plans, subscriptions));
+          setEnrolmentKnown(true);
+          if (announce && enrolment !== 'yes') setFeedback(processing());
+          // The heart likewise shows only what the service said.
+          const liked = await lookUpLike(viewer.id, answer.course.id);
+          if (mounted.current) setLikedFlag(liked);
         }
       } catch (error) {
-        if (mounted.current) setFeedback(failure(error));
+        if (mounted.current) setFeedback(failure(error, () => void loadAgain.current(false)));
       } finally {
         busy.current.load = false;
         if (mounted.current) setLoading(false);
@@ -113,6 +122,10 @@ export function useCoursePage(courseId: number | string) {
     },
     [courseId, latest],
   );
+
+  useEffect(() => {
+    loadAgain.current = load;
+  }, [load]);
 
   const toggleLike = useCallback(async () => {
     const viewer = latest.current.user;
@@ -216,6 +229,7 @@ export function useCoursePage(courseId: number | string) {
     examinations,
     teacher,
     enrolled,
+    enrolmentKnown,
     liked,
     priceTag,
     loading,

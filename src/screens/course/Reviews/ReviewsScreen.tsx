@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
@@ -13,7 +13,6 @@ import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../s
 import { HttpError } from '../../../service/http';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
-import { Spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
 import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
 
@@ -30,6 +29,20 @@ interface ReviewPageLoad {
 }
 
 const notFound = (error: unknown) => error instanceof HttpError && error.response?.status === 404;
+
+/**
+ * Whether this member may write here. A refusal other than 404 leaves what was known as it was
+ * (writing is only ever offered on a clear yes); no answer, or one of the wrong shape, fails
+ * the page's load.
+ */
+async function enrolmentFor(courseId: number | string, userId: number) {
+  try {
+    return await lookUpEnrolment(courseId, userId);
+  } catch (failed) {
+    if (failed instanceof HttpError && failed.response) return undefined;
+    throw failed;
+  }
+}
 
 /** The "Reviews" tab of a course: its reviews page by page, and the form to write one. */
 export function ReviewsScreen({ route }: ReviewsScreenProps) {
@@ -55,7 +68,7 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
         if (notFound(failed)) setMayReview(false);
         throw failed;
       }
-      const enrolment = user ? await lookUpEnrolment(courseId, user.id) : undefined;
+      const enrolment = user ? await enrolmentFor(courseId, user.id) : undefined;
       // A review written here since page 1 moves the service's pages on by one, so a further
       // page can begin with a review already held; it is not shown twice.
       const held = page > 1 ? new Set(list.items.map((review) => review.id)) : null;
@@ -134,29 +147,14 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
       />
       {/* The screen's one floating action, "write_review", shown on the button itself. */}
       {canWrite ? (
-        <View style={[styles.floating, shownBanner && styles.overBanner]}>
-          <FloatingButton label="Write Review" icon="pencil" onPress={open} />
-        </View>
+        <FloatingButton
+          label="Write Review"
+          icon="pencil"
+          onPress={open}
+          overBanner={shownBanner}
+        />
       ) : null}
       {shownBanner ? <ScreenBanner banner={banner} onClose={() => list.setBanner(null)} /> : null}
     </ScreenFrame>
   );
 }
-
-// The floating button keeps its own place in a box of its size at the lower right; while the
-// list's banner shows along the bottom edge, the box stands on it instead of under it.
-const FLOATING_BOX = 56 + 2 * Spacing.lg;
-const BANNER_HEIGHT = 56;
-
-const styles = StyleSheet.create({
-  floating: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: FLOATING_BOX,
-    height: FLOATING_BOX,
-    zIndex: 5,
-    pointerEvents: 'box-none',
-  },
-  overBanner: { bottom: BANNER_HEIGHT },
-});
