@@ -592,8 +592,8 @@ const SCENES: FaultScene[] = [
     name: 'getting a course',
     as: 'learner',
     call: (userId) => ({ method: 'POST', path: `/courses/12/users/${userId}` }),
-    // A 200 that names no checkout session.
-    wrongShape: { message: 'OK' },
+    // A checkout session that is not one.
+    wrongShape: { session: 42 },
     async prepare(page) {
       await openLoaded(page, '/courses/12', { text: '£19.99' });
       await getCourseButton(page).click();

@@ -66,12 +66,12 @@ export async function lookUpLike(userId: number, courseId: number): Promise<bool
 
 /**
  * Asks for the course. The answer's checkout session, when there is one, must be paid on the
- * provider's page; without one the request was taken as it is. Which of the two the service
- * means is checked strictly: an answer that is neither fails the call.
+ * provider's page; without one the request was taken as it is. An answer that is neither (a
+ * text, a list, a session that is not a text) fails the call.
  */
 export async function requestCourse(courseId: number | string, userId: number) {
   const answer = await answerOf<{ session?: string | null } | null | undefined>(
-    (status) => (status === 200 ? 'courseCheckout' : 'courseAccepted'),
+    'courseRequest',
     'POST',
     `${course(courseId)}/users/${userId}`,
   );

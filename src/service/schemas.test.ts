@@ -23,14 +23,12 @@ const TABLE: { kind: AnswerKind; good: unknown[]; bad: unknown[] }[] = [
     bad: [{ token: '', user: { id: 7 } }, { token: 'once' }, { token: 'once', user: { id: '7' } }],
   },
   {
-    kind: 'courseCheckout',
-    good: [{ session: 'cs_1' }, { session: '' }],
-    bad: [{}, { message: 'OK' }, { session: null }, { session: 42 }, { data: { session: 'cs' } }],
-  },
-  {
-    kind: 'courseAccepted',
-    good: [undefined, null, {}, { message: 'Enrolled.' }, { session: null }, { session: 'cs_2' }],
-    bad: [{ session: 42 }, { session: ['cs'] }],
+    kind: 'courseRequest',
+    good: [
+      { session: 'cs_1' },
+      ...[undefined, null, {}, { message: 'Enrolled.' }, { session: null }, { session: '' }],
+    ],
+    bad: [{ session: 42 }, { session: ['cs'] }, { session: { id: 'cs' } }],
   },
   {
     kind: 'enrolment',
@@ -84,8 +82,8 @@ describe('the shapes of the answers', () => {
 
   it.each(
     TABLE.flatMap(({ kind, bad }) =>
-      // An empty body is an answer only where the status says the request was taken.
-      [...NOT_ANSWERS, ...(kind === 'courseAccepted' ? [] : [undefined, null]), ...bad].map(
+      // An empty body is an answer only to getting a course: the request was taken.
+      [...NOT_ANSWERS, ...(kind === 'courseRequest' ? [] : [undefined, null]), ...bad].map(
         (body) => [kind, body] as const,
       ),
     ),

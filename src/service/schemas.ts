@@ -140,11 +140,9 @@ const ANSWERS = {
   // service's "not yet"); liked: `course`, as "no" is a 404.
   enrolment: shape({ user: nullable(record) }),
   like: shape({ course: record }),
-  // Getting a course: a plain 200 is the checkout's answer and names its session (empty: no
-  // payment after all); the service marks a request it took without payment by its status
-  // (201 enrolled, 202 granted later, 204), with or without a body.
-  courseCheckout: shape({ session: text }),
-  courseAccepted: nullable(shape({ session: nullable(text) })),
+  // Getting a course: a checkout session to pay, or none (absent, null or empty) when the
+  // request was taken without payment. Nothing else passes for either.
+  courseRequest: nullable(shape({ session: nullable(text) })),
   reviewPage: shape({ reviews: listOf(review), pages: number }),
   review: shape({ review }),
   lesson: shape({ lecture: lessonLecture, questions: listOf(question) }),
