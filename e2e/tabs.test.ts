@@ -89,7 +89,7 @@ describe('two tabs of one browser', () => {
 
   it('follows the same learner signing in again elsewhere without asking to sign in', async () => {
     const { tabA, learnerToken } = await learnerOnCategory();
-    const tabB = await signOutInOtherTab(tabA);
+    const tabB = await tabA.context().newPage();
     await signIn(tabB, ACCOUNTS.learner);
     await expect(tabB.getByText('Keep Learning')).toBeVisible();
     const newToken = await storedToken(tabB);

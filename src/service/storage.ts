@@ -19,17 +19,12 @@ export const storage = {
   getItem(key: string): Promise<string | null> {
     return key === StorageKeys.TOKEN ? tokenStore.get(key) : AsyncStorage.getItem(key);
   },
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
     if (key !== StorageKeys.TOKEN) return AsyncStorage.setItem(key, value);
-    await tokenStore.set(key, value);
-    sessionToken.hold(value);
+    return tokenStore.set(key, value).then(() => sessionToken.hold(value));
   },
-  async removeItem(key: string): Promise<void> {
+  removeItem(key: string): Promise<void> {
     if (key !== StorageKeys.TOKEN) return AsyncStorage.removeItem(key);
-    try {
-      await tokenStore.remove(key);
-    } finally {
-      sessionToken.release();
-    }
+    return tokenStore.remove(key).finally(() => sessionToken.release());
   },
 };
