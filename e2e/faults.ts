@@ -15,6 +15,7 @@ import {
   WEB,
   type AccountName,
   type Fault,
+  type LoggedRequest,
 } from './support';
 
 /** What a banner says for a failure that brought no message of the service's own. */
@@ -316,18 +317,21 @@ export async function runOtherTabScene(
     await scene.act(page).catch(() => undefined);
     page.setDefaultTimeout(ACTION_TIMEOUT_MS);
 
-    const startedAgain = await poll(async () => {
-      const log = await requestsReceived();
-      const at = log.findIndex(
+    const startAt = (log: LoggedRequest[]) =>
+      log.findIndex(
         (r) => r.path === '/auth/authenticate' && r.headers.authorization === theirBearer,
       );
-      return at < 0 ? undefined : log.slice(0, at);
-    }, SHOWN_WITHIN_MS + REQUEST_TIMEOUT_MS);
-    assert.ok(startedAgain, `the page did not start again as ${other}`);
-    const early = startedAgain
+    await poll(
+      async () => (startAt(await requestsReceived()) < 0 ? undefined : true),
+      SHOWN_WITHIN_MS + REQUEST_TIMEOUT_MS,
+    );
+    const log = await requestsReceived();
+    const start = startAt(log);
+    const early = (start < 0 ? log : log.slice(0, start))
       .filter((r) => r.headers.authorization === theirBearer)
       .map((r) => `${r.method} ${r.path}`);
     assert.deepEqual(early, [], `calls sent with the token of ${other} before the page was theirs`);
+    assert.ok(start >= 0, `the page did not start again as ${other}`);
     await page.waitForURL(`${WEB}/`);
     assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
   } finally {
