@@ -9,6 +9,7 @@ import {
   FAULT_KINDS,
   GENERAL_SIGN_IN_TEXT,
   runFaultScene,
+  runOtherTabScene,
   runRetryScene,
   type FaultKind,
   type FaultScene,
@@ -732,9 +733,12 @@ const SCENES: FaultScene[] = [
       return framePicture(page);
     },
     async act(page) {
-      const chooser = page.waitForEvent('filechooser');
-      await pictureStrip(page).click();
-      await (await chooser).setFiles('e2e/fixtures/avatar.png');
+      // Together, so that a press that fails leaves no wait for the chooser behind.
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        pictureStrip(page).click(),
+      ]);
+      await chooser.setFiles('e2e/fixtures/avatar.png');
     },
     async after(page, before, kind) {
       // A refused token ends the session: the learner is asked to sign in again.
@@ -1055,6 +1059,17 @@ describe('a first load that failed can be tried again', () => {
     if (!ready) continue;
     it(`${scene.name} loads on "Retry"`, { todo: RETRY_KNOWN[scene.name] }, () =>
       runRetryScene(openPage, { ...scene, ready }),
+    );
+  }
+});
+
+describe('another tab signs in as another account before the action', () => {
+  for (const scene of SCENES) {
+    const { as } = scene;
+    // Pages made ready before they act; a signed-in page of its own.
+    if (as === 'guest' || !scene.prepare) continue;
+    it(scene.name, () =>
+      runOtherTabScene(openPage, { ...scene, as }, as === 'learner' ? 'admin' : 'learner'),
     );
   }
 });

@@ -6,12 +6,16 @@ import { expect } from './expect';
 import { contextFor, readyMarker, type Ready } from './routes';
 import {
   clearFaults,
+  clearRequests,
   injectFault,
   REQUEST_TIMEOUT_MS,
+  requestsReceived,
   storedSession,
   userIdOf,
+  WEB,
   type AccountName,
   type Fault,
+  type LoggedRequest,
 } from './support';
 
 /** What a banner says for a failure that brought no message of the service's own. */
@@ -268,6 +272,68 @@ export async function runRetryScene(
       .click({ timeout: 3000 });
     await expect(readyMarker(page, scene.ready)).toBeVisible();
     await expect(page.getByRole('alert')).toBeHidden();
+  } finally {
+    await page.context().close();
+    await clearFaults();
+  }
+}
+
+/** Playwright's own wait for a control. */
+const ACTION_TIMEOUT_MS = 30000;
+
+/** A file of the app's own address that does not start the app, for a tab that only writes. */
+const QUIET_FILE = '/favicon.ico';
+
+/**
+ * Another tab of the same browser signs in as another account once the scene's page is ready,
+ * and the scene's action is then tried: no call with that account's token may leave before the
+ * page has started again as that account (its start-up's refresh of the session is the first).
+ * The action's own call is made to fail at the service, so one that goes out with the page's
+ * own token, before the page heard of the change, changes nothing there.
+ */
+export async function runOtherTabScene(
+  openPage: (options?: BrowserContextOptions) => Promise<Page>,
+  scene: FaultScene & { as: AccountName },
+  other: AccountName,
+): Promise<void> {
+  const userId = userIdOf(await storedSession(scene.as));
+  const theirs = (await storedSession(other)).origins[0]?.localStorage ?? [];
+  const theirBearer = `Bearer ${theirs.find((item) => item.name === 'token')?.value}`;
+  const page = await openPage(await contextFor(scene));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    await scene.prepare?.(page);
+    await injectFault({ ...scene.call(userId), status: 500, body: { message: 'Not now.' } });
+    await clearRequests();
+    const otherTab = await page.context().newPage();
+    await otherTab.goto(`${WEB}${QUIET_FILE}`);
+    // What a sign-in there writes, in the order it writes it: the token last.
+    await otherTab.evaluate((items) => {
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    }, theirs);
+    // The page may have moved on already, and its controls with it: no long wait for them.
+    page.setDefaultTimeout(SHOWN_WITHIN_MS);
+    await scene.act(page).catch(() => undefined);
+    page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+
+    const startAt = (log: LoggedRequest[]) =>
+      log.findIndex(
+        (r) => r.path === '/auth/authenticate' && r.headers.authorization === theirBearer,
+      );
+    await poll(
+      async () => (startAt(await requestsReceived()) < 0 ? undefined : true),
+      SHOWN_WITHIN_MS + REQUEST_TIMEOUT_MS,
+    );
+    const log = await requestsReceived();
+    const start = startAt(log);
+    const early = (start < 0 ? log : log.slice(0, start))
+      .filter((r) => r.headers.authorization === theirBearer)
+      .map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(early, [], `calls sent with the token of ${other} before the page was theirs`);
+    assert.ok(start >= 0, `the page did not start again as ${other}`);
+    await page.waitForURL(`${WEB}/`);
+    assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
   } finally {
     await page.context().close();
     await clearFaults();

@@ -16,12 +16,13 @@ import { push } from '../platform/push';
 import { toSignIn } from '../routes/resets';
 import { onSessionRefused } from '../service/http';
 import { useAuth } from '../session/AuthContext';
-import { removeStoredSession } from '../session/storedSession';
+import { forgetRefusedSession } from '../session/storedSession';
 import { LoadingScreen } from './LoadingScreen';
 import { drawnAhead } from './pageTakeover';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
 import { startUp } from './startUp';
+import { useStoredSessionFollower } from './useStoredSessionFollower';
 
 export interface AppRootProps {
   appLoaded: boolean;
@@ -36,6 +37,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();
   const signedIn = useLatest(state.user !== null);
+  const shownUserId = useLatest(state.user?.id ?? null);
   // The token whose refusal was last handled: calls that carried it and fail later, or
   // together, change nothing more. A sign-in brings a new token, and with it a new refusal.
   const refusedToken = useRef<string | null>(null);
@@ -60,7 +62,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
       refusedToken.current = token;
       void (async () => {
         try {
-          await removeStoredSession();
+          await forgetRefusedSession(token);
         } catch {
           // The session in memory ends all the same; start-up will ask the service again.
         }
@@ -70,6 +72,8 @@ export function AppRoot({ appLoaded }: AppRootProps) {
       })();
     });
   }, [loading, dispatch, navigation, signedIn]);
+
+  useStoredSessionFollower({ active: !loading, navigation, dispatch, shownUserId });
 
   useEffect(() => onAppFeedback(setFeedback), []);
 

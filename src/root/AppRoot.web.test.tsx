@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { fakeService, type SentRequest } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
+import { otherWindows } from '../platform/otherWindows';
 import { storage } from '../service/storage';
 import { AppRoot } from './AppRoot';
 import { AuthProvider } from '../session/AuthProvider';
@@ -108,5 +109,94 @@ describe('a token refused mid-session, in a browser', () => {
     expect(window.location.pathname).toBe('/sign-in');
     expect(await storage.getItem('token')).toBeNull();
     expect(screen.getByText('Your session has ended.')).toBeTruthy();
+  });
+});
+
+describe('another tab of the same browser', () => {
+  const OTHER = { ...MEMBER, id: 8, name: 'Someone Else' };
+  const ok = (data: object) => ({ status: 200, data });
+
+  async function signedInAtHome() {
+    window.history.replaceState(null, '', '/');
+    const service = fakeService({
+      'GET /auth/authenticate': ok({ user: MEMBER, subscriptions: [ACTIVE] }),
+      'GET /categories': ok({ categories: [] }),
+      'GET /courses': ok({ courses: [] }),
+      'GET /users': ok({ users: [] }),
+      'GET /users/7/courses': ok({ courses: [], pages: 1 }),
+      'GET /users/7/likes': ok({ courses: [], pages: 1 }),
+    });
+    await storage.setItem('token', 'tok-1');
+    await storage.setItem('user', JSON.stringify(MEMBER));
+    await storage.setItem('subscriptions', JSON.stringify([ACTIVE]));
+    render(
+      <AuthProvider>
+        <AppRoot appLoaded />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(service.sent.some((r) => r.url === '/users/7/courses')).toBe(true));
+    return service;
+  }
+
+  /** What the other tab's sign-in or sign-out leaves in the shared store. */
+  function storedThere(token: string | null, user?: object) {
+    const oldValue = memory.get('token') ?? null;
+    if (user) memory.set('user', JSON.stringify(user));
+    if (token === null) memory.delete('token');
+    else memory.set('token', token);
+    return { key: 'token', oldValue, newValue: token, storageArea: window.localStorage };
+  }
+
+  const heard = (init: StorageEventInit) =>
+    act(async () => {
+      window.dispatchEvent(new StorageEvent('storage', init));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  const openFavourites = async () => {
+    fireEvent.click(await screen.findByRole('tab', { name: 'Favourites' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+
+  it('asks for sign-in when the other tab signed out, and leaves its keys as it left them', async () => {
+    await signedInAtHome();
+    // The other tab has removed the token and not yet the rest.
+    await heard(storedThere(null));
+    await waitFor(() => expect(window.location.pathname).toBe('/sign-in'));
+    expect(memory.get('user')).toBe(JSON.stringify(MEMBER));
+    expect(memory.get('subscriptions')).toBe(JSON.stringify([ACTIVE]));
+  });
+
+  it('starts again as the user the other tab signed in, and sends nothing with their token', async () => {
+    const startAgain = jest.spyOn(otherWindows, 'startAgain').mockReturnValue(true);
+    const { sent } = await signedInAtHome();
+    await heard(storedThere('tok-9', OTHER));
+    expect(startAgain).toHaveBeenCalledTimes(1);
+    await openFavourites();
+    expect(sent.filter((r) => r.headers.Authorization === 'Bearer tok-9')).toEqual([]);
+    expect(sent.filter((r) => r.url.startsWith('/users/7/likes'))).toEqual([]);
+    startAgain.mockRestore();
+  });
+
+  it('goes on with the new token when the other tab signed the same user in again', async () => {
+    const startAgain = jest.spyOn(otherWindows, 'startAgain');
+    const { sent } = await signedInAtHome();
+    await heard(storedThere('tok-2', MEMBER));
+    await openFavourites();
+    const likes = sent.filter((r) => r.url.startsWith('/users/7/likes'));
+    expect(likes.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-2']);
+    expect(window.location.pathname).toBe('/likes');
+    expect(startAgain).not.toHaveBeenCalled();
+    startAgain.mockRestore();
+  });
+
+  it('follows a change it was not told of before its next call goes', async () => {
+    const startAgain = jest.spyOn(otherWindows, 'startAgain').mockReturnValue(true);
+    const { sent } = await signedInAtHome();
+    storedThere('tok-9', OTHER);
+    await openFavourites();
+    expect(sent.filter((r) => r.url.startsWith('/users/7/likes'))).toEqual([]);
+    await waitFor(() => expect(startAgain).toHaveBeenCalledTimes(1));
+    startAgain.mockRestore();
   });
 });

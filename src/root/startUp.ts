@@ -6,6 +6,7 @@ import { HttpError } from '../service/http';
 import { storage, StorageKeys } from '../service/storage';
 import type { SessionAction } from '../session/sessionReducer';
 import {
+  adoptStoredToken,
   readStoredSession,
   removeStoredSession,
   type StoredSessionText,
@@ -86,6 +87,7 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
     return finish(trouble ?? error);
   }
   if (!stored.token || !stored.user) return finish(trouble);
+  adoptStoredToken(stored.token);
 
   if (online) {
     try {

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../jest/fakeService';
-import { http, onSessionRefused, TIMEOUT_TEXT, UNREACHABLE_TEXT } from './http';
+import { tokenStore } from '../platform/tokenStore';
+import {
+  http,
+  onSessionChanged,
+  onSessionRefused,
+  SessionChanged,
+  TIMEOUT_TEXT,
+  UNREACHABLE_TEXT,
+} from './http';
 import { storage } from './storage';
 
 const OK = { status: 200, data: {} };
@@ -47,6 +55,53 @@ describe('requestHook', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     await expect(http.get('/things')).rejects.toThrow('keychain locked');
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('requestHook with another window at the same store', () => {
+  // `mine` is what this window stored itself; `theirs` what another window wrote after it.
+  it.each([
+    ['signed in as someone else', 'abc', 'xyz', {}, null, true],
+    ['signed out', 'abc', null, {}, null, true],
+    ['signed in while this window is a visitor', null, 'xyz', {}, undefined, false],
+    [
+      'signed in; the call brings its own',
+      'abc',
+      'xyz',
+      { Authorization: 'Bearer one-off' },
+      'Bearer one-off',
+      false,
+    ],
+  ])(
+    'there %s (this window held %p, the store now holds %p)',
+    async (_case, mine, theirs, headers, sentWith, held) => {
+      const { sent } = fakeService({ 'POST /likes': OK });
+      if (mine) await storage.setItem('token', mine);
+      if (theirs) await tokenStore.set('token', theirs);
+      else await tokenStore.remove('token');
+      const listener = jest.fn();
+      const stop = onSessionChanged(listener);
+      const outcome = await http.post('/likes', {}, { headers }).catch((e: unknown) => e);
+      stop();
+      if (sentWith === null) {
+        expect(outcome).toBeInstanceOf(SessionChanged);
+        expect(sent).toHaveLength(0);
+      } else {
+        expect(sent).toHaveLength(1);
+        expect(sent[0].headers.Authorization).toBe(sentWith);
+      }
+      expect(listener).toHaveBeenCalledTimes(held ? 1 : 0);
+    },
+  );
+
+  it('never sends a token it could not remove once its session ended', async () => {
+    const { sent } = fakeService({ 'GET /things': OK });
+    await storage.setItem('token', 'abc');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(storage.removeItem('token')).rejects.toThrow('keychain locked');
+    expect(await storage.getItem('token')).toBe('abc');
+    await http.get('/things');
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
   });
 });
 

@@ -1,4 +1,5 @@
 import { Config } from '../config/Config';
+import { sessionToken } from './sessionToken';
 import { storage, StorageKeys } from './storage';
 
 /** One outgoing call, as the request hook sees and may change it. */
@@ -51,6 +52,18 @@ export class ConnectionFailure extends HttpError {
   ) {
     super(reason === 'timeout' ? TIMEOUT_TEXT : UNREACHABLE_TEXT, request);
     this.name = 'ConnectionFailure';
+  }
+}
+
+/**
+ * A call that was not sent: the stored session is no longer the one this window shows (another
+ * window signed out or in). It has nothing to tell the learner, so screens say their general
+ * text; the window then follows the stored session.
+ */
+export class SessionChanged extends HttpError {
+  constructor(request: HttpRequest) {
+    super('', request);
+    this.name = 'SessionChanged';
   }
 }
 
@@ -166,6 +179,27 @@ function reportRefusal(request: HttpRequest, failure: unknown): void {
   }
 }
 
+const changeListeners = new Set<() => void>();
+
+/**
+ * Tells `listener` of every call that was not sent because the stored session had changed
+ * under this window. Returns the unsubscribe.
+ */
+export function onSessionChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => void changeListeners.delete(listener);
+}
+
+function reportChange(): void {
+  for (const listener of [...changeListeners]) {
+    try {
+      listener();
+    } catch {
+      // A listener's fault must not change how the call itself fails.
+    }
+  }
+}
+
 /** The one client through which every call to the service goes. */
 export const http = {
   hooks: [] as Hook[],
@@ -204,16 +238,25 @@ export const http = {
 };
 
 /**
- * Runs before every request: adds the stored bearer token unless the request brings its own
- * Authorization, and marks multipart bodies, which go unencoded.
+ * Runs before every request: adds the bearer token of this window's session unless the request
+ * brings its own Authorization, and marks multipart bodies, which go unencoded. A stored token
+ * that is not this window's (another window signed in or out) is never sent: the call fails
+ * without going out, and the window is told to follow the stored session.
  */
 export async function requestHook(request: HttpRequest): Promise<HttpRequest> {
-  const token = await storage.getItem(StorageKeys.TOKEN);
+  const stored = await storage.getItem(StorageKeys.TOKEN);
   const headers = { ...request.headers };
   if (isMultipart(request.data)) headers['Content-Type'] = 'multipart/form-data';
-  if (!token || hasHeader(headers, 'Authorization')) return { ...request, headers };
-  headers.Authorization = `Bearer ${token}`;
-  return { ...request, headers, storedToken: token };
+  if (hasHeader(headers, 'Authorization')) return { ...request, headers };
+  const own = sessionToken.current();
+  // A visitor's calls go without a bearer, whatever another window may have stored.
+  if (own === null) return { ...request, headers };
+  if (stored !== own) {
+    reportChange();
+    throw new SessionChanged({ ...request, headers });
+  }
+  headers.Authorization = `Bearer ${own}`;
+  return { ...request, headers, storedToken: own };
 }
 
 export function installRequestHook(): void {

@@ -2,15 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
+import { tokenStore } from '../platform/tokenStore';
 import { storage } from '../service/storage';
 import {
   clearStoredSession,
+  forgetRefusedSession,
   readStoredSession,
   removeStoredSession,
   saveSession,
 } from './storedSession';
 
 const SESSION = { token: 'tok-1', user: MEMBER, subscriptions: [ACTIVE] };
+const NOTHING = { token: null, user: null, subscriptions: null };
 
 describe('the stored session', () => {
   it('reads back what was saved, as the texts the store holds', async () => {
@@ -50,5 +53,19 @@ describe('the stored session', () => {
       type: 'LOGIN',
       payload: { user: null, subscriptions: null },
     });
+  });
+
+  it.each([
+    ['is still the refused one', 'tok-1', NOTHING],
+    [
+      'was stored since by another window',
+      'tok-2',
+      { token: 'tok-2', user: JSON.stringify(MEMBER), subscriptions: JSON.stringify([ACTIVE]) },
+    ],
+  ])('forgets a refused session only while the stored one %s', async (_case, stored, left) => {
+    await saveSession(SESSION);
+    await tokenStore.set('token', stored);
+    await forgetRefusedSession('tok-1');
+    expect(await readStoredSession()).toEqual(left);
   });
 });

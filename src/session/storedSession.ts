@@ -1,4 +1,5 @@
 import type { SubscriptionRecord, UserRecord } from '../records';
+import { sessionToken } from '../service/sessionToken';
 import { storage, StorageKeys } from '../service/storage';
 import type { SessionAction } from './sessionReducer';
 
@@ -38,6 +39,28 @@ export async function readStoredSession(): Promise<StoredSessionText> {
   const user = await storage.getItem(StorageKeys.USER);
   const subscriptions = await storage.getItem(StorageKeys.SUBSCRIPTIONS);
   return { token, user, subscriptions };
+}
+
+/** Takes the stored session's token as this window's own: its calls go with it from now on. */
+export function adoptStoredToken(token: string): void {
+  sessionToken.hold(token);
+}
+
+/**
+ * Lets go of this window's token after another window signed out: the keys, if any, are that
+ * window's, and stay as it left them.
+ */
+export function leaveStoredSession(): void {
+  sessionToken.release();
+}
+
+/**
+ * Forgets a session that the service refused. Another window may have stored a new session
+ * since: that one is not this window's to remove, and only the refused token is let go of.
+ */
+export async function forgetRefusedSession(token: string): Promise<void> {
+  sessionToken.release(token);
+  if ((await storage.getItem(StorageKeys.TOKEN)) === token) await removeStoredSession();
 }
 
 /** Removes the stored session, the token first: a removal cut short then reads as no session. */
