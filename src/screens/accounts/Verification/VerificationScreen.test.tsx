@@ -33,7 +33,9 @@ beforeEach(() => delete mockTab.token);
 
 /** The screen under a route whose parameters change as the stack would change them. */
 function Routed({ token }: { token: string | null }) {
-  const [params, change] = useState(token === null ? undefined : { token });
+  const [params, change] = useState<{ token?: string } | undefined>(
+    token === null ? undefined : { token },
+  );
   const [navigation] = useState(() => ({
     setParams(next: { token?: string }) {
       setParams(next);
