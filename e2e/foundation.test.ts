@@ -126,12 +126,14 @@ describe('titles in an address', () => {
     });
   }
 
-  it("give way to a course's own name once the course is loaded", async () => {
-    const page = await openPage({ storageState: await storedSession('learner') });
-    await page.goto(titled('/courses/1'));
-    await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
-    await expect(header(page, 'Spanish Basics for Beginners')).toBeVisible();
-    assert.equal(await page.getByText(PHISH).count(), 0, 'the address speaks on the page');
-    assert.equal(await page.title(), 'Content | Orvelle');
-  });
+  for (const query of ['', '&screen=Reviews']) {
+    it(`give way to a course's own name once the course is loaded (${query || 'no more'})`, async () => {
+      const page = await openPage({ storageState: await storedSession('learner') });
+      await page.goto(`${titled('/courses/1')}${query}`);
+      await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
+      await expect(header(page, 'Spanish Basics for Beginners')).toBeVisible();
+      assert.equal(await page.getByText(PHISH).count(), 0, 'the address speaks on the page');
+      assert.equal(await page.title(), 'Content | Orvelle');
+    });
+  }
 });

@@ -20,23 +20,30 @@ export const TITLED_IN_APP: ReadonlySet<string> = new Set<RouteName>([
   'Quiz',
 ]);
 
+// Keys by which parameters choose a nested navigator's screen. An address names a tab by its
+// path; from its query they would open a tab that never loads the record its title stands for.
+const NESTED_KEYS = ['screen', 'params'];
+
 interface AddressState {
   routes: { name: string; params?: object; state?: AddressState }[];
 }
 
+function addressParams(name: string, params: object): object {
+  const dropped = TITLED_BY_ADDRESS.has(name) ? NESTED_KEYS : ['title', ...NESTED_KEYS];
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !dropped.includes(key)));
+}
+
 /**
  * The state an address opens, without a `title` on any route that may not take one from the
- * address. Everything else in the address reaches the routes as before.
+ * address, nor a nested screen chosen by its query. Everything else in the address reaches the
+ * routes as before.
  */
 export function withoutForeignTitles<S extends AddressState | undefined>(state: S): S {
   if (!state) return state;
-  const routes = state.routes.map((route) => {
-    const nested = route.state ? { state: withoutForeignTitles(route.state) } : {};
-    if (!route.params || !('title' in route.params) || TITLED_BY_ADDRESS.has(route.name)) {
-      return { ...route, ...nested };
-    }
-    const { title: _dropped, ...params } = route.params as { title?: unknown };
-    return { ...route, ...nested, params };
-  });
+  const routes = state.routes.map((route) => ({
+    ...route,
+    ...(route.params ? { params: addressParams(route.name, route.params) } : {}),
+    ...(route.state ? { state: withoutForeignTitles(route.state) } : {}),
+  }));
   return { ...state, routes };
 }

@@ -77,6 +77,8 @@ describe('linking', () => {
     ['/lessons/4/quiz?title=Hacked', { id: '4' }],
     ['/sign-up?title=Hacked', {}],
     ['/verification?token=abc&title=Hacked', { token: 'abc' }],
+    // A tab chosen by the query would never load the course its title stands for.
+    ['/courses/12?title=Spanish&screen=Reviews&params=x', { id: '12', title: 'Spanish' }],
   ])('lets %s title only a route that names a record', (path, params) => {
     const state = linking.getStateFromPath?.(path, config);
     expect(state?.routes.at(-1)?.params ?? {}).toEqual(params);
