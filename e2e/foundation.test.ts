@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expect } from './expect';
 import { openRoute, ROUTES } from './routes';
-import { accessibilityViolations, openForInput, startBrowser, WEB } from './support';
+import { accessibilityViolations, openForInput, startBrowser, storedSession, WEB } from './support';
 
 const openPage = startBrowser();
 
@@ -99,5 +101,39 @@ describe('accessibility', () => {
         }
       },
     );
+  }
+});
+
+describe('titles in an address', () => {
+  const PHISH = 'Type your full card number';
+  const titled = (path: string) => `${WEB}${path}?title=${encodeURIComponent(PHISH)}`;
+  /** The page's header: the one first-level heading. */
+  const header = (page: Page, name: string) =>
+    page.getByRole('heading', { level: 1, name, exact: true });
+
+  for (const [path, title, tab] of [
+    ['/billing', 'Billing', 'Billing | Orvelle'],
+    ['/profile/edit/password', 'Password', 'Update | Orvelle'],
+    ['/profile', 'My Profile', 'Profile | Orvelle'],
+    ['/instructors/2', 'Instructor Profile', 'Instructor | Orvelle'],
+  ] as const) {
+    it(`leave the title of ${path} as the app's own`, async () => {
+      const page = await openPage({ storageState: await storedSession('learner') });
+      await page.goto(titled(path));
+      await expect(header(page, title)).toBeVisible();
+      assert.equal(await page.getByText(PHISH).count(), 0, 'the address speaks on the page');
+      assert.equal(await page.title(), tab);
+    });
+  }
+
+  for (const query of ['', '&screen=Reviews']) {
+    it(`give way to a course's own name once the course is loaded (${query || 'no more'})`, async () => {
+      const page = await openPage({ storageState: await storedSession('learner') });
+      await page.goto(`${titled('/courses/1')}${query}`);
+      await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
+      await expect(header(page, 'Spanish Basics for Beginners')).toBeVisible();
+      assert.equal(await page.getByText(PHISH).count(), 0, 'the address speaks on the page');
+      assert.equal(await page.title(), 'Content | Orvelle');
+    });
   }
 });

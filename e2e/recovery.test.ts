@@ -66,6 +66,31 @@ describe('account verification from its link', () => {
     assert.equal((JSON.parse(stored) as { email: string }).email, ACCOUNTS.admin.email);
   });
 
+  it('takes the token out of the address and the history, yet opens the account on a reload', async () => {
+    const page = await openPage();
+    const address = await verificationAddress();
+    const token = new URL(address, WEB).searchParams.get('token') ?? '';
+    assert.ok(token.length > 8, 'the link has no token');
+    await page.goto(`${WEB}/about`);
+    await page.goto(`${WEB}${address}`);
+    await expect(page.getByText('Verify Your Details')).toBeVisible();
+    await page.waitForURL(`${WEB}/verification`);
+    const entries = await page.evaluate(() => history.length);
+
+    await page.reload();
+    await expect(page.getByText('Verify Your Details')).toBeVisible();
+    assert.equal(await field(page, 'Name').inputValue(), OLIVIA.name);
+    assert.equal(page.url(), `${WEB}/verification`);
+
+    await page.goBack();
+    await page.waitForURL(`${WEB}/about`);
+    await page.goForward();
+    await page.waitForURL(`${WEB}/verification`);
+    await expect(page.getByText('Verify Your Details')).toBeVisible();
+    assert.equal(await page.evaluate(() => history.length), entries, 'an entry was added');
+    assert.ok(!(await page.evaluate(() => location.href)).includes(token), 'the token came back');
+  });
+
   it('refuses passwords that differ, then saves and points to the web app', async () => {
     const page = await openPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${WEB}${await verificationAddress()}`);

@@ -104,6 +104,65 @@ describe('studying a course', () => {
   });
 });
 
+describe('a video lesson', () => {
+  /** A video lecture of course 1 with a page to play, as the service gives it. */
+  async function videoLecture(): Promise<{ id: number; url: string }> {
+    const course = await asLearner<{ sections: { lectures: (Lecture & { type: number })[] }[] }>(
+      '/courses/1',
+    );
+    for (const lecture of course.sections.flatMap((section) => section.lectures)) {
+      if (lecture.type !== 1) continue;
+      const { lecture: lesson } = await asLearner<{ lecture: { url: string } }>(
+        `/lectures/${lecture.id}`,
+      );
+      if (lesson.url) return { id: lecture.id, url: lesson.url };
+    }
+    throw new Error('course 1 has no video lecture');
+  }
+
+  /** What the page in the lesson's frame finds when it reaches for its origin's storage. */
+  async function storageSeenByFrame(page: Page): Promise<string> {
+    const frame = await page
+      .locator('iframe')
+      .elementHandle()
+      .then((handle) => handle?.contentFrame());
+    assert.ok(frame, 'no video frame');
+    await frame.waitForLoadState();
+    return frame.evaluate(() => {
+      try {
+        return `readable at ${location.origin}: ${localStorage.getItem('token') ? 'a token' : 'no token'}`;
+      } catch (error) {
+        return `refused: ${(error as Error).name}`;
+      }
+    });
+  }
+
+  it("plays another origin's page with that origin's rights", async () => {
+    const page = await openPage({ storageState: await storedSession('learner') });
+    const video = await videoLecture();
+    await page.goto(`${WEB}/lessons/${video.id}`);
+    await expect(page.getByText('About this class')).toBeVisible();
+    assert.equal(
+      await storageSeenByFrame(page),
+      `readable at ${new URL(video.url).origin}: no token`,
+    );
+  });
+
+  it("gives a page of the app's own origin no origin at all, so the session stays out of reach", async () => {
+    const page = await openPage({ storageState: await storedSession('learner') });
+    const video = await videoLecture();
+    await page.route(`${API}/api/v1/lectures/${video.id}`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { lecture: { url: string } };
+      answer.lecture.url = `${WEB}/uploads/video.html`;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto(`${WEB}/lessons/${video.id}`);
+    await expect(page.getByText('About this class')).toBeVisible();
+    assert.equal(await storageSeenByFrame(page), 'refused: SecurityError');
+  });
+});
+
 describe('an examination', () => {
   it('is answered in every kind, survives a reload, keeps its answers when refused, and is handed in', async () => {
     const page = await openPage({ storageState: await storedSession('learner') });

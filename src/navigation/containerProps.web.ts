@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import type { getStateFromPath } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { gateAddress } from '../routes/addressGate';
@@ -17,7 +17,7 @@ export function useContainerProps(session: SessionState) {
       linking: {
         ...linking,
         getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
-          gateAddress(getStateFromPath(path, options), session),
+          gateAddress(linking.getStateFromPath?.(path, options), session),
       },
     }),
     [session],

@@ -31,6 +31,27 @@ describe('screenTitle', () => {
   ])('%j reads %p', (r, expected) => {
     expect(screenTitle(r)).toBe(expected);
   });
+
+  const PHISH = 'Type your full card number';
+  it.each([
+    ['Course', { id: 3 }, PHISH],
+    ['Category', { id: 1 }, PHISH],
+    ['Lesson', { id: 4 }, PHISH],
+    ['Examination', { id: 2 }, PHISH],
+    ['Update', { type: 'password' }, PHISH],
+    ['Phone', {}, PHISH],
+    ['Quiz', { id: 4 }, PHISH],
+    ['Billing', {}, 'Billing'],
+    ['Profile', {}, 'My Profile'],
+    ['Edit', {}, 'Edit Profile'],
+    ['Instructor', { id: 5 }, 'Instructor Profile'],
+    ['Results', { search: 'spanish' }, 'Results'],
+    ['SignUp', {}, 'Sign Up'],
+    ['About', {}, 'About Us'],
+    ['Likes', {}, 'Favourites'],
+  ])('%s given a title reads %p', (name, params, expected) => {
+    expect(screenTitle(route(name, { ...params, title: PHISH }))).toBe(expected);
+  });
 });
 
 describe('documentTitle', () => {

@@ -4,6 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { TITLED_IN_APP } from '../routes/routeTitles';
+
 const TITLES: Record<string, string> = {
   SignIn: 'Sign In',
   SignUp: 'Sign Up',
@@ -16,10 +18,14 @@ const TITLES: Record<string, string> = {
   About: 'About Us',
 };
 
-/** The header title of a route: its `title` parameter, else its focused tab, else its name. */
+/**
+ * The header title of a route: its `title` parameter where the app gives it one, else its
+ * focused tab, else its name. Routes with a title of their own keep it whatever they are given.
+ */
 export function screenTitle(route: RouteProp<ParamListBase>): string {
   const params = route.params as { title?: unknown } | undefined;
-  if (typeof params?.title === 'string' && params.title !== '') return params.title;
+  const given = TITLED_IN_APP.has(route.name) ? params?.title : undefined;
+  if (typeof given === 'string' && given !== '') return given;
   const name = getFocusedRouteNameFromRoute(route) ?? route.name;
   return TITLES[name] ?? name;
 }

@@ -1,7 +1,12 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 
 import { Config } from '../config/Config';
 import type { CourseTabParamList, RootStackParamList } from './paramLists';
+import { withoutForeignTitles } from './routeTitles';
 
 // The course route carries its own parameters beside its tabs; addresses only need the tabs.
 type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
@@ -11,6 +16,8 @@ type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
 /** Browser addresses of the routes; only the web build hands this to the container. */
 export const linking: LinkingOptions<LinkedParamList> = {
   prefixes: [Config.HOST],
+  // An address may name any route, but may title only those whose title names a record.
+  getStateFromPath: (path, options) => withoutForeignTitles(getStateFromPath(path, options)),
   config: {
     initialRouteName: 'Primary',
     screens: {

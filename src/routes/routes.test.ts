@@ -62,6 +62,36 @@ describe('linking', () => {
     expect(leaf(path).names[0]).toBe(name);
   });
 
+  it.each([
+    ['/courses/12?title=Spanish', { id: '12', title: 'Spanish' }],
+    ['/categories/3?title=Music%20Courses', { id: '3', title: 'Music Courses' }],
+    ['/lessons/4?title=%231%20Hello&courseId=2', { id: '4', title: '#1 Hello', courseId: '2' }],
+    ['/examinations/2?title=Final', { id: '2', title: 'Final' }],
+    ['/billing?title=Type%20your%20full%20card%20number', {}],
+    ['/profile?title=Hacked', {}],
+    ['/profile/edit?title=Hacked', {}],
+    ['/profile/edit/password?title=Enter%20your%20old%20password', { type: 'password' }],
+    ['/profile/edit/phone?title=Hacked', {}],
+    ['/instructors/5?title=Hacked', { id: '5' }],
+    ['/results?search=spanish&title=Hacked', { search: 'spanish' }],
+    ['/lessons/4/quiz?title=Hacked', { id: '4' }],
+    ['/sign-up?title=Hacked', {}],
+    ['/verification?token=abc&title=Hacked', { token: 'abc' }],
+    // A tab chosen by the query would never load the course its title stands for.
+    ['/courses/12?title=Spanish&screen=Reviews&params=x', { id: '12', title: 'Spanish' }],
+  ])('lets %s title only a route that names a record', (path, params) => {
+    const state = linking.getStateFromPath?.(path, config);
+    expect(state?.routes.at(-1)?.params ?? {}).toEqual(params);
+  });
+
+  it("keeps a title out of a course tab's parameters too", () => {
+    const state = linking.getStateFromPath?.('/courses/12/reviews?title=Hacked', config);
+    const course = state?.routes.at(-1);
+    expect(course?.params).toEqual({ id: '12' });
+    expect(course?.state?.routes[0]).toMatchObject({ name: 'Reviews' });
+    expect(course?.state?.routes[0].params ?? {}).toEqual({});
+  });
+
   it('hands the query to the route', () => {
     const state = getStateFromPath('/verification?token=abc123', config);
     expect(state?.routes.at(-1)).toMatchObject({

@@ -22,7 +22,10 @@ export const getLecture = (id: number | string) =>
 // ---------------------------------------------------------------------------------------------
 
 export interface ExaminationAnswer {
-  examination: Pick<ExaminationRecord, 'id' | 'end_at'> & { description: string };
+  // The name is only sure to come with the course page's list; when it comes here too, it
+  // names the page.
+  examination: Pick<ExaminationRecord, 'id' | 'end_at'> &
+    Partial<Pick<ExaminationRecord, 'name'>> & { description: string };
   questions: QuestionRecord[];
 }
 

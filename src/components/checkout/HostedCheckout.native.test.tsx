@@ -29,8 +29,8 @@ function startLoad(url: string): boolean | undefined {
   return webView().onShouldStartLoadWithRequest?.(request);
 }
 
-function message(data: string) {
-  webView().onMessage?.({ nativeEvent: { data } } as Parameters<
+function message(data: string, url = 'about:blank') {
+  webView().onMessage?.({ nativeEvent: { data, url } } as Parameters<
     NonNullable<WebViewProps['onMessage']>
   >[0]);
 }
@@ -107,15 +107,27 @@ describe('HostedCheckout on a phone', () => {
     expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('closes on the page\'s "WINDOW_CLOSED" and logs any other message', () => {
+  it('closes on the page\'s "WINDOW_CLOSED" and logs any other message without its text', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const handlers = show();
-    message('ready');
-    expect(log).toHaveBeenCalledWith('Event: ready');
+    message('card 4242424242424242');
+    expect(log).toHaveBeenCalledWith('Event: a message of 21 characters');
     expect(handlers.onClose).not.toHaveBeenCalled();
     message('WINDOW_CLOSED');
     expect(handlers.onClose).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it("does not hear pages other than its own, the provider's and the return addresses", () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const handlers = show();
+    message('WINDOW_CLOSED', 'https://elsewhere.example.net/');
+    message('ready', 'https://elsewhere.example.net/');
+    expect(handlers.onClose).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    message('WINDOW_CLOSED', `${new URL(Config.STRIPE_JS_URL).origin}/checkout/cs_test_1`);
+    expect(handlers.onClose).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../config/Config';
 import { SheetModal } from '../feedback/SheetModal';
 import { checkoutOutcome } from './checkoutAddresses';
+import { isCheckoutSender } from './checkoutMessages';
 import { checkoutPage, WINDOW_CLOSED } from './checkoutPage';
 import { CloseCheckoutButton } from './CloseCheckoutButton';
 import type { HostedCheckoutProps } from './HostedCheckout.types';
@@ -38,8 +39,10 @@ export function HostedCheckout({
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    if (!isCheckoutSender(nativeEvent.url, courseId)) return;
     if (nativeEvent.data === WINDOW_CLOSED) onClose();
-    else console.log(`Event: ${nativeEvent.data}`);
+    // What a message carries may come from the payment pages: only its size is logged.
+    else console.log(`Event: a message of ${nativeEvent.data.length} characters`);
   };
 
   // The same source object across renders: a new one may make the view load the page again.

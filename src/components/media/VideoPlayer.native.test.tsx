@@ -23,6 +23,22 @@ describe('VideoPlayer on a phone', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it("keeps the view on the video's own pages and hands no address to the system", () => {
+    render(<VideoPlayer source={PAGE} onError={jest.fn()} />);
+    const [props] = calls()[0];
+    // Addresses the view's own list refuses would go to the system before any check of ours.
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.setSupportMultipleWindows).toBe(false);
+    const decide = (url: string) =>
+      props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true } as Parameters<
+        NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+      >[0]);
+    expect(decide(PAGE)).toBe(true);
+    expect(decide('https://videos.example.org/embed/8')).toBe(true);
+    expect(decide('https://phish.example.net/')).toBe(false);
+    expect(decide('intent://pay#Intent;end')).toBe(false);
+  });
+
   it.each(['javascript:alert(1)', 'intent://pay#Intent;end', 'file:///etc/hosts', 'not a page'])(
     'refuses %s: nothing is loaded and the failure is reported',
     (source) => {

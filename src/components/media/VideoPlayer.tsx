@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useLatest } from '../../hooks/useLatest';
-import { isVideoAddress } from './videoAddress';
+import { allowsVideoLoad, isVideoAddress } from './videoAddress';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
 const EMPTY = '#ddd';
+const ANY_ADDRESS = ['*'];
 
 /** The video page in a web view filling the area; grey until the page draws. */
 export function VideoPlayer({ source, onError }: VideoPlayerProps) {
@@ -32,6 +33,12 @@ export function VideoPlayer({ source, onError }: VideoPlayerProps) {
           javaScriptEnabled
           domStorageEnabled
           scrollEnabled={false}
+          // Every address reaches the check below: the view's own list would hand the ones it
+          // does not know to the system, out of the lesson.
+          originWhitelist={ANY_ADDRESS}
+          onShouldStartLoadWithRequest={(request) => allowsVideoLoad(request, source)}
+          // A page's new windows would otherwise open outside this check (Android).
+          setSupportMultipleWindows={false}
           onError={({ nativeEvent }) =>
             report.current({ detail: `${nativeEvent.code}: ${nativeEvent.description}` })
           }

@@ -1,8 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../config/Config';
 import { useLatest } from '../../hooks/useLatest';
-import { isVideoAddress } from './videoAddress';
+import { webOriginOf } from '../../utils/webOrigin';
+import { frameSandbox, isVideoAddress } from './videoAddress';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
 const FRAME: CSSProperties = {
@@ -14,6 +16,14 @@ const FRAME: CSSProperties = {
   border: 0,
   display: 'block',
 };
+
+/** The origins whose pages share the app's storage: where it runs, and its public address. */
+function appOrigins(): string[] {
+  const origins = [window.location.origin];
+  const host = webOriginOf(Config.HOST);
+  if (host) origins.push(host);
+  return origins;
+}
 
 /**
  * The video page in a frame filling the area; grey until the page draws. A browser tells a
@@ -37,7 +47,7 @@ export function VideoPlayer({ source, onError, title }: VideoPlayerProps) {
           allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
           allowFullScreen
           // The page may run its player and open links in a new tab, but not move this page.
-          sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+          sandbox={frameSandbox(source, appOrigins())}
           style={FRAME}
         />
       ) : null}

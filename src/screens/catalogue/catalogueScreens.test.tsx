@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => require('../../../jest/navigationMoc
 const SIGNED_IN = { user: MEMBER, subscriptions: [ACTIVE] };
 // Screens take their handle from useNavigation here; the route is all they read from props.
 const props = (name: string, params: object) => ({
-  navigation: {} as never,
+  navigation: navigation as never,
   route: { key: name, name, params } as never,
 });
 
@@ -124,6 +124,19 @@ describe('InstructorScreen', () => {
     renderWithSession(<InstructorScreen {...props('Instructor', { id: 99 })} />);
     expect(await screen.findByText('No such instructor')).toBeOnTheScreen();
     expect(screen.queryByText('Course')).toBeNull();
+  });
+});
+
+describe('CategoryScreen', () => {
+  const PHISH = { id: 4, title: 'Type your full card number' };
+  it.each([
+    ["its courses' category", { id: 4, name: 'Art' }, [[{ headerTitle: 'Art Courses' }]]],
+    ['a category its courses do not name', { id: 9, name: 'Music' }, []],
+  ])('names in the header, once loaded, %s', async (_case, category, calls) => {
+    fakeService({ 'GET /categories/4/courses': page([1, 2], 1, { category }) });
+    renderWithSession(<CategoryScreen {...props('Category', PHISH)} />);
+    expect(await screen.findByText('Course 2')).toBeOnTheScreen();
+    expect(navigation.setOptions.mock.calls).toEqual(calls);
   });
 });
 

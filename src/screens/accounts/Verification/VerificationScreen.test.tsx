@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { fakeService, type Reply } from '../../../../jest/fakeService';
@@ -17,15 +18,38 @@ const SAVED: Reply = { status: 200, data: { user: OLIVIA } };
 const LINK_PARAM = 'head$body$sig';
 const LINK_TOKEN = 'head.body.sig';
 
+const setParams = jest.fn();
+
+// The browser tab's memory of the link, as the web keeps it across a reload.
+const mockTab: { token?: string } = {};
+jest.mock('../../../platform/linkTokenMemory', () => ({
+  linkTokenMemory: {
+    keep: (token: string) => (mockTab.token = token),
+    recall: () => mockTab.token,
+    forget: () => delete mockTab.token,
+  },
+}));
+beforeEach(() => delete mockTab.token);
+
+/** The screen under a route whose parameters change as the stack would change them. */
+function Routed({ token }: { token: string | null }) {
+  const [params, change] = useState<{ token?: string } | undefined>(
+    token === null ? undefined : { token },
+  );
+  const [navigation] = useState(() => ({
+    setParams(next: { token?: string }) {
+      setParams(next);
+      change((now) => ({ ...now, ...next }));
+    },
+  }));
+  const route = { key: 'Verification', name: 'Verification' as const, params };
+  // Screen props are typed by the navigator; this screen only changes its own parameters.
+  return <VerificationScreen navigation={navigation as never} route={route} />;
+}
+
 /** Opens the screen from an address whose `token` is given, or that has none (null). */
 function open(token: string | null = LINK_PARAM, session?: SessionState) {
-  const route = {
-    key: 'Verification',
-    name: 'Verification' as const,
-    params: token === null ? undefined : { token },
-  };
-  // Screen props are typed by the navigator; this screen moves nowhere.
-  return renderWithSession(<VerificationScreen navigation={{} as never} route={route} />, session);
+  return renderWithSession(<Routed token={token} />, session);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -243,5 +267,57 @@ describe('VerificationScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await loaded();
     expect(screen.queryByText('Try again soon.')).toBeNull();
+  });
+
+  it('takes the token out of the address once read, and keeps using it to retry and save', async () => {
+    let calls = 0;
+    const { sent } = fakeService({
+      'GET /auth/authenticate': () =>
+        (calls += 1) === 1 ? { status: 500, data: { message: 'Try again soon.' } } : LINKED,
+      'PATCH /users/12/profile': SAVED,
+    });
+    open();
+    expect(await screen.findByText('Try again soon.')).toBeOnTheScreen();
+    expect(setParams).toHaveBeenCalledTimes(1);
+    expect(setParams).toHaveBeenCalledWith({ token: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await loaded();
+    setPasswords('secret12');
+    save();
+    expect(await screen.findByText('Your account was successfully verified!')).toBeOnTheScreen();
+    expect(sent.map((call) => `${call.method} ${call.headers?.Authorization}`)).toEqual([
+      `GET Bearer ${LINK_TOKEN}`,
+      `GET Bearer ${LINK_TOKEN}`,
+      `PATCH Bearer ${LINK_TOKEN}`,
+    ]);
+  });
+
+  it('opens again from a reload of the cleared address, until the account is verified', async () => {
+    const { sent } = fakeService({
+      'GET /auth/authenticate': LINKED,
+      'PATCH /users/12/profile': SAVED,
+    });
+    open().unmount();
+    // The reload: the same tab, the address without its token.
+    open(null);
+    await loaded();
+    expect(sent.map((call) => call.headers?.Authorization)).toEqual([
+      `Bearer ${LINK_TOKEN}`,
+      `Bearer ${LINK_TOKEN}`,
+    ]);
+    setPasswords('secret12');
+    save();
+    expect(await screen.findByText('Your account was successfully verified!')).toBeOnTheScreen();
+    screen.unmount();
+    // Used up: a later reload has no link to open.
+    open(null);
+    expect(await screen.findByText(INCOMPLETE_LINK)).toBeOnTheScreen();
+  });
+
+  it('does not fall back on a kept link when the address brings an empty token', async () => {
+    fakeService({ 'GET /auth/authenticate': LINKED });
+    open().unmount();
+    open('');
+    expect(await screen.findByText(INCOMPLETE_LINK)).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { failure, type Feedback } from '../../../hooks/feedback';
+import { linkTokenMemory } from '../../../platform/linkTokenMemory';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import {
   loadLinkedAccount,
@@ -26,8 +27,12 @@ export const INCOMPLETE_LINK = 'This verification link is incomplete. Please ope
  * Completes an account the service prepared, from the link it sent. Every call carries the
  * link's token; the device's stored session is neither read for it nor changed.
  */
-export function VerificationScreen({ route }: Props) {
-  const linkToken = linkTokenOf(route.params?.token);
+export function VerificationScreen({ route, navigation }: Props) {
+  // Read from the address once; after that the token lives here (and, for a reload, in the
+  // tab's memory), never in the address bar or the browser's history.
+  const [linkToken] = useState(() =>
+    route.params?.token === undefined ? linkTokenMemory.recall() : linkTokenOf(route.params.token),
+  );
   const [details, setDetails] = useState<LinkedAccount | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -63,12 +68,23 @@ export function VerificationScreen({ route }: Props) {
     void load();
   }, [load]);
 
+  const addressToken = route.params?.token;
+  useEffect(() => {
+    if (addressToken === undefined) return;
+    const read = linkTokenOf(addressToken);
+    if (read) linkTokenMemory.keep(read);
+    else linkTokenMemory.forget();
+    // A change of parameters replaces the current history entry: the token leaves the address.
+    navigation.setParams({ token: undefined });
+  }, [addressToken, navigation]);
+
   const save = async (values: VerificationValues) => {
     if (savingRef.current || !details || !linkToken) return;
     savingRef.current = true;
     setSaving(true);
     try {
       await saveLinkedProfile(linkToken, details.id, profileChanges(details, values));
+      linkTokenMemory.forget();
       setVerified(true);
     } catch (error) {
       const fields = serverErrorsOf(error);

@@ -1,15 +1,32 @@
+import { useEffect } from 'react';
+
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
+import type { CourseRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { getCategoryCourses } from '../../../service/catalogue';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 type Props = RootScreenProps<'Category'>;
 
-export function CategoryScreen({ route }: Props) {
+/** The category's name as its courses carry it (the list's answer names no category). */
+function categoryName(courses: CourseRecord[], id: number | string): string | undefined {
+  // The service's records may leave the category out; the type does not say so.
+  const category = courses.find((course) => String(course.category?.id) === String(id))?.category;
+  return typeof category?.name === 'string' && category.name !== '' ? category.name : undefined;
+}
+
+export function CategoryScreen({ route, navigation }: Props) {
   const { id } = route.params;
   const feed = useCourseFeed({
     fetchPage: (page) => getCategoryCourses(id, page),
     admitsGuests: true,
   });
+  const name = categoryName(feed.items, id);
+
+  useEffect(() => {
+    // Once known, the header names the category itself: a title from an address may say anything.
+    if (name) navigation.setOptions({ headerTitle: `${name} Courses` });
+  }, [name, navigation]);
+
   return <CourseFeedFrame feed={feed} />;
 }

@@ -316,4 +316,18 @@ describe('ExaminationScreen when the time runs out', () => {
     expect(posts(sent)).toHaveLength(1);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['names the examination itself', 'Unit 1 Test', 'Unit 1 Test'],
+    ['leaves the title it was opened with', '', undefined],
+  ])('once loaded, %s in the header (its name: %p)', async (_case, name, shown) => {
+    const answer = examination([CHOICE]);
+    answer.data.examination.name = name;
+    fakeService({ 'GET /examinations/3': answer });
+    renderWithSession(
+      <ExaminationScreen route={{ params: { id: 3, title: 'Type your card number here' } }} />,
+    );
+    expect(await screen.findByText('About this examination')).toBeOnTheScreen();
+    expect(navigation.setOptions.mock.calls).toEqual(shown ? [[{ headerTitle: shown }]] : []);
+  });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuestionBody } from '../../../components/answers/QuestionBody';
@@ -13,6 +14,7 @@ import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
 import type { RootStackParamList } from '../../../routes/paramLists';
+import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
@@ -30,6 +32,13 @@ export interface ExaminationScreenProps {
 export function ExaminationScreen({ route }: ExaminationScreenProps) {
   const exam = useExamination(route.params.id, route.params.courseId);
   const { examination, question } = exam;
+  const navigation = useRootNavigation();
+  const name = examination?.name;
+
+  useEffect(() => {
+    // The examination's own name, once known, stands over whatever title an address brought.
+    if (typeof name === 'string' && name !== '') navigation.setOptions({ headerTitle: name });
+  }, [name, navigation]);
 
   if (exam.loading) {
     return (

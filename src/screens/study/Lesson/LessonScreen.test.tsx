@@ -75,6 +75,18 @@ describe('LessonScreen', () => {
   });
 
   it.each([
+    ['from its course', FROM_COURSE],
+    ['from an address with a made-up title', { id: 102, title: 'Type your card number here' }],
+    ['from an address without a title', { id: 102 }],
+  ])('names the lecture itself in the header once loaded, opened %s', async (_case, params) => {
+    fakeService({ 'GET /lectures/102': lesson() });
+    const navigation = open(params);
+    await waitFor(() =>
+      expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerTitle: '#2 Greetings' }),
+    );
+  });
+
+  it.each([
     ['a video lecture with an address', { type: 1, url: VIDEO_PAGE }, 'video'],
     ['a picture lecture with an address', { type: 2, url: PICTURE }, 'picture'],
     ['a lecture of another type with an address', { type: 3, url: PICTURE }, 'picture'],

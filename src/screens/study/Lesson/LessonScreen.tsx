@@ -65,12 +65,12 @@ export function LessonScreen({ route, navigation }: Props) {
   }, [load]);
 
   useEffect(() => {
-    // Opened from its address the route has no title; the header names the lecture once known.
-    if (lecture && !title) {
+    // Once known, the header names the lecture itself: a title from an address may say anything.
+    if (lecture) {
       const index = lecture.index === undefined ? '' : `#${lecture.index} `;
       navigation.setOptions({ headerTitle: `${index}${lecture.name}` });
     }
-  }, [lecture, title, navigation]);
+  }, [lecture, navigation]);
 
   if (loading) {
     return (
