@@ -22,4 +22,8 @@ export const storage = {
   removeItem(key: string): Promise<void> {
     return key === StorageKeys.TOKEN ? tokenStore.remove(key) : AsyncStorage.removeItem(key);
   },
+  /** The keys of the plain store (the token's secure store is not listed). */
+  async allKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  },
 };
