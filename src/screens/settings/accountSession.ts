@@ -24,10 +24,7 @@ export function updateSessionUser(dispatch: Dispatch, user: UserRecord): void {
  * (each key is then tried on its own). The service is not told of a sign-out: the account and
  * its tokens are gone there already.
  */
-export async function endDeletedSession(
-  dispatch: Dispatch,
-  deletedUserId?: number,
-): Promise<void> {
+export async function endDeletedSession(dispatch: Dispatch, deletedUserId?: number): Promise<void> {
   const userId = deletedUserId ?? (await storedUserId().catch(() => undefined));
   try {
     await removeStoredSession();

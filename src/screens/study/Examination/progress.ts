@@ -10,12 +10,7 @@ import {
 } from '../../../components/answers/answerRules';
 import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { AnswerRecord, QuestionRecord } from '../../../records';
-import {
-  examinationKey,
-  readSaved,
-  removeSaved,
-  writeSaved,
-} from '../../../service/savedAnswers';
+import { examinationKey, readSaved, removeSaved, writeSaved } from '../../../service/savedAnswers';
 import { removeEssays } from '../common/essays';
 
 /** One slot as kept: an option's id, ids in the learner's order, blank texts, or a text. */

@@ -46,9 +46,9 @@ export function useExamination(id: number | string, courseId: number | string | 
   // The answers as the load set them: only what changes after it needs saving.
   const loaded = useRef<AnswerSlot[] | null>(null);
   const saver = useTrailingSave<AnswerSlot[]>((given, stamp) => {
-    const { examination: taken, owner: learner } = live.current;
-    if (!taken || learner === undefined) return;
-    saveProgress(taken.id, learner, given, stamp).catch(() => undefined);
+    if (examination && owner !== undefined) {
+      saveProgress(examination.id, owner, given, stamp).catch(() => undefined);
+    }
   });
   const mounted = useRef(true);
   const inFlight = useRef<Promise<boolean> | null>(null);
@@ -66,13 +66,8 @@ export function useExamination(id: number | string, courseId: number | string | 
     setError(null);
     try {
       const answer = await getExamination(id);
-      const restored = await restoreProgress(
-        answer.examination.id,
-        live.current.owner,
-        answer.questions,
-      );
+      const restored = await restoreProgress(answer.examination.id, owner, answer.questions);
       if (!mounted.current) return;
-      saver.cancel();
       loaded.current = restored;
       const { current: at } = live.current;
       const index = Math.max(0, Math.min(at, answer.questions.length - 1));
@@ -91,7 +86,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       setError(problem);
       setLoading(false);
     }
-  }, [id, live, navigation, saver]);
+  }, [id, owner, live, navigation]);
 
   useEffect(() => {
     // The load marks itself busy at once, so the loader shows from the first frame.
@@ -113,7 +108,8 @@ export function useExamination(id: number | string, courseId: number | string | 
       const list = submissionList(asked, given);
       // What is sent is also what a retry after a failure restores.
       saver.cancel();
-      if (learner !== undefined) await saveProgress(taken.id, learner, given).catch(() => undefined);
+      if (learner !== undefined)
+        await saveProgress(taken.id, learner, given).catch(() => undefined);
       await submitExamination(taken.id, list);
     } catch (problem) {
       if (mounted.current) {
