@@ -329,6 +329,16 @@ describe('ExaminationScreen when the time runs out', () => {
     expect(saved()).toEqual([113, null]);
   });
 
+  it('leaves the saved answers as they are until the learner changes one', async () => {
+    keep([112, 'Porque sí.']);
+    await loaded(DAY);
+    await tick(3);
+    expect(saved()).toEqual([112, 'Porque sí.']);
+    press('Begin');
+    await tick(2);
+    expect(saved()).toEqual([112, 'Porque sí.']);
+  });
+
   it('saves a change at once when it closes before its second is up', async () => {
     await loaded(DAY);
     press('Begin');

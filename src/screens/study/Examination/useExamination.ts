@@ -94,8 +94,10 @@ export function useExamination(id: number | string, courseId: number | string | 
     void load();
   }, [load]);
 
+  // Before the load there is nothing of the learner's to save, and an empty list written then
+  // would wipe the answers the load is about to bring back.
   useEffect(() => {
-    if (answers !== loaded.current) saver.change(answers);
+    if (loaded.current !== null && answers !== loaded.current) saver.change(answers);
   }, [answers, saver]);
 
   /** One hand-in; true when the service took it. Failures keep every answer where it is. */
