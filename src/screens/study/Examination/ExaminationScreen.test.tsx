@@ -74,6 +74,8 @@ describe('ExaminationScreen', () => {
     expect(screen.getByText(/^Time left: 23 hours, 59 minutes, 4\d seconds$/)).toBeOnTheScreen();
     press('Begin');
     expect(screen.getByText(CHOICE.body.title)).toBeOnTheScreen();
+    // The essay drafts are kept as the signed-in learner's.
+    expect(screen.getByTestId('owner')).toHaveTextContent(`learner ${MEMBER.id}`);
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     press('Next');
     expect(await screen.findByText(ESSAY.body.title)).toBeOnTheScreen();
