@@ -172,5 +172,12 @@ describe('answers while typing', () => {
     assert.equal(await essay(page).inputValue(), 'Mi familia es grande.');
     await reloadAndBegin(page);
     assert.equal(await restored.getAttribute('aria-checked'), 'true');
+
+    // Opened and left alone for a while, then reloaded: nothing is lost.
+    await page.waitForTimeout(1500);
+    await reloadAndBegin(page);
+    assert.equal(await restored.getAttribute('aria-checked'), 'true');
+    await moveTo(page, 'Essay');
+    assert.equal(await essay(page).inputValue(), 'Mi familia es grande.');
   });
 });

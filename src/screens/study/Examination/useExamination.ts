@@ -43,6 +43,8 @@ export function useExamination(id: number | string, courseId: number | string | 
   const [run, setRun] = useState(0);
 
   const live = useLatest({ examination, questions, answers, current, owner });
+  // Read by the load, which must not run again when the session ends under the screen.
+  const learner = useLatest(owner);
   // The answers as the load set them: only what changes after it needs saving.
   const loaded = useRef<AnswerSlot[] | null>(null);
   const saver = useTrailingSave<AnswerSlot[]>((given, stamp) => {
@@ -66,7 +68,11 @@ export function useExamination(id: number | string, courseId: number | string | 
     setError(null);
     try {
       const answer = await getExamination(id);
-      const restored = await restoreProgress(answer.examination.id, owner, answer.questions);
+      const restored = await restoreProgress(
+        answer.examination.id,
+        learner.current,
+        answer.questions,
+      );
       if (!mounted.current) return;
       loaded.current = restored;
       const { current: at } = live.current;
@@ -86,7 +92,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       setError(problem);
       setLoading(false);
     }
-  }, [id, owner, live, navigation]);
+  }, [id, learner, live, navigation]);
 
   useEffect(() => {
     // The load marks itself busy at once, so the loader shows from the first frame.
@@ -102,7 +108,7 @@ export function useExamination(id: number | string, courseId: number | string | 
 
   /** One hand-in; true when the service took it. Failures keep every answer where it is. */
   const send = async (automatic: boolean): Promise<boolean> => {
-    const { examination: taken, questions: asked, answers: given, owner: learner } = live.current;
+    const { examination: taken, questions: asked, answers: given, owner: writer } = live.current;
     if (!taken) return false;
     setSubmitting(true);
     setError(null);
@@ -110,8 +116,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       const list = submissionList(asked, given);
       // What is sent is also what a retry after a failure restores.
       saver.cancel();
-      if (learner !== undefined)
-        await saveProgress(taken.id, learner, given).catch(() => undefined);
+      if (writer !== undefined) await saveProgress(taken.id, writer, given).catch(() => undefined);
       await submitExamination(taken.id, list);
     } catch (problem) {
       if (mounted.current) {
