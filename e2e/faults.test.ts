@@ -11,8 +11,11 @@ import {
   runFaultScene,
   runOtherTabScene,
   runRetryScene,
+  runSharedDeviceScene,
   type FaultKind,
   type FaultScene,
+  type SessionEnding,
+  type SharedDeviceScene,
 } from './faults';
 import { readyMarker, type Ready } from './routes';
 import {
@@ -1071,5 +1074,102 @@ describe('another tab signs in as another account before the action', () => {
     it(scene.name, () =>
       runOtherTabScene(openPage, { ...scene, as }, as === 'learner' ? 'admin' : 'learner'),
     );
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// A shared device: what one learner leaves there is never the next one's to see.
+// ---------------------------------------------------------------------------------------------
+
+/** Moves through an examination's questions until the one of this kind shows. */
+async function questionOfKind(page: Page, kind: string) {
+  const label = page.getByText(kind, { exact: true });
+  for (let step = 0; step < 5 && !(await label.isVisible()); step += 1) {
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+  }
+  await expect(label).toBeVisible();
+}
+
+async function beginExamination(page: Page) {
+  await page.goto(`${WEB}/examinations/1`);
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect(page.getByText('Multiple Choice', { exact: true })).toBeVisible();
+}
+
+/** Screens that keep a learner's unsent work on the device; a new one is one entry here. */
+const SHARED_DEVICE_SCENES: SharedDeviceScene[] = [
+  {
+    name: 'an examination',
+    async leave(page) {
+      await beginExamination(page);
+      await page.getByRole('radio').first().click();
+      await questionOfKind(page, 'Fill In The Blank');
+      await page
+        .getByLabel(/^Blank \d+ of \d+$/)
+        .first()
+        .fill('left-in-a-blank');
+      await questionOfKind(page, 'Essay');
+      await page.getByPlaceholder('Type something..').fill('An essay left on the device.');
+      return ['left-in-a-blank', 'An essay left on the device.'];
+    },
+    async shown(page) {
+      await beginExamination(page);
+      const shown: string[] = [];
+      for (const radio of await page.getByRole('radio', { checked: true }).all()) {
+        shown.push(`chosen: ${await radio.getAttribute('aria-label')}`);
+      }
+      await questionOfKind(page, 'Fill In The Blank');
+      for (const blank of await page.getByLabel(/^Blank \d+ of \d+$/).all()) {
+        const text = await blank.inputValue();
+        if (text !== '') shown.push(`blank: ${text}`);
+      }
+      await questionOfKind(page, 'Essay');
+      const essay = await page.getByPlaceholder('Type something..').inputValue();
+      if (essay !== '') shown.push(`essay: ${essay}`);
+      return shown;
+    },
+  },
+];
+
+const SESSION_ENDINGS: SessionEnding[] = [
+  {
+    name: 'signs out',
+    async end(page) {
+      await page.goto(`${WEB}/`);
+      await page.getByRole('button', { name: 'My Profile' }).click();
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await page.waitForURL(`${WEB}/welcome`);
+    },
+  },
+  {
+    name: 'deletes the account',
+    async end(page, account) {
+      await openLoaded(page, '/profile/edit/delete?title=Delete%20Account', {
+        role: 'button',
+        name: 'Delete',
+      });
+      await fill(page, { 'Enter Your Password': account.password });
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.waitForURL(`${WEB}/welcome`);
+    },
+  },
+];
+
+/** Learners enrolled in the first course whom no other scene uses; one per run, as one is deleted. */
+const FIRST_LEARNERS = ['mia.rossi', 'leo.novak', 'hannah.schmidt', 'omar.haddad'].map((name) => ({
+  email: `${name}@example.com`,
+  password: 'student123',
+}));
+
+describe('a learner after another on the same browser', () => {
+  let next = 0;
+  for (const scene of SHARED_DEVICE_SCENES) {
+    for (const ending of SESSION_ENDINGS) {
+      it(`${scene.name}: the first ${ending.name}, and the next sees nothing of it`, () => {
+        const first = FIRST_LEARNERS[next % FIRST_LEARNERS.length];
+        next += 1;
+        return runSharedDeviceScene(openPage, scene, ending, first, ACCOUNTS.learner);
+      });
+    }
   }
 });

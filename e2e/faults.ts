@@ -10,6 +10,7 @@ import {
   injectFault,
   REQUEST_TIMEOUT_MS,
   requestsReceived,
+  signIn,
   storedSession,
   userIdOf,
   WEB,
@@ -337,5 +338,88 @@ export async function runOtherTabScene(
   } finally {
     await page.context().close();
     await clearFaults();
+  }
+}
+
+/** The device keys of a session; everything else a signed-in learner leaves is theirs. */
+const SESSION_KEYS = ['token', 'user', 'subscriptions', 'PUSH_TOKEN'];
+
+/** A screen that keeps a learner's unsent work on the device, for the shared-device sweep. */
+export interface SharedDeviceScene {
+  name: string;
+  /** Works on the screen as a learner does; gives what was typed or chosen. */
+  leave(page: Page): Promise<string[]>;
+  /** Opens the screen again and gives every answer it shows (texts typed, options chosen). */
+  shown(page: Page): Promise<string[]>;
+}
+
+/** A way a learner's session ends on a shared device, after which another signs in. */
+export interface SessionEnding {
+  name: string;
+  end(page: Page, account: { email: string; password: string }): Promise<void>;
+}
+
+function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+
+/**
+ * One learner works on the screen and the session ends; another signs in on the same browser.
+ * Nothing the first left on the device remains, none of it names the first as its owner, and
+ * the screen opened again shows none of the first learner's answers.
+ */
+export async function runSharedDeviceScene(
+  openPage: (options?: BrowserContextOptions) => Promise<Page>,
+  scene: SharedDeviceScene,
+  ending: SessionEnding,
+  first: { email: string; password: string },
+  second: { email: string; password: string },
+): Promise<void> {
+  const page = await openPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const signInAs = async (account: { email: string; password: string }) => {
+    await signIn(page, account);
+    await page.waitForURL((url) => !url.pathname.endsWith('/sign-in'));
+    await expect(page.getByRole('button', { name: 'My Profile' })).toBeVisible();
+  };
+  try {
+    await signInAs(first);
+    const before = await storedEntries(page);
+    const firstId = (JSON.parse(before.user ?? '{}') as { id?: number }).id;
+    const marks = await scene.leave(page);
+    // The save trails the last change by a second at most.
+    await page.waitForTimeout(1200);
+    const left = Object.keys(await storedEntries(page)).filter(
+      (key) => !SESSION_KEYS.includes(key) && !(key in before),
+    );
+    assert.ok(left.length > 0, 'the scene left nothing on the device to look for');
+
+    await ending.end(page, first);
+    await signInAs(second);
+    const after = await storedEntries(page);
+    assert.deepEqual(
+      left.filter((key) => key in after),
+      [],
+      'keys the first learner left are still stored',
+    );
+    const owned = Object.entries(after).filter(([, text]) => text.includes(`"user_id":${firstId}`));
+    assert.deepEqual(owned, [], 'records of the first learner are still stored');
+
+    const shown = await scene.shown(page);
+    assert.deepEqual(shown, [], 'the next learner is shown answers');
+    for (const mark of marks) {
+      assert.ok(
+        !(await page.evaluate(() => document.body.innerText)).includes(mark),
+        `"${mark}" shows`,
+      );
+    }
+    assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
+  } finally {
+    await page.context().close();
   }
 }

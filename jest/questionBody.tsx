@@ -23,6 +23,7 @@ export function QuestionBody({
   onChange,
   disabled,
   onEssayFocus,
+  owner,
 }: QuestionBodyProps) {
   const empty = !Array.isArray(value) || value.length === 0;
   useEffect(() => {
@@ -47,6 +48,7 @@ export function QuestionBody({
     <View>
       <Text>{question.body.title}</Text>
       <Text testID="slot">{shown(value)}</Text>
+      <Text testID="owner">{owner === undefined ? 'nobody' : `learner ${owner}`}</Text>
       {question.type === 1 || question.type === 2
         ? question.answers.map((option: AnswerRecord) =>
             question.type === 1

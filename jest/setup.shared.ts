@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     setItem: jest.fn(async (key: string, value: string) => void store.set(key, value)),
     removeItem: jest.fn(async (key: string) => void store.delete(key)),
     clear: jest.fn(async () => store.clear()),
+    getAllKeys: jest.fn(async () => [...store.keys()]),
   };
   return { __esModule: true, default: api, ...api };
 });

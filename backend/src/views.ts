@@ -130,11 +130,23 @@ export const examinationView = (store: Store, e: Examination, viewer: User | und
   is_completed: viewer ? store.submissionOf(viewer.id, e.id) !== undefined : false,
 });
 
+/** A quiz's question: graded on the device, so it carries what makes an answer right. */
 export const questionView = (q: Question) => ({
   id: q.id,
   type: q.type,
   body: q.body,
   answers: q.answers,
+});
+
+/**
+ * An examination's question, before hand-in: nothing of the answer key. Options keep their id
+ * and label alone; the solutions of a fill-in-the-blank sentence are not sent at all.
+ */
+export const examinationQuestionView = (q: Question) => ({
+  id: q.id,
+  type: q.type,
+  body: q.body,
+  answers: q.type === 3 ? [] : q.answers.map((a) => ({ id: a.id, body: { label: a.body.label } })),
 });
 
 export const reviewView = (service: Service, r: Review) => {

@@ -73,6 +73,29 @@ describe('examinations', () => {
     }
   });
 
+  it('sends the questions without their answer key, and a quiz with it', async () => {
+    const { token } = await service.signIn(...ACCOUNTS.learner);
+    const { questions } = (await api('GET', '/examinations/1', { token })).body;
+    const [choice, sequence, blanks, speech, essay] = questions;
+    for (const question of [choice, sequence]) {
+      expect(question.answers.length).toBeGreaterThan(1);
+      for (const option of question.answers) {
+        expect(option).toEqual({ id: expect.any(Number), body: { label: expect.any(String) } });
+      }
+    }
+    expect(blanks.answers).toEqual([]);
+    expect(blanks.body.text.split('_').length).toBeGreaterThan(1);
+    expect(speech.body).toMatchObject({ phrase: 'buenos días', language: 'es-ES' });
+    expect(essay.answers).toEqual([]);
+    const text = JSON.stringify(questions);
+    for (const key of ['is_correct', 'explanation', 'order', 'field']) {
+      expect(text).not.toContain(`"${key}"`);
+    }
+    // The quiz is graded on the device: its options keep the key.
+    const quiz = (await api('GET', '/lectures/2', { token })).body.questions;
+    expect(JSON.stringify(quiz)).toContain('"is_correct"');
+  });
+
   it('takes one submission and then refuses the examination', async () => {
     const { token } = await service.signIn(...ACCOUNTS.learner);
     const { questions } = (await api('GET', '/examinations/1', { token })).body;

@@ -27,4 +27,8 @@ export const storage = {
     if (key !== StorageKeys.TOKEN) return AsyncStorage.removeItem(key);
     return tokenStore.remove(key).finally(() => sessionToken.release());
   },
+  /** The keys of the plain store (the token's secure store is not listed). */
+  async allKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  },
 };

@@ -1,10 +1,20 @@
 import { dropped, fakeService } from '../../jest/fakeService';
+import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
 import { storage, StorageKeys } from '../service/storage';
 import { signOut, signOutQuietly } from './signOut';
-import { readStoredSession, saveSession } from './storedSession';
+import { readStoredSession, removeStoredSession, saveSession } from './storedSession';
 
 const NOTHING_STORED = { token: null, user: null, subscriptions: null };
+
+/** Unsent answers of the member signed in, and of another learner of the same device. */
+function keepSavedAnswers() {
+  memory.set('EXAMINATION_1', JSON.stringify({ user_id: MEMBER.id, value: [111, null] }));
+  memory.set('ESSAY_15', JSON.stringify({ user_id: MEMBER.id, value: 'Mi familia' }));
+  memory.set('ESSAY_16', JSON.stringify({ user_id: 99, value: 'Their essay' }));
+}
+const savedAnswerKeys = () =>
+  [...memory.keys()].filter((key) => /^(EXAMINATION|ESSAY)_/.test(key)).sort();
 
 beforeEach(async () => {
   await saveSession({ token: 'tok-1', user: MEMBER, subscriptions: [ACTIVE] });
@@ -29,6 +39,13 @@ describe.each([
       url: '/auth/logout',
       headers: { Authorization: 'Bearer tok-1' },
     });
+  });
+
+  it('removes the learner’s saved answers and leaves another learner’s', async () => {
+    keepSavedAnswers();
+    fakeService({ 'GET /auth/logout': dropped });
+    await run(jest.fn());
+    expect(savedAnswerKeys()).toEqual(['ESSAY_16']);
   });
 
   it('sends the stored push token along', async () => {
@@ -58,5 +75,15 @@ describe('signing out', () => {
     answer({ status: 200 });
     await new Promise((settled) => setTimeout(settled, 0));
     expect(await storage.getItem(StorageKeys.TOKEN)).toBe('tok-2');
+  });
+});
+
+describe('a session that ends because the service refused its token', () => {
+  it('keeps the learner’s saved answers for the next sign-in', async () => {
+    keepSavedAnswers();
+    // What start-up and a refusal mid-session do: the learner is asked to sign in again.
+    await removeStoredSession();
+    expect(await readStoredSession()).toEqual(NOTHING_STORED);
+    expect(savedAnswerKeys()).toEqual(['ESSAY_15', 'ESSAY_16', 'EXAMINATION_1']);
   });
 });

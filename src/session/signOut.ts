@@ -1,4 +1,5 @@
 import { logout } from '../service/auth';
+import { removeSavedAnswers, storedUserId } from '../service/savedAnswers';
 import { storage, StorageKeys } from '../service/storage';
 import type { SessionAction } from './sessionReducer';
 import { SESSION_KEYS } from './storedSession';
@@ -15,6 +16,16 @@ async function removeKeys(keys: readonly string[]): Promise<void> {
   }
 }
 
+/** The stored session's user, whose saved answers go with the session. */
+async function endingUserId(): Promise<number | undefined> {
+  try {
+    return await storedUserId();
+  } catch (failure) {
+    console.debug('Could not read whose session ends:', failure);
+    return undefined;
+  }
+}
+
 async function tellService(token: string | null): Promise<void> {
   const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
   await logout(token, pushToken);
@@ -22,9 +33,11 @@ async function tellService(token: string | null): Promise<void> {
 
 /**
  * Signs out and waits for the service to hear of it. The device ends signed out in every case,
- * with nothing of the session stored; the service's failure, if any, is given back to be shown.
+ * with nothing of the session or of the learner's saved answers stored; the service's failure,
+ * if any, is given back to be shown.
  */
 export async function signOut(dispatch: Dispatch): Promise<unknown> {
+  const userId = await endingUserId();
   let failure: unknown;
   try {
     await tellService(await storage.getItem(StorageKeys.TOKEN));
@@ -32,15 +45,18 @@ export async function signOut(dispatch: Dispatch): Promise<unknown> {
     failure = error;
   }
   await removeKeys(SESSION_KEYS);
+  await removeSavedAnswers(userId);
   dispatch({ type: 'LOGOUT' });
   return failure;
 }
 
 /**
  * Signs out at once: the service hears of it in the background and the stored token goes when
- * that call has ended. Never fails; a failure is only logged.
+ * that call has ended; the learner's saved answers go at once. Never fails; a failure is only
+ * logged.
  */
 export async function signOutQuietly(dispatch: Dispatch): Promise<void> {
+  const userId = await endingUserId();
   try {
     const token = await storage.getItem(StorageKeys.TOKEN);
     void tellService(token)
@@ -53,6 +69,7 @@ export async function signOutQuietly(dispatch: Dispatch): Promise<void> {
     console.debug('Signing out:', failure);
     await removeKeys(SESSION_KEYS);
   }
+  await removeSavedAnswers(userId);
   dispatch({ type: 'LOGOUT' });
 }
 

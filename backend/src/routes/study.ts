@@ -4,7 +4,7 @@ import { HttpError, created, forbidden, notFound, ok } from '../http/reply';
 import type { Router } from '../router';
 import { LANGUAGES } from '../seedContent';
 import type { Examination, User } from '../store';
-import { examinationView, lessonView, questionView } from '../views';
+import { examinationQuestionView, examinationView, lessonView, questionView } from '../views';
 
 /** An automatic hand-in that set off just before closing still counts when it lands late. */
 const SUBMISSION_GRACE_MS = 60 * 1000;
@@ -51,7 +51,7 @@ export function studyRoutes(router: Router<Ctx>): void {
     if (why) throw forbidden(why);
     return ok({
       examination: { ...examinationView(ctx.store, exam, user), description: exam.description },
-      questions: ctx.store.questionsOf('examination', exam.id).map(questionView),
+      questions: ctx.store.questionsOf('examination', exam.id).map(examinationQuestionView),
     });
   });
 

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
-import { storage } from '../../service/storage';
+import { useTrailingSave } from '../../hooks/useTrailingSave';
+import { essayKey, readSaved, writeSaved } from '../../service/savedAnswers';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
-import { essayKey } from './answerRules';
 
 export interface EssayAnswerProps {
   /** The question id in decimal; without it nothing is saved or loaded. */
   saveKey?: string;
+  /** The user id of the learner writing; without it nothing is saved or loaded. */
+  owner?: number;
   /** The essay text; the empty text while the slot is empty. */
   value: string;
   /** Called with the whole text. */
@@ -20,15 +22,15 @@ export interface EssayAnswerProps {
   disabled?: boolean;
 }
 
-const SAVE_EVERY_MS = 1000;
-
 /**
- * A free-text answer. The text is kept on the device under its question's key once a second
- * while it is worked on, and a control opened with an empty text takes the saved one back, so
- * an essay survives the app being closed. A store that fails is not reported.
+ * A free-text answer. What the learner types is kept on the device as theirs under its
+ * question's key, at most a second behind the typing and at once when the page goes away, and
+ * a control opened with an empty text takes their saved one back, so an essay survives a
+ * reload or the app being closed. A store that fails is not reported.
  */
 export function EssayAnswer({
   saveKey,
+  owner,
   value,
   onChange,
   onFocus,
@@ -36,24 +38,24 @@ export function EssayAnswer({
   label,
   disabled = false,
 }: EssayAnswerProps) {
-  const latest = useLatest({ saveKey, value, onChange });
+  const latest = useLatest({ saveKey, owner, value, onChange });
   const typed = useRef(false);
-  // Saving waits until the saved text has been read: writing the empty text first would wipe
-  // the essay the read is about to bring back. After a failed read it waits for the first
-  // edit, as the text on the device is unknown.
-  const [mayWrite, setMayWrite] = useState(() => !saveKey || value !== '');
+  const saver = useTrailingSave<string>((text, stamp) => {
+    const { saveKey: key, owner: writer } = latest.current;
+    if (!key || writer === undefined) return;
+    writeSaved(essayKey(key), writer, text, stamp).catch(() => undefined);
+  });
 
   useEffect(() => {
-    const { saveKey: key, value: shown } = latest.current;
-    if (!key || shown !== '') return undefined;
+    const { saveKey: key, owner: reader, value: shown } = latest.current;
+    if (!key || reader === undefined || shown !== '') return undefined;
     let live = true;
-    storage.getItem(essayKey(key)).then(
-      (text) => {
+    readSaved(essayKey(key), reader).then(
+      (saved) => {
         // Text typed meanwhile wins; and once gone, the control must not write into the slot
         // of whichever question the screen shows now.
         if (!live || typed.current) return;
-        latest.current.onChange(text ?? '');
-        setMayWrite(true);
+        latest.current.onChange(typeof saved === 'string' ? saved : '');
       },
       () => undefined,
     );
@@ -62,18 +64,11 @@ export function EssayAnswer({
     };
   }, [latest]);
 
-  useEffect(() => {
-    if (!saveKey || disabled || !mayWrite || typeof value !== 'string') return undefined;
-    const key = essayKey(saveKey);
-    const timer = setInterval(() => {
-      storage.setItem(key, value).catch(() => undefined);
-    }, SAVE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [saveKey, disabled, mayWrite, value]);
-
+  // Only the learner's own typing is saved: a text that came from the device is there already,
+  // and one that could not be read is never written over before the learner types.
   const edit = (text: string) => {
     typed.current = true;
-    setMayWrite(true);
+    if (!disabled) saver.change(text);
     onChange(text);
   };
 

@@ -125,14 +125,15 @@ describe('QuestionBody', () => {
   });
 
   it('gives each question its own essay: the next one loads its own saved text', async () => {
-    memory.set('ESSAY_1', 'First essay');
-    memory.set('ESSAY_2', 'Second essay');
+    memory.set('ESSAY_1', JSON.stringify({ user_id: 7, value: 'First essay' }));
+    memory.set('ESSAY_2', JSON.stringify({ user_id: 7, value: 'Second essay' }));
     const onChange = jest.fn();
     const draw = (id: number) => (
       <QuestionBody
         question={question(id, 5)}
         value={null}
         onChange={onChange}
+        owner={7}
         renderSpeech={renderSpeech}
       />
     );

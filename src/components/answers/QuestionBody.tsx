@@ -26,6 +26,8 @@ export interface QuestionBodyProps {
   disabled?: boolean;
   /** Called when the essay input gains the focus. */
   onEssayFocus?: () => void;
+  /** The user id of the learner answering, whose essay drafts are kept on the device. */
+  owner?: number;
   /** Draws the spoken-answer control of a speech question; the recorder by default. */
   renderSpeech?: (props: SpeechSlotProps) => ReactNode;
 }
@@ -44,6 +46,7 @@ export function QuestionBody({
   onChange,
   disabled = false,
   onEssayFocus,
+  owner,
   renderSpeech = renderSpokenAnswer,
 }: QuestionBodyProps) {
   const { id, type, body, answers } = question;
@@ -97,6 +100,7 @@ export function QuestionBody({
         return (
           <EssayAnswer
             saveKey={String(id)}
+            owner={owner}
             value={typeof value === 'string' ? value : ''}
             onChange={onChange}
             onFocus={onEssayFocus}

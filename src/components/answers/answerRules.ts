@@ -73,8 +73,3 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   moved.splice(to, 0, item);
   return moved;
 }
-
-/** Where the essay control keeps the text of question `saveKey` on the device. */
-export function essayKey(saveKey: string | number): string {
-  return `ESSAY_${saveKey}`;
-}

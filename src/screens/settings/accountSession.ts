@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../records';
 import { connectionMessage, serviceMessage } from '../../service/errors';
+import { removeSavedAnswers, storedUserId } from '../../service/savedAnswers';
 import { storage } from '../../service/storage';
 import type { SessionAction } from '../../session/sessionReducer';
 import { removeStoredSession, SESSION_KEYS } from '../../session/storedSession';
@@ -19,10 +20,12 @@ export function updateSessionUser(dispatch: Dispatch, user: UserRecord): void {
 
 /**
  * Ends the session of an account that no longer exists: nothing of it stays on the device,
- * even when the store refuses a removal (each key is then tried on its own). The service is
- * not told of a sign-out: the account and its tokens are gone there already.
+ * neither the session nor the learner's saved answers, even when the store refuses a removal
+ * (each key is then tried on its own). The service is not told of a sign-out: the account and
+ * its tokens are gone there already.
  */
-export async function endDeletedSession(dispatch: Dispatch): Promise<void> {
+export async function endDeletedSession(dispatch: Dispatch, deletedUserId?: number): Promise<void> {
+  const userId = deletedUserId ?? (await storedUserId().catch(() => undefined));
   try {
     await removeStoredSession();
   } catch {
@@ -34,6 +37,7 @@ export async function endDeletedSession(dispatch: Dispatch): Promise<void> {
       }
     }
   }
+  await removeSavedAnswers(userId);
   dispatch({ type: 'LOGOUT' });
 }
 

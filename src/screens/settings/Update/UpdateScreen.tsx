@@ -60,7 +60,7 @@ export function UpdateScreen({ navigation, route }: Props) {
         await changePassword(account.id, values.currentPassword, values.newPassword);
       } else if (type === 'delete') {
         await deleteAccount(account.id, values.currentPassword);
-        await endDeletedSession(dispatch);
+        await endDeletedSession(dispatch, account.id);
         resetTo(navigation, 'Welcome');
         return;
       }

@@ -4,6 +4,7 @@ import { fakeService, type Reply, type SentRequest } from '../../../../jest/fake
 import { memory } from '../../../../jest/memoryStore';
 import { navigation } from '../../../../jest/navigationMock';
 import { renderWithSession } from '../../../../jest/screen';
+import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { QuestionRecord } from '../../../records';
 import { onCompletion } from '../../../routes/completions';
 import { CHOICE, ESSAY, ofUnknownKind, SEQUENCE } from '../../../../jest/studyFixtures';
@@ -39,6 +40,7 @@ function openExamination(load: Handler, submit: Handler = ACCEPTED) {
   const service = fakeService({ 'GET /examinations/3': load, [SUBMISSIONS]: submit });
   const view = renderWithSession(
     <ExaminationScreen route={{ params: { id: 3, title: 'Unit 1 Test', courseId: 1 } }} />,
+    { user: MEMBER, subscriptions: [ACTIVE] },
   );
   return { ...service, ...view };
 }
@@ -46,7 +48,13 @@ function openExamination(load: Handler, submit: Handler = ACCEPTED) {
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Answer'), text);
 const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST');
-const saved = () => JSON.parse(memory.get('EXAMINATION_3') ?? 'null');
+/** The learner's saved answers as the device holds them. */
+const saved = () => JSON.parse(memory.get('EXAMINATION_3') ?? 'null')?.value;
+const keep = (value: unknown, owner = MEMBER.id) =>
+  memory.set('EXAMINATION_3', JSON.stringify({ user_id: owner, value }));
+
+// The device holds the learner's session: saved answers are written only for its user.
+beforeEach(() => memory.set('user', JSON.stringify(MEMBER)));
 
 /** From the introduction to the confirmation: the choice, then the essay. */
 async function answerAndConfirm(choice: string, essay: string) {
@@ -66,6 +74,8 @@ describe('ExaminationScreen', () => {
     expect(screen.getByText(/^Time left: 23 hours, 59 minutes, 4\d seconds$/)).toBeOnTheScreen();
     press('Begin');
     expect(screen.getByText(CHOICE.body.title)).toBeOnTheScreen();
+    // The essay drafts are kept as the signed-in learner's.
+    expect(screen.getByTestId('owner')).toHaveTextContent(`learner ${MEMBER.id}`);
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     press('Next');
     expect(await screen.findByText(ESSAY.body.title)).toBeOnTheScreen();
@@ -79,7 +89,7 @@ describe('ExaminationScreen', () => {
     press('Thank you');
     press('Next');
     await screen.findByText(ESSAY.body.title);
-    expect(saved()).toEqual([CHOICE.answers[1], null]);
+    expect(saved()).toEqual([112, null]);
     first.unmount();
 
     openExamination(examination([CHOICE, ESSAY]));
@@ -145,7 +155,7 @@ describe('ExaminationScreen', () => {
     type('Porque sí.');
     press(/^Submit$/);
     expect(await screen.findByText('Try again later.')).toBeOnTheScreen();
-    expect(saved()).toEqual([CHOICE.answers[1], 'Porque sí.']);
+    expect(saved()).toEqual([112, 'Porque sí.']);
     expect(memory.has('ESSAY_15')).toBe(true);
 
     press('Try Again');
@@ -175,7 +185,8 @@ describe('ExaminationScreen', () => {
     press('Next');
     await screen.findByText('Odd one');
     press('Submit');
-    press(await screen.findByRole('button', { name: 'Submit' }).then(() => /^Submit$/));
+    await screen.findByText('Are you sure you want to submit?');
+    press(/^Submit$/);
     expect(await screen.findByText(UNKNOWN_KIND_ERROR)).toBeOnTheScreen();
     expect(posts(sent)).toEqual([]);
   });
@@ -235,7 +246,7 @@ describe('ExaminationScreen when the time runs out', () => {
   }
 
   it('hands in the saved answers once, at the first tick at or below zero, and leaves for Primary', async () => {
-    memory.set('EXAMINATION_3', JSON.stringify([CHOICE.answers[1], null]));
+    keep([112, null]);
     const { sent } = await loaded(12_000);
     expect(screen.getByText('Time left: 2 seconds')).toBeOnTheScreen();
     await tick();
@@ -300,6 +311,64 @@ describe('ExaminationScreen when the time runs out', () => {
     await flush();
     expect(posts(sent)).toHaveLength(2);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
+  });
+
+  it('saves each change within a second, without "Next", even while changes go on', async () => {
+    await loaded(DAY);
+    press('Begin');
+    press('Thank you');
+    await act(async () => void jest.advanceTimersByTime(400));
+    await flush();
+    expect(memory.has('EXAMINATION_3')).toBe(false);
+    press('Please');
+    press('Please');
+    await act(async () => void jest.advanceTimersByTime(600));
+    await flush();
+    // One second after the first change, the latest answer (the choice taken back) is kept.
+    expect(saved()).toEqual([null, null]);
+    press('Good night');
+    await tick();
+    expect(saved()).toEqual([113, null]);
+  });
+
+  it('leaves the saved answers as they are until the learner changes one', async () => {
+    keep([112, 'Porque sí.']);
+    await loaded(DAY);
+    await tick(3);
+    expect(saved()).toEqual([112, 'Porque sí.']);
+    press('Begin');
+    await tick(2);
+    expect(saved()).toEqual([112, 'Porque sí.']);
+  });
+
+  it('saves a change at once when it closes before its second is up', async () => {
+    await loaded(DAY);
+    press('Begin');
+    press('Good night');
+    await flush();
+    expect(memory.has('EXAMINATION_3')).toBe(false);
+    await act(async () => screen.unmount());
+    await flush();
+    expect(saved()).toEqual([113, null]);
+  });
+
+  it.each([
+    ['another learner’s', () => keep([112, 'Their essay'], 99)],
+    [
+      'kept without an owner',
+      () => memory.set('EXAMINATION_3', JSON.stringify([CHOICE.answers[1], 'Old'])),
+    ],
+  ])('shows none of the answers saved %s, and writes its own over them', async (_case, store) => {
+    store();
+    await loaded(DAY);
+    press('Begin');
+    expect(screen.getByTestId('slot')).toHaveTextContent('nothing');
+    press('Please');
+    await tick();
+    expect(JSON.parse(memory.get('EXAMINATION_3') ?? 'null')).toEqual({
+      user_id: MEMBER.id,
+      value: [111, null],
+    });
   });
 
   it('makes no second hand-in after a successful one when the closing time passes', async () => {

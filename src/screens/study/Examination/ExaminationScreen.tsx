@@ -77,6 +77,7 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
               value={exam.value}
               onChange={exam.change}
               onEssayFocus={exam.closeConfirmation}
+              owner={exam.owner}
             />
           </KeyboardArea>
         </Section>

@@ -1,29 +1,45 @@
-// An attempt's answers, kept on the device between "Next" presses until the service has them.
-import { blanksOf, type AnswerSlot } from '../../../components/answers/answerRules';
+// An attempt's answers, kept on the device as the learner's own until the service has them.
+// Only what the learner chose or typed is kept: the options' ids, never the options, which
+// may carry what makes them right.
+import {
+  asChoice,
+  asSequence,
+  asTexts,
+  blanksOf,
+  type AnswerSlot,
+} from '../../../components/answers/answerRules';
 import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { AnswerRecord, QuestionRecord } from '../../../records';
-import { storage } from '../../../service/storage';
+import { examinationKey, readSaved, removeSaved, writeSaved } from '../../../service/savedAnswers';
 import { removeEssays } from '../common/essays';
 
-export const progressKey = (examinationId: number) => `EXAMINATION_${examinationId}`;
+/** One slot as kept: an option's id, ids in the learner's order, blank texts, or a text. */
+export type SavedSlot = number | number[] | string[] | string | null;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export const progressKey = examinationKey;
 
-const idOf = (value: unknown) => (isRecord(value) ? value.id : undefined);
+/** The learner's part of a slot, and nothing of the options themselves. */
+export function savedSlotOf(slot: AnswerSlot | undefined): SavedSlot {
+  if (typeof slot === 'string') return slot;
+  const choice = asChoice(slot);
+  if (choice) return choice.id;
+  const order = asSequence(slot);
+  if (order) return order.map((option) => option.id);
+  return asTexts(slot) ?? null;
+}
 
 /**
- * A saved option stands for the question's own option of the same id, so it is recognised as
- * chosen, is taken back by a second tap, and sends the label the question carries now.
+ * The question's own option of a saved id, so it is recognised as chosen, is taken back by a
+ * second tap, and sends the label the question carries now.
  */
 function optionFor(question: QuestionRecord, saved: unknown): AnswerRecord | null {
-  return question.answers.find((option) => option.id === idOf(saved)) ?? null;
+  return question.answers.find((option) => option.id === saved) ?? null;
 }
 
 /** An order is kept only while it still holds each of the question's options once. */
 function orderFor(question: QuestionRecord, saved: unknown): AnswerRecord[] | null {
   if (!Array.isArray(saved) || saved.length !== question.answers.length) return null;
-  const order = saved.map((item) => optionFor(question, item));
+  const order = saved.map((id) => optionFor(question, id));
   const distinct = new Set(order);
   return order.every((option) => option !== null) && distinct.size === order.length
     ? (order as AnswerRecord[])
@@ -54,31 +70,29 @@ function slotFor(question: QuestionRecord, saved: unknown): AnswerSlot {
   }
 }
 
-/** The slots read from a saved text, one per question; unreadable text gives empty slots. */
-export function slotsFrom(questions: readonly QuestionRecord[], text: string | null): AnswerSlot[] {
-  let saved: unknown = [];
-  if (text !== null) {
-    try {
-      saved = JSON.parse(text);
-    } catch {
-      // Nothing can be read back from it, and it must not bar the examination for good. It
-      // stays on the device until the next "Next" writes over it.
-    }
-  }
-  const list = Array.isArray(saved) ? saved : [];
+/** The slots of a saved list, one per question; anything else gives empty slots. */
+export function slotsFrom(questions: readonly QuestionRecord[], saved: unknown): AnswerSlot[] {
+  const list: unknown[] = Array.isArray(saved) ? saved : [];
   return questions.map((question, index) => slotFor(question, list[index] ?? null));
 }
 
+/** `owner`'s saved answers; another learner's, or none, give empty slots. */
 export async function restoreProgress(
   examinationId: number,
+  owner: number | undefined,
   questions: readonly QuestionRecord[],
 ): Promise<AnswerSlot[]> {
-  return slotsFrom(questions, await storage.getItem(progressKey(examinationId)));
+  return slotsFrom(questions, await readSaved(progressKey(examinationId), owner));
 }
 
-/** Empty slots are written as null; options go whole, as the service sent them. */
-export function saveProgress(examinationId: number, answers: readonly AnswerSlot[]) {
-  return storage.setItem(progressKey(examinationId), JSON.stringify(answers));
+/** Keeps the answers as `owner`'s, empty slots as null, in question order. */
+export function saveProgress(
+  examinationId: number,
+  owner: number,
+  answers: readonly AnswerSlot[],
+  stamp?: number,
+): Promise<void> {
+  return writeSaved(progressKey(examinationId), owner, answers.map(savedSlotOf), stamp);
 }
 
 /** After the service has taken the answers: the attempt, then its essays. Nobody waits. */
@@ -86,6 +100,6 @@ export async function removeProgress(
   examinationId: number,
   questions: readonly QuestionRecord[],
 ): Promise<void> {
-  await storage.removeItem(progressKey(examinationId)).catch(() => undefined);
+  await removeSaved(progressKey(examinationId)).catch(() => undefined);
   await removeEssays(questions);
 }

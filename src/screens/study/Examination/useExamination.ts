@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
 import { failure, type Feedback } from '../../../hooks/feedback';
 import { useLatest } from '../../../hooks/useLatest';
+import { useTrailingSave } from '../../../hooks/useTrailingSave';
 import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../routes/completions';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { HttpError } from '../../../service/http';
 import { getExamination, submitExamination, type ExaminationAnswer } from '../../../service/study';
+import { useAuth } from '../../../session/AuthContext';
 import { removeProgress, restoreProgress, saveProgress } from './progress';
 import { submissionList } from './submission';
 import { useCountdown } from './useCountdown';
@@ -18,11 +20,13 @@ const refused = (error: unknown) =>
   error instanceof HttpError && [403, 404].includes(error.response?.status ?? 0);
 
 /**
- * One attempt at an examination: loaded with the answers kept on the device, walked through
- * freely, saved at every "Next", and handed in once, by the learner or when the time runs out.
+ * One attempt at an examination: loaded with the learner's answers kept on the device, walked
+ * through freely, saved as the answers change and at every "Next", and handed in once, by the
+ * learner or when the time runs out.
  */
 export function useExamination(id: number | string, courseId: number | string | undefined) {
   const navigation = useRootNavigation();
+  const owner = useAuth().state.user?.id;
   const [examination, setExamination] = useState<ExaminationAnswer['examination'] | null>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
   const [answers, setAnswers] = useState<AnswerSlot[]>([]);
@@ -38,7 +42,16 @@ export function useExamination(id: number | string, courseId: number | string | 
   // Every load starts the countdown afresh.
   const [run, setRun] = useState(0);
 
-  const live = useLatest({ examination, questions, answers, current });
+  const live = useLatest({ examination, questions, answers, current, owner });
+  // Read by the load, which must not run again when the session ends under the screen.
+  const learner = useLatest(owner);
+  // The answers as the load set them: only what changes after it needs saving.
+  const loaded = useRef<AnswerSlot[] | null>(null);
+  const saver = useTrailingSave<AnswerSlot[]>((given, stamp) => {
+    if (examination && owner !== undefined) {
+      saveProgress(examination.id, owner, given, stamp).catch(() => undefined);
+    }
+  });
   const mounted = useRef(true);
   const inFlight = useRef<Promise<boolean> | null>(null);
   const moving = useRef(false);
@@ -55,8 +68,13 @@ export function useExamination(id: number | string, courseId: number | string | 
     setError(null);
     try {
       const answer = await getExamination(id);
-      const restored = await restoreProgress(answer.examination.id, answer.questions);
+      const restored = await restoreProgress(
+        answer.examination.id,
+        learner.current,
+        answer.questions,
+      );
       if (!mounted.current) return;
+      loaded.current = restored;
       const { current: at } = live.current;
       const index = Math.max(0, Math.min(at, answer.questions.length - 1));
       setExamination(answer.examination);
@@ -74,7 +92,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       setError(problem);
       setLoading(false);
     }
-  }, [id, live, navigation]);
+  }, [id, learner, live, navigation]);
 
   useEffect(() => {
     // The load marks itself busy at once, so the loader shows from the first frame.
@@ -82,16 +100,23 @@ export function useExamination(id: number | string, courseId: number | string | 
     void load();
   }, [load]);
 
+  // Before the load there is nothing of the learner's to save, and an empty list written then
+  // would wipe the answers the load is about to bring back.
+  useEffect(() => {
+    if (loaded.current !== null && answers !== loaded.current) saver.change(answers);
+  }, [answers, saver]);
+
   /** One hand-in; true when the service took it. Failures keep every answer where it is. */
   const send = async (automatic: boolean): Promise<boolean> => {
-    const { examination: taken, questions: asked, answers: given } = live.current;
+    const { examination: taken, questions: asked, answers: given, owner: writer } = live.current;
     if (!taken) return false;
     setSubmitting(true);
     setError(null);
     try {
       const list = submissionList(asked, given);
       // What is sent is also what a retry after a failure restores.
-      await saveProgress(taken.id, given).catch(() => undefined);
+      saver.cancel();
+      if (writer !== undefined) await saveProgress(taken.id, writer, given).catch(() => undefined);
       await submitExamination(taken.id, list);
     } catch (problem) {
       if (mounted.current) {
@@ -100,6 +125,8 @@ export function useExamination(id: number | string, courseId: number | string | 
       }
       return false;
     }
+    // Nothing waiting may bring the handed-in answers back.
+    saver.cancel();
     void removeProgress(taken.id, asked);
     if (courseId !== undefined) reportCompletion('examination', courseId, taken.id);
     if (!mounted.current) return true;
@@ -152,7 +179,8 @@ export function useExamination(id: number | string, courseId: number | string | 
     if (moving.current || !examination) return;
     moving.current = true;
     try {
-      await saveProgress(examination.id, live.current.answers);
+      saver.cancel();
+      if (owner !== undefined) await saveProgress(examination.id, owner, live.current.answers);
     } catch (problem) {
       setBanner(failure(problem));
     } finally {
@@ -187,6 +215,7 @@ export function useExamination(id: number | string, courseId: number | string | 
     questions,
     answers,
     current,
+    owner,
     question: questions[current] as QuestionRecord | undefined,
     value: answers[current] ?? null,
     begun,

@@ -4,6 +4,7 @@ import { fakeService } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
 import { navigation } from '../../../../jest/navigationMock';
 import { renderWithSession } from '../../../../jest/screen';
+import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { QuestionRecord } from '../../../records';
 import { onCompletion } from '../../../routes/completions';
 import {
@@ -64,6 +65,16 @@ describe('QuizScreen', () => {
     expect(await screen.findByText(CHOICE.body.title)).toBeOnTheScreen();
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /lectures/12']);
     expect(screen.queryByText(ESSAY.body.title)).toBeNull();
+  });
+
+  it('keeps the essay drafts as the signed-in learner’s', async () => {
+    fakeService({ 'GET /lectures/12': lecture([ESSAY]) });
+    renderWithSession(<QuizScreen route={{ params: { id: 12, courseId: 1 } }} />, {
+      user: MEMBER,
+      subscriptions: [ACTIVE],
+    });
+    await screen.findByText(ESSAY.body.title);
+    expect(screen.getByTestId('owner')).toHaveTextContent(`learner ${MEMBER.id}`);
   });
 
   it('keeps "Submit" off until there is an answer; a second tap on the choice takes it back', async () => {

@@ -89,6 +89,7 @@ export function QuizScreen({ route }: QuizScreenProps) {
             value={value}
             onChange={quiz.change}
             disabled={quiz.submitted}
+            owner={quiz.owner}
           />
         </Section>
         {quiz.submitted ? null : (

@@ -4,6 +4,7 @@ import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answ
 import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../routes/completions';
 import { getLecture } from '../../../service/study';
+import { useAuth } from '../../../session/AuthContext';
 import { removeEssays } from '../common/essays';
 import { isKnownKind, UnknownQuestionKind } from '../common/kinds';
 import { quizResults, type QuizResults } from './grading';
@@ -14,6 +15,8 @@ import { quizResults, type QuizResults } from './grading';
  * the screen, until the results show.
  */
 export function useQuiz(lectureId: number | string, courseId: number | string | undefined) {
+  // Whose essay drafts the device keeps.
+  const owner = useAuth().state.user?.id;
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
@@ -85,6 +88,7 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
     questions,
     answers,
     current,
+    owner,
     question: questions[current] as QuestionRecord | undefined,
     value: answers[current] ?? null,
     submitted,

@@ -1,7 +1,6 @@
-import { essayKey } from '../../../components/answers/answerRules';
 import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { QuestionRecord } from '../../../records';
-import { storage } from '../../../service/storage';
+import { essayKey, removeSaved } from '../../../service/savedAnswers';
 
 /**
  * Removes the saved texts of the essay questions among `questions`, one after another. Nobody
@@ -10,6 +9,6 @@ import { storage } from '../../../service/storage';
 export async function removeEssays(questions: readonly QuestionRecord[]): Promise<void> {
   for (const question of questions) {
     if (question.type !== QuestionKind.ESSAY) continue;
-    await storage.removeItem(essayKey(question.id)).catch(() => undefined);
+    await removeSaved(essayKey(question.id)).catch(() => undefined);
   }
 }
