@@ -1,7 +1,8 @@
 // Answers a learner has chosen or typed and not yet handed in, kept on the device. Each record
 // names the learner it belongs to: a shared device never shows one learner's answers to the
 // next, and signing out takes them away.
-import { storage, StorageKeys } from './storage';
+import { storage } from './storage';
+import { storedUserId } from './storedUser';
 
 export const EXAMINATION_PREFIX = 'EXAMINATION_';
 export const ESSAY_PREFIX = 'ESSAY_';
@@ -29,19 +30,6 @@ function recordOf(text: string | null): SavedRecord | undefined {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
     const { user_id: owner, value } = parsed as Record<string, unknown>;
     return typeof owner === 'number' ? { user_id: owner, value } : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The id of the user whose session is stored on this device, if any. */
-export async function storedUserId(): Promise<number | undefined> {
-  const text = await storage.getItem(StorageKeys.USER);
-  if (!text) return undefined;
-  try {
-    const user: unknown = JSON.parse(text);
-    const id = user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : null;
-    return typeof id === 'number' ? id : undefined;
   } catch {
     return undefined;
   }

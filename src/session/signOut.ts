@@ -1,5 +1,6 @@
 import { logout } from '../service/auth';
-import { removeSavedAnswers, storedUserId } from '../service/savedAnswers';
+import { removeSavedAnswers } from '../service/savedAnswers';
+import { storedUserId } from '../service/storedUser';
 import { storage, StorageKeys } from '../service/storage';
 import type { SessionAction } from './sessionReducer';
 import { SESSION_KEYS } from './storedSession';

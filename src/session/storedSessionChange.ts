@@ -1,4 +1,5 @@
 import { sessionToken } from '../service/sessionToken';
+import { userIdIn } from '../service/storedUser';
 import { readStoredSession } from './storedSession';
 
 /**
@@ -12,15 +13,6 @@ export type StoredSessionChange =
   | { kind: 'signedInAgain'; token: string }
   | { kind: 'otherUser' };
 
-function storedUserId(text: string | null): unknown {
-  try {
-    const user: unknown = JSON.parse(text ?? 'null');
-    return user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Compares the stored session with this window's token and shown user (nothing for a guest). */
 export async function storedSessionChange(
   shownUserId: number | null,
@@ -30,7 +22,7 @@ export async function storedSessionChange(
   if (token === held || (!token && held === null)) return { kind: 'unchanged' };
   if (!token) return { kind: 'signedOut' };
   // Sign-in writes the user before the token, so a new token comes with its own user.
-  if (shownUserId !== null && storedUserId(user) === shownUserId) {
+  if (shownUserId !== null && userIdIn(user) === shownUserId) {
     return { kind: 'signedInAgain', token };
   }
   return { kind: 'otherUser' };

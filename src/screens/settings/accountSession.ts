@@ -1,6 +1,7 @@
 import type { UserRecord } from '../../records';
 import { connectionMessage, serviceMessage } from '../../service/errors';
-import { removeSavedAnswers, storedUserId } from '../../service/savedAnswers';
+import { removeSavedAnswers } from '../../service/savedAnswers';
+import { storedUserId } from '../../service/storedUser';
 import { storage } from '../../service/storage';
 import type { SessionAction } from '../../session/sessionReducer';
 import { removeStoredSession, SESSION_KEYS } from '../../session/storedSession';
