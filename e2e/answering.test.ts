@@ -4,7 +4,14 @@ import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { API, requestsReceived, resetService, startBrowser, storedSession, WEB } from './support';
+import {
+  readServiceAs,
+  requestsReceived,
+  resetService,
+  startBrowser,
+  storedSession,
+  WEB,
+} from './support';
 
 const openPage = startBrowser();
 
@@ -17,14 +24,7 @@ interface Question {
   answers: Option[];
 }
 
-async function asLearner<T>(path: string): Promise<T> {
-  const session = await storedSession('learner');
-  const token = session.origins[0].localStorage.find((item) => item.name === 'token')?.value;
-  const response = await fetch(`${API}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as T;
-}
+const asLearner = <T>(path: string) => readServiceAs<T>('learner', path);
 
 /**
  * Opens the quiz after the second lecture of course 1, which asks every kind of question: a

@@ -7,6 +7,7 @@ import { expect } from './expect';
 import {
   API,
   injectFault,
+  readServiceAs,
   requestsReceived,
   resetService,
   startBrowser,
@@ -26,14 +27,7 @@ interface Option {
 }
 
 /** Reads the service as the learner does, to know which lecture comes next and what is right. */
-async function asLearner<T>(path: string): Promise<T> {
-  const session = await storedSession('learner');
-  const token = session.origins[0].localStorage.find((item) => item.name === 'token')?.value;
-  const response = await fetch(`${API}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as T;
-}
+const asLearner = <T>(path: string) => readServiceAs<T>('learner', path);
 
 async function lecturesOfCourse(id: number): Promise<Lecture[]> {
   const answer = await asLearner<{ sections: { lectures: Lecture[] }[] }>(`/courses/${id}`);

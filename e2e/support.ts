@@ -195,6 +195,16 @@ export async function storedSession(account: AccountName): Promise<StoredSession
 }
 
 /** The id of a signed-in account's user, as its stored session holds it. */
+/** Reads the service as `account` does: a GET of `path` below the service's base, with its token. */
+export async function readServiceAs<T>(account: AccountName, path: string): Promise<T> {
+  const session = await storedSession(account);
+  const token = session.origins[0].localStorage.find((item) => item.name === 'token')?.value;
+  const response = await fetch(`${API}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as T;
+}
+
 export function userIdOf(session: StoredSession): number {
   const stored = session.origins[0]?.localStorage.find((item) => item.name === 'user');
   return (JSON.parse(stored?.value ?? '{}') as { id: number }).id;
