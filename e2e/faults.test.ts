@@ -25,6 +25,7 @@ import {
   openForInput,
   requestsReceived,
   resetService,
+  resetServiceAndSessions,
   signIn,
   startBrowser,
   storedSession,
@@ -1067,6 +1068,8 @@ describe('a first load that failed can be tried again', () => {
 });
 
 describe('another tab signs in as another account before the action', () => {
+  // From the seeded data: late answers of the sweep above may have moved what a scene prepares.
+  before(resetServiceAndSessions);
   for (const scene of SCENES) {
     const { as } = scene;
     // Pages made ready before they act; a signed-in page of its own.

@@ -47,6 +47,15 @@ export async function resetService(): Promise<void> {
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
 }
 
+/**
+ * Resets the service and forgets the sessions signed in before, which the reset ended: the
+ * next `storedSession` signs in afresh.
+ */
+export async function resetServiceAndSessions(): Promise<void> {
+  await resetService();
+  sessions.clear();
+}
+
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The WCAG 2.2 A and AA rules that the page breaks, as readable lines. */
@@ -194,7 +203,6 @@ export async function storedSession(account: AccountName): Promise<StoredSession
   return session;
 }
 
-/** The id of a signed-in account's user, as its stored session holds it. */
 /** Reads the service as `account` does: a GET of `path` below the service's base, with its token. */
 export async function readServiceAs<T>(account: AccountName, path: string): Promise<T> {
   const session = await storedSession(account);
@@ -205,6 +213,7 @@ export async function readServiceAs<T>(account: AccountName, path: string): Prom
   return (await response.json()) as T;
 }
 
+/** The id of a signed-in account's user, as its stored session holds it. */
 export function userIdOf(session: StoredSession): number {
   const stored = session.origins[0]?.localStorage.find((item) => item.name === 'user');
   return (JSON.parse(stored?.value ?? '{}') as { id: number }).id;
