@@ -16,8 +16,6 @@ import { removeEssays } from '../common/essays';
 /** One slot as kept: an option's id, ids in the learner's order, blank texts, or a text. */
 export type SavedSlot = number | number[] | string[] | string | null;
 
-export const progressKey = examinationKey;
-
 /** The learner's part of a slot, and nothing of the options themselves. */
 export function savedSlotOf(slot: AnswerSlot | undefined): SavedSlot {
   if (typeof slot === 'string') return slot;
@@ -82,7 +80,7 @@ export async function restoreProgress(
   owner: number | undefined,
   questions: readonly QuestionRecord[],
 ): Promise<AnswerSlot[]> {
-  return slotsFrom(questions, await readSaved(progressKey(examinationId), owner));
+  return slotsFrom(questions, await readSaved(examinationKey(examinationId), owner));
 }
 
 /** Keeps the answers as `owner`'s, empty slots as null, in question order. */
@@ -92,7 +90,7 @@ export function saveProgress(
   answers: readonly AnswerSlot[],
   stamp?: number,
 ): Promise<void> {
-  return writeSaved(progressKey(examinationId), owner, answers.map(savedSlotOf), stamp);
+  return writeSaved(examinationKey(examinationId), owner, answers.map(savedSlotOf), stamp);
 }
 
 /** After the service has taken the answers: the attempt, then its essays. Nobody waits. */
@@ -100,6 +98,6 @@ export async function removeProgress(
   examinationId: number,
   questions: readonly QuestionRecord[],
 ): Promise<void> {
-  await removeSaved(progressKey(examinationId)).catch(() => undefined);
+  await removeSaved(examinationKey(examinationId)).catch(() => undefined);
   await removeEssays(questions);
 }

@@ -42,9 +42,8 @@ export function useExamination(id: number | string, courseId: number | string | 
   // Every load starts the countdown afresh.
   const [run, setRun] = useState(0);
 
+  // Read through `live` by the load, which must not run again when the session ends under it.
   const live = useLatest({ examination, questions, answers, current, owner });
-  // Read by the load, which must not run again when the session ends under the screen.
-  const learner = useLatest(owner);
   // The answers as the load set them: only what changes after it needs saving.
   const loaded = useRef<AnswerSlot[] | null>(null);
   const saver = useTrailingSave<AnswerSlot[]>((given, stamp) => {
@@ -70,7 +69,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       const answer = await getExamination(id);
       const restored = await restoreProgress(
         answer.examination.id,
-        learner.current,
+        live.current.owner,
         answer.questions,
       );
       if (!mounted.current) return;
@@ -92,7 +91,7 @@ export function useExamination(id: number | string, courseId: number | string | 
       setError(problem);
       setLoading(false);
     }
-  }, [id, learner, live, navigation]);
+  }, [id, live, navigation]);
 
   useEffect(() => {
     // The load marks itself busy at once, so the loader shows from the first frame.
