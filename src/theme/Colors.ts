@@ -1,4 +1,4 @@
-export const Colors = {
+const palette = {
   primary: '#219BD9',
   secondary: '#000',
   third: '#8a8a8f',
@@ -16,4 +16,17 @@ export const Colors = {
   // white, or white small text on them; texts and such fills take these deeper shades.
   dangerText: '#C4153A',
   warningText: '#A85600',
+} as const;
+
+export const Colors = {
+  ...palette,
+  /** The same values, named by what they colour in a text. */
+  text: {
+    main: palette.secondary,
+    muted: palette.thirdText,
+    accent: palette.primaryText,
+    danger: palette.dangerText,
+    warning: palette.warningText,
+    onFill: palette.white,
+  },
 } as const;

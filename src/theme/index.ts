@@ -2,4 +2,4 @@ export { Colors } from './Colors';
 export { Constants } from './Constants';
 export { Sizing } from './Sizing';
 export { Spacing } from './Spacing';
-export { Typography } from './Typography';
+export { Typography, type TextVariant } from './Typography';

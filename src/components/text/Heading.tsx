@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Spacing } from '../../theme';
+import { Text, type TextProps } from './Text';
 
-export interface HeadingProps {
+export interface HeadingProps extends Omit<TextProps, 'variant' | 'role' | 'aria-level'> {
   children: ReactNode;
   /** 1 for a page's title, 2 for the title of a part of it. */
   level?: 1 | 2;
@@ -13,19 +14,22 @@ export interface HeadingProps {
   style?: StyleProp<TextStyle>;
 }
 
+const VARIANTS = { 1: 'heading1', 2: 'heading2' } as const;
+
 /** A title: screen readers announce it as a heading, browsers draw it as h1 or h2. */
-export function Heading({ children, level = 1, plain = false, style }: HeadingProps) {
+export function Heading({ children, level = 1, plain = false, style, ...props }: HeadingProps) {
   return (
-    <Text role="heading" aria-level={level} style={[looks[level], !plain && margins[level], style]}>
+    <Text
+      {...props}
+      variant={VARIANTS[level]}
+      role="heading"
+      aria-level={level}
+      style={[!plain && margins[level], style]}
+    >
       {children}
     </Text>
   );
 }
-
-const looks = StyleSheet.create({
-  1: { fontFamily: Typography.third, fontSize: Sizing.xl, color: Colors.secondary },
-  2: { fontFamily: Typography.fourth, fontSize: Sizing.lg, color: Colors.secondary },
-});
 
 const margins = StyleSheet.create({
   1: { marginTop: Spacing.lg, marginBottom: Spacing.md },
