@@ -1,8 +1,9 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Typography } from '../theme';
+import { Text } from '../components/text/Text';
+import { Colors } from '../theme';
 
 /** The course's tabs on phones: one equal-width button per tab, the focused one in colour. */
 export function CourseTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
@@ -41,7 +42,9 @@ export function CourseTabBar({ state, descriptors, navigation }: MaterialTopTabB
             aria-selected={focused}
             style={styles.button}
           >
-            <Text style={[styles.label, focused ? styles.focused : styles.unfocused]}>{label}</Text>
+            <Text variant="subtitle" style={focused ? styles.focused : styles.unfocused}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -52,7 +55,6 @@ export function CourseTabBar({ state, descriptors, navigation }: MaterialTopTabB
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 50, backgroundColor: Colors.fourth },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: Typography.fourth, fontSize: Sizing.md },
   focused: { color: Colors.primaryText },
   unfocused: { color: Colors.thirdText },
 });

@@ -23,9 +23,9 @@ export function defaultScreenOptions({
     headerStyle: { backgroundColor: Colors.fourth },
     headerTintColor: Colors.primary,
     headerTitleStyle: {
-      fontFamily: Typography.third,
+      ...Typography.variants.title,
       fontSize: Sizing.sm + 6,
-      color: Colors.secondary,
+      color: Colors.text.main,
     },
     headerRight: () => <HeaderAvatar user={user} navigation={navigation} />,
     tabBarIcon: tabIcon(route.name),
@@ -33,6 +33,6 @@ export function defaultScreenOptions({
     tabBarAccessibilityLabel: screenTitle(route),
     tabBarActiveTintColor: Colors.primary,
     tabBarShowLabel: false,
-    tabBarLabelStyle: { fontFamily: Typography.primary, fontSize: Sizing.md },
+    tabBarLabelStyle: Typography.variants.body,
   };
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Sizing, Spacing } from '../../theme';
 import { ScrollArea } from '../layout/ScrollArea';
 import { TextField } from '../layout/TextField';
+import { Text } from '../text/Text';
 import { blanksOf } from './answerRules';
 
 export interface BlanksAnswerProps {
@@ -43,7 +44,7 @@ export function BlanksAnswer({ data, value, onChange, disabled = false }: Blanks
     // Word by word, so that a line breaks between words and not only around the blanks.
     (piece.match(/\s*\S+\s*|\s+/g) ?? []).forEach((word, at) => {
       flow.push(
-        <Text key={`piece-${index}-${at}`} style={styles.word}>
+        <Text variant="body" key={`piece-${index}-${at}`} style={styles.word}>
           {word}
         </Text>,
       );
@@ -77,10 +78,7 @@ export function BlanksAnswer({ data, value, onChange, disabled = false }: Blanks
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   word: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     lineHeight: 40,
-    color: Colors.secondary,
   },
   blank: { width: 80, marginHorizontal: Spacing.xs },
   input: {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { AnswerRecord } from '../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { RadioGroup } from '../forms/RadioGroup';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
+import { Text } from '../text/Text';
 
 export interface ChoiceAnswerProps {
   /** The question's options. */
@@ -43,7 +44,10 @@ export function ChoiceAnswer({ data, value, onPress, disabled = false }: ChoiceA
                 size={24}
                 color={chosen ? Colors.white : OPEN_ICON}
               />
-              <Text style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}>
+              <Text
+                variant="body"
+                style={[styles.label, chosen ? styles.chosenLabel : styles.openLabel]}
+              >
                 {answer.body.label}
               </Text>
             </Pressable>
@@ -76,8 +80,6 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: Spacing.sm,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
   },
   chosenLabel: { color: Colors.white },
   openLabel: { color: Colors.thirdText },

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useLatest } from '../../hooks/useLatest';
 import { useTrailingSave } from '../../hooks/useTrailingSave';
 import { essayKey, readSaved, writeSaved } from '../../service/savedAnswers';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing, Typography } from '../../theme';
 
 export interface EssayAnswerProps {
   /** The question id in decimal; without it nothing is saved or loaded. */
@@ -96,8 +96,7 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: 8,
     backgroundColor: Colors.white,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
+    ...Typography.variants.body,
     color: Colors.secondary,
   },
   disabled: { color: Colors.thirdText },

@@ -1,12 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SpeechSlotProps } from './speechSlot.types';
 import { renderSpokenAnswer } from './spokenAnswer';
 
 import { useLatest } from '../../hooks/useLatest';
 import type { QuestionRecord } from '../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Heading } from '../text/Heading';
+import { Text } from '../text/Text';
 import { asChoice, asSequence, asTexts, type AnswerSlot } from './answerRules';
 import { BlanksAnswer } from './BlanksAnswer';
 import { ChoiceAnswer } from './ChoiceAnswer';
@@ -110,7 +111,12 @@ export function QuestionBody({
         );
       default:
         return (
-          <Text role="alert" accessibilityLiveRegion="assertive" style={styles.error}>
+          <Text
+            variant="body"
+            role="alert"
+            accessibilityLiveRegion="assertive"
+            style={styles.error}
+          >
             {UNKNOWN_KIND_ERROR}
           </Text>
         );
@@ -119,11 +125,19 @@ export function QuestionBody({
 
   return (
     <View style={styles.body}>
-      {label ? <Text style={styles.kind}>{label}</Text> : null}
+      {label ? (
+        <Text variant="labelSmall" style={styles.kind}>
+          {label}
+        </Text>
+      ) : null}
       <Heading level={2} plain style={styles.title}>
         {body.title}
       </Heading>
-      {body.description ? <Text style={styles.description}>{body.description}</Text> : null}
+      {body.description ? (
+        <Text variant="body" style={styles.description}>
+          {body.description}
+        </Text>
+      ) : null}
       {/* A new question gets fresh controls: a focused blank, an essay's one load. */}
       <View key={id} style={styles.control}>
         {control()}
@@ -136,21 +150,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   kind: {
     marginTop: Spacing.md,
-    fontFamily: Typography.secondary,
-    fontSize: Sizing.sm,
-    color: Colors.primaryText,
+    color: Colors.text.accent,
   },
   title: { marginTop: Spacing.xs },
   description: {
     marginTop: Spacing.xs,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
   control: { flex: 1, marginTop: Spacing.md },
   error: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.dangerText,
+    color: Colors.text.danger,
   },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ScrollArea } from '../layout/ScrollArea';
+import { Text } from '../text/Text';
 import { moveItem } from './answerRules';
 import { shownOrder, type SequenceAnswerProps } from './SequenceAnswer.types';
 import { movedText, SequenceRow, type Direction } from './SequenceRow';

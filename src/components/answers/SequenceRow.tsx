@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { HandleIcon } from '../icons/HandleIcon';
 import { Icon } from '../icons/Icon';
 import { capitalizeWords } from '../layout/ActionButton';
+import { Text } from '../text/Text';
 
 export type Direction = 'up' | 'down';
 
@@ -91,12 +92,16 @@ export function SequenceRow({
           accessibilityLabel={text}
           style={styles.grip}
         >
-          <Text style={styles.label}>{text}</Text>
+          <Text variant="body" style={styles.label}>
+            {text}
+          </Text>
           <HandleIcon color={HANDLE} />
         </Pressable>
       ) : (
         <View style={[styles.grip, gripStyle]}>
-          <Text style={styles.label}>{text}</Text>
+          <Text variant="body" style={styles.label}>
+            {text}
+          </Text>
           {gripStyle ? <HandleIcon color={HANDLE} /> : null}
         </View>
       )}
@@ -139,9 +144,6 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
   move: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import { useSpeechRecorder } from '../../platform/speechRecorder';
@@ -8,9 +8,10 @@ import { speechForm } from '../../platform/speechUpload';
 import { ownMessage, serviceMessage } from '../../service/errors';
 import { ConnectionFailure, HttpError } from '../../service/http';
 import { transcribeSpeech } from '../../service/study';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
+import { Text } from '../text/Text';
 
 const NOT_UNDERSTOOD = 'Please, try again!';
 const TRY_AGAIN = 'Please, try again';
@@ -163,9 +164,15 @@ export function SpeechAnswer({
             <Icon name="volume-high" size={24} color={Colors.white} />
           </Pressable>
         ) : null}
-        <Text style={styles.phrase}>{data}</Text>
+        <Text variant="title" style={styles.phrase}>
+          {data}
+        </Text>
       </View>
-      <Text aria-live="polite" style={hasAnswer ? styles.transcript : styles.hint}>
+      <Text
+        variant={hasAnswer ? 'labelLarge' : 'body'}
+        aria-live="polite"
+        style={hasAnswer ? styles.transcript : styles.hint}
+      >
         {hasAnswer ? value : hint}
       </Text>
       <Pressable
@@ -201,23 +208,15 @@ const styles = StyleSheet.create({
   },
   phrase: {
     flex: 1,
-    fontFamily: Typography.third,
-    fontSize: Sizing.lg,
-    color: Colors.secondary,
   },
   transcript: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontFamily: Typography.secondary,
-    fontSize: Sizing.lg,
-    color: Colors.secondary,
   },
   hint: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
   record: {
     width: 150,

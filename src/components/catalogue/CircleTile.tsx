@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
+import { Text } from '../text/Text';
 
 export interface CircleTileProps {
   name: string;
@@ -27,7 +28,7 @@ export const CircleTile = memo(function CircleTile({
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <Text variant="caption" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
     </>
@@ -63,8 +64,5 @@ const styles = StyleSheet.create({
   name: {
     marginTop: Spacing.xs,
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
   },
 });

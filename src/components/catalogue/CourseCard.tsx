@@ -1,11 +1,12 @@
 import { Icon } from '../icons/Icon';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import noCourse from '../../assets/images/no-course.png';
 import type { CourseRecord } from '../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
+import { Text } from '../text/Text';
 import { completion, counted } from './courseFigures';
 import { PriceTag } from './PriceTag';
 
@@ -23,8 +24,10 @@ const NARROW = 480;
 function Figure({ value, label }: { value: string | number; label: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label">{value}</Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -58,10 +61,10 @@ export const CourseCard = memo(function CourseCard({
             accessibilityIgnoresInvertColors
           />
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="subtitle" numberOfLines={1}>
               {course.name}
             </Text>
-            <Text style={styles.category} numberOfLines={1}>
+            <Text variant="caption" style={styles.category} numberOfLines={1}>
               {course.category?.name}
             </Text>
           </View>
@@ -71,8 +74,12 @@ export const CourseCard = memo(function CourseCard({
         {done ? (
           <View style={styles.completion}>
             <View style={styles.completionLine}>
-              <Text style={styles.label}>{done.label}</Text>
-              <Text style={styles.label}>{done.count}</Text>
+              <Text variant="caption" style={styles.label}>
+                {done.label}
+              </Text>
+              <Text variant="caption" style={styles.label}>
+                {done.count}
+              </Text>
             </View>
             <View style={styles.track} testID="completion-bar">
               <View
@@ -126,8 +133,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.fourth },
   titles: { flex: 1, marginLeft: Spacing.sm + 4 },
-  name: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
-  category: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  category: { color: Colors.text.muted },
   heartSpace: { width: 32 },
   heart: { position: 'absolute', top: Spacing.md + 13, right: Spacing.md },
   figures: {
@@ -140,8 +146,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
   },
   figure: { alignItems: 'center', minWidth: 60 },
-  value: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
-  label: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  label: { color: Colors.text.muted },
   completion: { marginTop: Spacing.md },
   completionLine: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
+import { Text } from '../text/Text';
 
 export interface CourseTileProps {
   image?: string | null;
@@ -67,10 +68,10 @@ export const CourseTile = memo(function CourseTile({
           </View>
         ) : null}
       </View>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <Text variant="subtitle" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
-      <Text style={styles.meta} numberOfLines={1}>
+      <Text variant="caption" style={styles.meta} numberOfLines={1}>
         {meta}
       </Text>
     </Pressable>
@@ -102,9 +103,6 @@ const styles = StyleSheet.create({
   fill: { height: 4, backgroundColor: Colors.primary },
   name: {
     marginTop: Spacing.sm,
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
-  meta: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  meta: { color: Colors.text.muted },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { capitalizeWords } from '../layout/ActionButton';
+import { Text } from '../text/Text';
 
 export interface PriceTagProps {
   text: string;
@@ -11,7 +12,9 @@ export interface PriceTagProps {
 export function PriceTag({ text, color = Colors.primaryText }: PriceTagProps) {
   return (
     <View style={[styles.tag, { backgroundColor: color }]}>
-      <Text style={styles.text}>{capitalizeWords(text)}</Text>
+      <Text variant="labelSmall" style={styles.text}>
+        {capitalizeWords(text)}
+      </Text>
     </View>
   );
 }
@@ -25,8 +28,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: Colors.white,
-    fontFamily: Typography.secondary,
-    fontSize: Sizing.sm,
     textAlign: 'center',
   },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExaminationRecord } from '../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { Section } from '../layout/Section';
+import { Text } from '../text/Text';
 import { examinationRow } from './examinationRow';
 
 export interface ExaminationListProps {
@@ -37,10 +38,12 @@ export function ExaminationList({ data, onPress }: ExaminationListProps) {
           >
             <Icon name={row.icon} size={26} color={row.color} style={styles.icon} />
             <View style={styles.titles}>
-              <Text style={styles.name} numberOfLines={2}>
+              <Text variant="body" numberOfLines={2}>
                 {examination.name}
               </Text>
-              <Text style={styles.state}>{row.text}</Text>
+              <Text variant="caption" style={styles.state}>
+                {row.text}
+              </Text>
             </View>
           </Pressable>
         );
@@ -60,11 +63,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   icon: { marginRight: Spacing.sm + 4 },
   titles: { flex: 1, minWidth: 0, flexShrink: 1 },
-  name: { fontFamily: Typography.primary, fontSize: Sizing.md, color: Colors.secondary },
   state: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     flexShrink: 1,
   },
 });

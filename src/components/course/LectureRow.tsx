@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
 import { useClosedState } from './closedState';
 import { lectureKind } from './syllabusRules';
 
@@ -49,10 +50,14 @@ export function LectureRow({
       >
         <Icon name={kind.icon} size={18} color={GREY} style={styles.kindIcon} />
         <View style={styles.titles}>
-          <Text style={[styles.name, disabled && styles.dimmed]} numberOfLines={2}>
+          <Text variant="body" style={disabled && styles.dimmed} numberOfLines={2}>
             {name}
           </Text>
-          {kind.label ? <Text style={styles.kind}>{kind.label}</Text> : null}
+          {kind.label ? (
+            <Text variant="caption" style={styles.kind}>
+              {kind.label}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       {showCheck ? (
@@ -122,8 +127,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   kindIcon: { marginRight: Spacing.sm + 4 },
   titles: { flex: 1 },
-  name: { fontFamily: Typography.primary, fontSize: Sizing.md, color: Colors.secondary },
-  kind: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  kind: { color: Colors.text.muted },
   dimmed: { opacity: 0.5 },
   check: {
     minWidth: 32,

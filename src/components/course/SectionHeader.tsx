@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
 
 export interface SectionHeaderProps {
   title: string;
@@ -18,16 +19,18 @@ export function SectionHeader({ title, meta, tag, expanded }: SectionHeaderProps
     <View style={[styles.row, expanded && styles.expanded]}>
       <Icon name="chevron-down" size={26} color={GREY} style={expanded && styles.turned} />
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="subtitle" numberOfLines={2}>
           {title}
         </Text>
         {meta ? (
-          <Text style={styles.meta} numberOfLines={1}>
+          <Text variant="caption" style={styles.meta} numberOfLines={1}>
             {meta}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.tag}>{tag}</Text>
+      <Text variant="caption" style={styles.tag}>
+        {tag}
+      </Text>
     </View>
   );
 }
@@ -43,7 +46,6 @@ const styles = StyleSheet.create({
   expanded: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.third },
   turned: { transform: [{ rotate: '180deg' }] },
   titles: { flex: 1, marginHorizontal: Spacing.sm },
-  title: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
-  meta: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
-  tag: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  meta: { color: Colors.text.muted },
+  tag: { color: Colors.text.muted },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../icons/Icon';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
+import { Text } from '../text/Text';
 import { useBannerMotion } from './bannerMotion';
 import type { BannerEdge } from './bannerMotion.types';
 import type { FeedbackType } from '../../hooks/feedback';
@@ -61,7 +62,9 @@ export function FeedbackBanner({
     >
       <View style={styles.message}>
         <Icon name={icon.name} size={26} color={icon.color} accessibilityElementsHidden />
-        <Text style={styles.text}>{text}</Text>
+        <Text variant="body" style={styles.text}>
+          {text}
+        </Text>
       </View>
       <View style={styles.actions}>
         {onRetry ? (
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   top: { top: 0 },
   bottom: { bottom: 0 },
   message: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%', gap: Spacing.sm },
-  text: { flexShrink: 1, color: Colors.white, fontFamily: Typography.primary, fontSize: Sizing.md },
+  text: { flexShrink: 1, color: Colors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },
   // Browsers ignore hitSlop: the buttons themselves are large enough to press.
   button: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedbackType } from '../../hooks/feedback';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ActionButton } from '../layout/ActionButton';
+import { Text } from '../text/Text';
 import { bannerIcon } from './bannerIcons';
 import { bannerText } from './bannerText';
 
@@ -27,6 +28,7 @@ export function FullAreaBanner({ type, data, onRetry }: FullAreaBannerProps) {
       <Icon name={icon.name} size={48} color={icon.color} accessibilityElementsHidden />
       {/* Only the message is announced; the button is read as a button. */}
       <Text
+        variant="body"
         style={styles.text}
         accessibilityLiveRegion={type === 'error' ? 'assertive' : 'polite'}
         role={type === 'error' ? 'alert' : 'status'}
@@ -52,9 +54,6 @@ const styles = StyleSheet.create({
   },
   text: {
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
   button: { alignSelf: 'center', width: '100%', maxWidth: 320 },
 });

@@ -1,9 +1,10 @@
 import { Icon } from '../icons/Icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { ActionButton } from '../layout/ActionButton';
 import { Heading } from '../text/Heading';
+import { Text } from '../text/Text';
 import { Dialog } from './Dialog';
 
 export interface NoticeDialogProps {
@@ -31,7 +32,9 @@ export function NoticeDialog({
         <Heading level={2} plain style={styles.title}>
           {title}
         </Heading>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="caption" style={styles.description}>
+          {description}
+        </Text>
         <View style={styles.row}>
           <ActionButton rounded style={styles.button} onPress={onPress}>
             {buttonText}
@@ -55,9 +58,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   title: { textAlign: 'center' },
   description: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     marginVertical: Spacing.sm,
   },

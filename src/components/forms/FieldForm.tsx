@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { ActionButton } from '../layout/ActionButton';
 import { TextField } from '../layout/TextField';
+import { Text } from '../text/Text';
 import {
   checkChain,
   firstFailure,
@@ -70,7 +71,7 @@ export function FieldForm({
         />
       ))}
       {error ? (
-        <Text style={styles.error} role="alert">
+        <Text variant="body" style={styles.error} role="alert">
           {error}
         </Text>
       ) : null}
@@ -88,9 +89,7 @@ const styles = StyleSheet.create({
   error: {
     marginTop: Spacing.sm,
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.dangerText,
+    color: Colors.text.danger,
   },
   submit: { marginTop: Spacing.lg },
 });

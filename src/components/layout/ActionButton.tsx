@@ -1,13 +1,13 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Sizing, Typography } from '../../theme';
+import { Colors } from '../../theme';
+import { Text } from '../text/Text';
 import { Spinner } from './Spinner';
 
 export interface ActionButtonProps {
@@ -65,6 +65,7 @@ export function ActionButton({
         <Spinner size={24} color={Colors.white} />
       ) : (
         <Text
+          variant={transparent ? 'body' : 'label'}
           numberOfLines={1}
           style={[
             styles.label,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
-  label: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.white },
-  transparentLabel: { fontFamily: Typography.primary, color: Colors.primaryText },
+  label: { color: Colors.text.onFill },
+  transparentLabel: { color: Colors.text.accent },
   dimmed: { opacity: 0.75 },
 });

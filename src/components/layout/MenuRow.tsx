@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/iconNames';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
+import { Text } from '../text/Text';
 
 export interface MenuRowProps {
   /** The label. */
@@ -46,12 +47,12 @@ export function MenuRow({
     >
       {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
       <View style={[styles.body, showDivider && styles.divider]}>
-        <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
+        <Text variant="body" style={[styles.label, danger && styles.danger]} numberOfLines={1}>
           {children}
         </Text>
         <View style={styles.end}>
           {value !== undefined ? (
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+            <Text variant="body" style={styles.value} numberOfLines={1} ellipsizeMode="tail">
               {value}
             </Text>
           ) : null}
@@ -83,9 +84,6 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: DIVIDER_COLOUR },
   label: {
     flexShrink: 1,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
   danger: { color: Colors.dangerText },
   // The value gives way to the label: it takes at most 60% of the row.
@@ -98,8 +96,6 @@ const styles = StyleSheet.create({
   },
   value: {
     flexShrink: 1,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
 });

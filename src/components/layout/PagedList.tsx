@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -11,8 +10,9 @@ import {
 import type { Feedback } from '../../hooks/feedback';
 import { SCROLL_BARS } from '../../platform/listLayout';
 import { VirtualList } from '../../platform/virtualList';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { FullAreaBanner } from '../feedback/FullAreaBanner';
+import { Text } from '../text/Text';
 import { ActionButton } from './ActionButton';
 import { Loader } from './Loader';
 import { refreshSpinner } from './refreshSpinner';
@@ -65,7 +65,9 @@ export function PagedList<T extends { id: number }>({
   const empty = failure ? (
     <FullAreaBanner type={failure.type} data={failure.data} onRetry={failure.onRetry} />
   ) : (
-    <Text style={styles.empty}>Nothing to see!</Text>
+    <Text variant="body" style={styles.empty}>
+      Nothing to see!
+    </Text>
   );
   // The retry takes the loader's place at the same height: were the end of the list to move
   // when a page fails, the list would report its end again and ask for that page in a loop.
@@ -115,9 +117,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     marginTop: Spacing.xl,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
   fill: { flexGrow: 1 },
   footer: { height: 100, justifyContent: 'center' },

@@ -1,6 +1,5 @@
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -9,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing, Typography } from '../../theme';
+import { Text } from '../text/Text';
 import { autocompleteKind } from './autocompleteKind';
 
 /** The input's own props that the field sets from its own, under the field's names. */
@@ -90,7 +90,7 @@ export function TextField({
         style={[styles.input, disabled && styles.disabled, styleInput]}
       />
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+        <Text variant="caption" style={styles.error} accessibilityLiveRegion="polite" role="alert">
           {error}
         </Text>
       ) : null}
@@ -107,15 +107,12 @@ const styles = StyleSheet.create({
     borderRadius: 27.5,
     marginVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
+    ...Typography.variants.caption,
     color: Colors.secondary,
   },
   disabled: { color: Colors.thirdText },
   error: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.dangerText,
+    color: Colors.text.danger,
     marginHorizontal: Spacing.sm,
   },
 });

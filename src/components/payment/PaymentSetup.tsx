@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { failure } from '../../hooks/feedback';
 import { useLatest } from '../../hooks/useLatest';
@@ -7,11 +7,12 @@ import { priceText } from '../../config/price';
 import type { PlanRecord } from '../../records';
 import { SIDEWAYS_LISTS } from '../../platform/listLayout';
 import { getPlans } from '../../service/payments';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
+import { Constants, Spacing } from '../../theme';
 import { RadioGroup } from '../forms/RadioGroup';
 import { ActionButton } from '../layout/ActionButton';
 import { Section } from '../layout/Section';
 import { Spinner } from '../layout/Spinner';
+import { Text } from '../text/Text';
 import type { CardConfirmation, CardEntryHandle } from './CardEntry.types';
 import { CardFieldPlaceholder, DeferredCardEntry, startPaymentProvider } from './DeferredCardEntry';
 import type { PaymentSetupProps } from './PaymentSetup.types';
@@ -123,7 +124,9 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
         )}
       </View>
       <Section decreased>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="body" style={styles.description}>
+          {description}
+        </Text>
         {initialising ? (
           <CardFieldPlaceholder />
         ) : (
@@ -154,9 +157,6 @@ const styles = StyleSheet.create({
   description: {
     marginBottom: Spacing.md,
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
   submit: { marginTop: Spacing.lg },
 });

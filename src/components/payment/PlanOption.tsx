@@ -2,14 +2,14 @@ import {
   Dimensions,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Constants, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
 
 export const CHECKMARK_SIZE = 36;
 export const HORIZONTAL_PADDING = Spacing.sm;
@@ -73,10 +73,10 @@ export function PlanOption({
         aria-hidden
       />
       <View style={{ width: Math.max(0, width - 4 * HORIZONTAL_PADDING - CHECKMARK_SIZE) }}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="titleSmall" numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.price} numberOfLines={2}>
+        <Text variant="caption" style={styles.price} numberOfLines={2}>
           {description}
         </Text>
       </View>
@@ -102,11 +102,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { opacity: 0.75 },
-  name: { fontFamily: Typography.third, fontSize: Sizing.md, color: Colors.secondary },
   price: {
     marginTop: Spacing.xs,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
 });

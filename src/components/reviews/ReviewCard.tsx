@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { Avatar } from '../layout/Avatar';
+import { Text } from '../text/Text';
 import { bodyPreview, isLongBody, regionalDate, roleLabel } from './reviewText';
 import { RatingStars } from './Stars';
 
@@ -35,19 +36,27 @@ export const ReviewCard = memo(function ReviewCard({
           <Avatar image={image} />
         </View>
         <View style={styles.author}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="subtitle" numberOfLines={1}>
             {name}
           </Text>
-          {label ? <Text style={styles.role}>{label}</Text> : null}
+          {label ? (
+            <Text variant="caption" style={styles.role}>
+              {label}
+            </Text>
+          ) : null}
         </View>
-        <Text style={styles.date}>{regionalDate(date)}</Text>
+        <Text variant="caption" style={styles.date}>
+          {regionalDate(date)}
+        </Text>
       </View>
       <View style={styles.rating}>
         <View style={styles.stars}>
           <RatingStars rating={rating} size={24} />
         </View>
       </View>
-      <Text style={styles.body}>{long && !expanded ? bodyPreview(body) : body}</Text>
+      <Text variant="caption" style={styles.body}>
+        {long && !expanded ? bodyPreview(body) : body}
+      </Text>
       {long ? (
         <Pressable
           accessibilityRole="button"
@@ -56,7 +65,9 @@ export const ReviewCard = memo(function ReviewCard({
           hitSlop={8}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
-          <Text style={styles.moreText}>{expanded ? 'Show Less' : 'Show More'}</Text>
+          <Text variant="labelSmall" style={styles.moreText}>
+            {expanded ? 'Show Less' : 'Show More'}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -76,9 +87,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, marginHorizontal: Spacing.sm + 4 },
-  name: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
-  role: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
-  date: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  role: { color: Colors.text.muted },
+  date: { color: Colors.text.muted },
   rating: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.third,
@@ -89,12 +99,9 @@ const styles = StyleSheet.create({
   stars: { marginLeft: -5 },
   body: {
     marginTop: Spacing.sm,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
     lineHeight: 20,
   },
   more: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center', marginTop: Spacing.xs },
   pressed: { opacity: 0.6 },
-  moreText: { fontFamily: Typography.secondary, fontSize: Sizing.sm, color: Colors.primaryText },
+  moreText: { color: Colors.text.accent },
 });

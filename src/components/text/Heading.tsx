@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Spacing } from '../../theme';
+import { Spacing, type TextVariant } from '../../theme';
 import { Text, type TextProps } from './Text';
 
 export interface HeadingProps extends Omit<TextProps, 'variant' | 'role' | 'aria-level'> {
   children: ReactNode;
   /** 1 for a page's title, 2 for the title of a part of it. */
   level?: 1 | 2;
+  /** The look of another variant, for a heading drawn smaller than its level's. */
+  variant?: TextVariant;
   /** Without the level's margins, for headings placed by their own layout. */
   plain?: boolean;
   /** Added after the level's look. */
@@ -17,11 +19,18 @@ export interface HeadingProps extends Omit<TextProps, 'variant' | 'role' | 'aria
 const VARIANTS = { 1: 'heading1', 2: 'heading2' } as const;
 
 /** A title: screen readers announce it as a heading, browsers draw it as h1 or h2. */
-export function Heading({ children, level = 1, plain = false, style, ...props }: HeadingProps) {
+export function Heading({
+  children,
+  level = 1,
+  variant,
+  plain = false,
+  style,
+  ...props
+}: HeadingProps) {
   return (
     <Text
       {...props}
-      variant={VARIANTS[level]}
+      variant={variant ?? VARIANTS[level]}
       role="heading"
       aria-level={level}
       style={[!plain && margins[level], style]}

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Sizing, Typography } from '../../theme';
+import { Colors } from '../../theme';
 
+/** For the body text that says a list is empty. */
 export const catalogueStyles = StyleSheet.create({
   empty: {
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
   },
 });

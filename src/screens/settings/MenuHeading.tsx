@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { Heading } from '../../components/text/Heading';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Colors, Sizing, Spacing } from '../../theme';
 
 /** The small, upper-case title over a group of menu rows. */
 export function MenuHeading({ children }: { children: string }) {
   return (
-    <Heading level={2} plain style={styles.heading}>
+    <Heading level={2} variant="labelSmall" plain style={styles.heading}>
       {children}
     </Heading>
   );
@@ -14,9 +14,8 @@ export function MenuHeading({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: Typography.secondary,
     fontSize: Sizing.sm - 1,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginTop: Spacing.lg,

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/layout/ActionButton';
 import { Heading } from '../../components/text/Heading';
+import { Text } from '../../components/text/Text';
 import type { RootNavigation } from '../../routes/paramLists';
 import { resetTo, toSignIn } from '../../routes/resets';
-import { Colors, Sizing, Spacing, Typography } from '../../theme';
+import { Spacing } from '../../theme';
 
 interface PageNoticeProps {
   heading: string;
@@ -17,7 +18,7 @@ export function PageNotice({ heading, text, action }: PageNoticeProps) {
   return (
     <View style={styles.notice}>
       <Heading>{heading}</Heading>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="body">{text}</Text>
       {action ? (
         <ActionButton rounded style={styles.action} onPress={action.onPress}>
           {action.label}
@@ -53,6 +54,5 @@ export function GuestPage({ navigation }: { navigation: Moves }) {
 
 const styles = StyleSheet.create({
   notice: { paddingBottom: Spacing.lg },
-  text: { fontFamily: Typography.primary, fontSize: Sizing.md, color: Colors.secondary },
   action: { marginTop: Spacing.lg },
 });

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { TextField } from '../../../components/layout/TextField';
+import { Text } from '../../../components/text/Text';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import {
   proveResetCode,
@@ -10,7 +11,7 @@ import {
   setNewPassword,
   type ResetProof,
 } from '../../../service/recovery';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { newPasswordProblem } from './passwordRule';
 import { recoveryMessage } from './recoveryMessage';
 import {
@@ -218,7 +219,7 @@ export function RecoveryScreen({ navigation }: Props) {
             disabled={loading}
           />
           {error ? (
-            <Text style={styles.error} role="alert">
+            <Text variant="caption" style={styles.error} role="alert">
               {error}
             </Text>
           ) : null}
@@ -230,9 +231,7 @@ export function RecoveryScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   error: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.dangerText,
+    color: Colors.text.danger,
     marginHorizontal: Spacing.sm,
   },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
 import type { IconName } from '../../../components/icons/iconNames';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Sizing, Spacing } from '../../../theme';
 
 /** A pressable line under the fields; it ignores presses while `disabled`. */
 export interface StageLine {
@@ -47,7 +48,9 @@ export function RecoveryStage({
           <Heading plain style={styles.heading}>
             {heading}
           </Heading>
-          <Text style={styles.description}>{description}</Text>
+          <Text variant="body" style={styles.description}>
+            {description}
+          </Text>
           <View style={styles.fields}>{children}</View>
           {line ? (
             <Pressable
@@ -57,7 +60,9 @@ export function RecoveryStage({
               aria-disabled={line.disabled}
               style={styles.line}
             >
-              <Text style={styles.lineText}>{line.text}</Text>
+              <Text variant="caption" style={styles.lineText}>
+                {line.text}
+              </Text>
             </Pressable>
           ) : null}
           <ActionButton rounded loading={loading} onPress={onAction} style={styles.action}>
@@ -84,25 +89,20 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.lg,
   },
   heading: {
-    fontFamily: Typography.third,
     fontSize: 1.2 * Sizing.lg,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     marginBottom: Spacing.sm,
   },
   description: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
   },
   fields: { marginTop: Spacing.lg },
   // A line that is a button is tall enough to hit with a finger.
   line: { minHeight: 44, justifyContent: 'center', marginTop: Spacing.sm },
   lineText: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
   },
   action: { marginTop: Spacing.lg },

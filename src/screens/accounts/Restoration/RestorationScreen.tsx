@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { Icon } from '../../../components/icons/Icon';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import type { Feedback } from '../../../hooks/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
 import { takeSubscription } from '../../../session/membership';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { RestorationPayment } from './RestorationPayment';
 
 type Props = RootScreenProps<'Restoration'>;
@@ -39,7 +40,9 @@ export function RestorationScreen({ navigation }: Props) {
       >
         <Section decreased style={styles.heading}>
           <Icon name="alert-circle-outline" size={70} color={Colors.danger} aria-hidden />
-          <Text style={styles.label}>Payment Failure</Text>
+          <Text variant="subtitle" style={styles.label}>
+            Payment Failure
+          </Text>
           <Heading plain style={styles.title}>
             New Payment Method
           </Heading>
@@ -63,9 +66,6 @@ const styles = StyleSheet.create({
   label: {
     marginTop: Spacing.sm,
     textTransform: 'uppercase',
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
   title: { marginTop: Spacing.xs, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { TextField } from '../../../components/layout/TextField';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 import { signInSchema, type SignInValues } from './signInSchema';
 
 export interface SignInFormProps {
@@ -59,7 +60,7 @@ export function SignInForm({ onSubmit, loading, error }: SignInFormProps) {
         )}
       />
       {error ? (
-        <Text style={styles.error} role="alert">
+        <Text variant="body" style={styles.error} role="alert">
           {error}
         </Text>
       ) : null}
@@ -79,9 +80,7 @@ const styles = StyleSheet.create({
   form: { padding: Spacing.md },
   error: {
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.dangerText,
+    color: Colors.text.danger,
   },
   submit: { marginTop: Spacing.lg },
 });

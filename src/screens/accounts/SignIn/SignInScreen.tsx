@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
+import { Text } from '../../../components/text/Text';
 import { firstRouteFor } from '../../../routes/firstRouteFor';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
@@ -12,7 +13,7 @@ import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { clearStoredSession, saveSession } from '../../../session/storedSession';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { SignInForm } from './SignInForm';
 import type { SignInValues } from './signInSchema';
 
@@ -77,7 +78,9 @@ export function SignInScreen({ navigation }: Props) {
           />
           <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
           <Pressable onPress={forgotPassword} accessibilityRole="button" style={styles.line}>
-            <Text style={styles.forgot}>Forgot Password</Text>
+            <Text variant="caption" style={styles.forgot}>
+              Forgot Password
+            </Text>
           </Pressable>
           <Pressable
             onPress={signUp}
@@ -85,8 +88,12 @@ export function SignInScreen({ navigation }: Props) {
             accessibilityLabel="Don't have an account? Sign up instead"
             style={styles.line}
           >
-            <Text style={styles.muted}>
-              Don&apos;t have an account? <Text style={styles.underline}>Sign up</Text> instead
+            <Text variant="caption" style={styles.muted}>
+              Don&apos;t have an account?{' '}
+              <Text variant="inherit" style={styles.underline}>
+                Sign up
+              </Text>{' '}
+              instead
             </Text>
           </Pressable>
         </ScrollView>
@@ -99,14 +106,12 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: Spacing.lg },
   logo: { width: 125, height: 125, alignSelf: 'center' },
   forgot: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
   // Lines that are buttons are tall enough to hit with a finger.
   line: { minHeight: 44, justifyContent: 'center' },
-  muted: { color: Colors.thirdText, textAlign: 'center', fontFamily: Typography.primary },
+  muted: { color: Colors.text.muted, textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { Section } from '../../../components/layout/Section';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Sizing, Spacing } from '../../../theme';
 
 export const BENEFITS = [
   'With Orvelle you can study whenever, wherever for as little as £7.99 per month or £79.99 per year',
@@ -24,7 +25,9 @@ export function BenefitsStep({ onNext }: { onNext: () => void }) {
               accessibilityElementsHidden
               aria-hidden
             />
-            <Text style={styles.text}>{benefit}</Text>
+            <Text variant="body" style={styles.text}>
+              {benefit}
+            </Text>
           </View>
         ))}
       </View>
@@ -41,8 +44,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   text: {
     flex: 1,
-    fontFamily: Typography.primary,
     fontSize: Sizing.md * 1.15,
-    color: Colors.secondary,
   },
 });

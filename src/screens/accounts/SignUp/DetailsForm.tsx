@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { TextField, type TextFieldProps } from '../../../components/layout/TextField';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 import {
   formErrorText,
   serviceFieldError,
@@ -106,7 +107,7 @@ export function DetailsForm({ onSubmit, onError, loading, error }: DetailsFormPr
         />
       ))}
       {error ? (
-        <Text style={styles.error} role="alert">
+        <Text variant="body" style={styles.error} role="alert">
           {formErrorText(error)}
         </Text>
       ) : null}
@@ -121,10 +122,8 @@ const styles = StyleSheet.create({
   form: { padding: Spacing.md },
   error: {
     textAlign: 'center',
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     // The deeper red: the brand's reads too faintly for a line of small text.
-    color: Colors.dangerText,
+    color: Colors.text.danger,
   },
   submit: { marginTop: Spacing.lg },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Section } from '../../../components/layout/Section';
+import { Text } from '../../../components/text/Text';
 import { linkPress } from '../../../components/text/linkPress';
-import { Colors, Sizing, Typography } from '../../../theme';
+import { Colors } from '../../../theme';
 import { DetailsForm, type DetailsFormProps } from './DetailsForm';
 
 /** The privacy page's address in the browser, so the link is a real one there. */
@@ -16,9 +17,14 @@ export function DetailsStep({ onPrivacy, ...form }: DetailsStepProps) {
   return (
     <Section decreased>
       <DetailsForm {...form} />
-      <Text style={styles.notice}>
+      <Text variant="caption" style={styles.notice}>
         By pressing &apos;Join Us&apos;, you agree that you have read our{' '}
-        <Text role="link" style={styles.link} {...linkPress(PRIVACY_ADDRESS, onPrivacy)}>
+        <Text
+          variant="inherit"
+          role="link"
+          style={styles.link}
+          {...linkPress(PRIVACY_ADDRESS, onPrivacy)}
+        >
           Privacy Policy
         </Text>
       </Text>
@@ -28,10 +34,8 @@ export function DetailsStep({ onPrivacy, ...form }: DetailsStepProps) {
 
 const styles = StyleSheet.create({
   notice: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
     // The deeper grey and blue: the lighter ones are too faint for small text.
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
   },
   // Underlined too: a link in a sentence must not be told apart by its colour alone.

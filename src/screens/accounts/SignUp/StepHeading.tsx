@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
 import type { IconName } from '../../../components/icons/iconNames';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 
 export type SignUpStep = 1 | 2 | 3;
 
@@ -19,7 +20,7 @@ export function StepHeading({ step }: { step: SignUpStep }) {
   return (
     <Section decreased style={styles.heading}>
       <Icon name={icon} size={70} color={Colors.primary} accessibilityElementsHidden aria-hidden />
-      <Text style={styles.step}>{`Step ${step} of 3`}</Text>
+      <Text variant="subtitle" style={styles.step}>{`Step ${step} of 3`}</Text>
       <Heading plain style={styles.title}>
         {title}
       </Heading>
@@ -30,9 +31,6 @@ export function StepHeading({ step }: { step: SignUpStep }) {
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: Spacing.xs },
   step: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     textTransform: 'uppercase',
   },
   title: { textAlign: 'center' },

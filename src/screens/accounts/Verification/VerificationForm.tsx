@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { TextField, type TextFieldProps } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import type { LinkedAccount } from '../../../service/verification';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { fieldText, type ServerErrors, type ShownField } from './linkDetails';
 import { verificationSchema, type VerificationValues } from './verificationSchema';
 
@@ -78,7 +79,9 @@ export function VerificationForm({
   return (
     <View style={styles.form}>
       <Heading style={styles.title}>Verify Your Details</Heading>
-      <Text style={styles.description}>Please, verify if the following details are correct</Text>
+      <Text variant="body" style={styles.description}>
+        Please, verify if the following details are correct
+      </Text>
       {FIELDS.map(({ name, look }) => (
         <Controller
           key={name}
@@ -118,9 +121,7 @@ const styles = StyleSheet.create({
   form: { paddingVertical: Spacing.md },
   title: { textAlign: 'center', marginBottom: Spacing.sm },
   description: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     marginBottom: Spacing.md,
   },

@@ -5,7 +5,7 @@ import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
 import { Config } from '../../../config/Config';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 
 /** The page after a successful save: where to sign in from now on. */
 export function VerifiedNotice() {
@@ -41,9 +41,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginVertical: Spacing.md },
   text: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     maxWidth: 560,
   },

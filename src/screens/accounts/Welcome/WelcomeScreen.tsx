@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
 
 import logo from '../../../assets/images/logo-white.png';
 import splash from '../../../assets/images/splash.jpg';
@@ -6,11 +6,12 @@ import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
 import { guestSession } from '../../../session/storedSession';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'Welcome'>;
 
@@ -50,8 +51,11 @@ export function WelcomeScreen({ navigation }: Props) {
             accessibilityLabel="Already have an account? Log in"
             style={styles.signInLine}
           >
-            <Text style={styles.line}>
-              Already have an account? <Text style={styles.underline}>Log in</Text>
+            <Text variant="body" style={styles.line}>
+              Already have an account?{' '}
+              <Text variant="inherit" style={styles.underline}>
+                Log in
+              </Text>
             </Text>
           </Pressable>
         </Section>
@@ -75,8 +79,6 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, textAlign: 'center', marginBottom: Spacing.md },
   signInLine: { paddingVertical: Spacing.sm },
   line: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     color: Colors.white,
     textAlign: 'center',
   },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../../../session/AuthContext';
 import noCourse from '../../../assets/images/no-course.png';
@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import { NO_INTERNET } from '../../../hooks/feedback';
 import { useScreenLoad } from '../../../hooks/useScreenLoad';
 import { useCourseOpener } from '../../../hooks/useCourseOpener';
@@ -66,7 +67,9 @@ export function HomeScreen() {
           onRefresh={refresh}
           contentContainerStyle={styles.offline}
         >
-          <Text style={catalogueStyles.empty}>Nothing to see!</Text>
+          <Text variant="body" style={catalogueStyles.empty}>
+            Nothing to see!
+          </Text>
         </ScrollArea>
         {bannerView}
       </ScreenFrame>

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import noAvatar from '../../../assets/images/no-avatar.png';
 import { CircleTile } from '../../../components/catalogue/CircleTile';
 import { counted } from '../../../components/catalogue/courseFigures';
+import { Text } from '../../../components/text/Text';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
 import { useCourseFeed } from '../../../hooks/useCourseFeed';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { getInstructorCourses, type InstructorPage } from '../../../service/catalogue';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 type Props = RootScreenProps<'Instructor'>;
@@ -18,8 +19,10 @@ type Header = Pick<InstructorPage, 'instructor' | 'total' | 'lectures' | 'studen
 function Total({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.total}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{counted(value, label)}</Text>
+      <Text variant="title">{value}</Text>
+      <Text variant="caption" style={styles.label}>
+        {counted(value, label)}
+      </Text>
     </View>
   );
 }
@@ -43,7 +46,11 @@ export function InstructorScreen({ route }: Props) {
         image={header.instructor.image}
         placeholder={noAvatar}
       />
-      {role ? <Text style={styles.role}>{role}</Text> : null}
+      {role ? (
+        <Text variant="caption" style={styles.role}>
+          {role}
+        </Text>
+      ) : null}
       <View style={styles.totals}>
         <Total value={header.total} label="Course" />
         <Total value={header.lectures} label="Lecture" />
@@ -57,9 +64,8 @@ export function InstructorScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: Spacing.md, paddingHorizontal: Spacing.md },
-  role: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  role: { color: Colors.text.muted },
   totals: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: Spacing.md },
   total: { flex: 1, alignItems: 'center' },
-  value: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
-  label: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  label: { color: Colors.text.muted },
 });

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import noCourse from '../../../assets/images/no-course.png';
 import { GuestNotice } from '../../../components/catalogue/GuestNotice';
@@ -21,11 +21,12 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { LinkText } from '../../../components/text/LinkText';
+import { Text } from '../../../components/text/Text';
 import type { ExaminationRecord, LectureRecord } from '../../../records';
 import type { CheckoutReturn, CourseTabParamList } from '../../../routes/paramLists';
 import { toSignIn } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Constants, Sizing, Spacing } from '../../../theme';
 import { UPGRADE_REQUIRED } from './coursePriceTag';
 import { PurchaseSummary } from './PurchaseSummary';
 import { useCoursePage } from './useCoursePage';
@@ -155,7 +156,7 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
         </View>
 
         <Section decreased style={styles.block}>
-          <Text style={styles.name} role="heading" aria-level={1}>
+          <Text variant="title" role="heading" aria-level={1}>
             {course.name}
           </Text>
           {course.description ? (
@@ -187,8 +188,10 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
                 accessibilityLabel={`${page.teacher.name}, Teacher`}
                 style={styles.teacherName}
               >
-                <Text style={styles.name}>{page.teacher.name}</Text>
-                <Text style={styles.muted}>Teacher</Text>
+                <Text variant="title">{page.teacher.name}</Text>
+                <Text variant="caption" style={styles.muted}>
+                  Teacher
+                </Text>
               </Pressable>
             </View>
           </Section>
@@ -238,8 +241,10 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
 function Count({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.count}>
-      <Text style={styles.countValue}>{value}</Text>
-      <Text style={styles.muted}>{label}</Text>
+      <Text variant="title">{value}</Text>
+      <Text variant="caption" style={styles.muted}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -260,19 +265,15 @@ const styles = StyleSheet.create({
   },
   column: { width: '100%', maxWidth: Constants.MAX_WINDOW_SIZE },
   block: { width: '100%', maxWidth: Constants.MAX_WINDOW_SIZE, paddingVertical: Spacing.md },
-  name: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
   description: {
     marginTop: Spacing.sm,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     lineHeight: Sizing.md * 1.5,
     color: Colors.secondary,
   },
   priceLine: { alignSelf: 'flex-start', marginTop: Spacing.md },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg },
   count: { flex: 1, alignItems: 'center' },
-  countValue: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
-  muted: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  muted: { color: Colors.text.muted },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   teacherName: { flex: 1, minHeight: 44, justifyContent: 'center' },
 });

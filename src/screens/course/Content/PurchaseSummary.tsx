@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import noCourse from '../../../assets/images/no-course.png';
 import { SheetModal } from '../../../components/feedback/SheetModal';
@@ -6,8 +6,9 @@ import { pictureSource } from '../../../components/layout/pictureSource';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import type { CourseRecord } from '../../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 
 export interface PurchaseSummaryProps {
   course: CourseRecord;
@@ -38,17 +39,23 @@ export function PurchaseSummary({
             accessibilityIgnoresInvertColors
           />
           <View style={styles.details}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text variant="subtitle" numberOfLines={1} ellipsizeMode="tail">
               {course.name}
             </Text>
-            {teacherName ? <Text style={styles.muted}>by {teacherName}</Text> : null}
-            <Text style={styles.muted}>{course.category?.name}</Text>
+            {teacherName ? (
+              <Text variant="caption" style={styles.muted}>
+                by {teacherName}
+              </Text>
+            ) : null}
+            <Text variant="caption" style={styles.muted}>
+              {course.category?.name}
+            </Text>
           </View>
-          <Text style={styles.price}>{priceLabel}</Text>
+          <Text variant="label">{priceLabel}</Text>
         </View>
         <View style={styles.total}>
-          <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalPrice}>{priceLabel}</Text>
+          <Text variant="title">Total</Text>
+          <Text variant="title">{priceLabel}</Text>
         </View>
         <ActionButton
           transparent
@@ -79,16 +86,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: 56, height: 56, borderRadius: 28 },
   details: { flex: 1, minWidth: 0 },
-  name: { fontFamily: Typography.fourth, fontSize: Sizing.md, color: Colors.secondary },
-  muted: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
-  price: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
+  muted: { color: Colors.text.muted },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginVertical: Spacing.lg,
   },
-  totalLabel: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
-  totalPrice: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
   danger: { color: Colors.dangerText },
   button: { marginTop: Spacing.sm },
 });

@@ -7,7 +7,7 @@ import { ActionButton } from '../../../components/layout/ActionButton';
 import { StarPicker } from '../../../components/reviews/StarPicker';
 import { Heading } from '../../../components/text/Heading';
 import type { Feedback } from '../../../hooks/feedback';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Constants, Spacing, Typography } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
 import { KEYBOARD_BEHAVIOUR } from './keyboardBehaviour';
 
@@ -122,8 +122,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.third,
     borderRadius: 12,
     backgroundColor: Colors.white,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
+    ...Typography.variants.caption,
     lineHeight: LINE_HEIGHT,
     color: Colors.secondary,
   },

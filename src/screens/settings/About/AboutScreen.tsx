@@ -1,15 +1,16 @@
-import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import illustration from '../../../assets/images/about.png';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import { Config } from '../../../config/Config';
 import { useWindowSize } from '../../../hooks/useWindowSize';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Constants, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'About'>;
 
@@ -37,14 +38,14 @@ export function AboutScreen({ navigation }: Props) {
         />
         <Section style={styles.body}>
           <Heading plain>Orvelle</Heading>
-          <Text style={styles.paragraph}>
+          <Text variant="body" style={styles.paragraph}>
             Orvelle gives you unlimited access to thousands of online classes.
           </Text>
-          <Text style={styles.paragraph}>
+          <Text variant="body" style={styles.paragraph}>
             We make it easy for you to explore a variety of fresh topics, find the right instructor
             for you, and even learn on your schedule.
           </Text>
-          <Text style={styles.version}>{`v${Config.VERSION}`}</Text>
+          <Text variant="subtitleSmall" style={styles.version}>{`v${Config.VERSION}`}</Text>
         </Section>
         <View style={styles.footer}>
           <ActionButton rounded onPress={back}>
@@ -60,16 +61,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, height: 'auto', paddingTop: Spacing.md },
   paragraph: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     marginTop: Spacing.sm,
     lineHeight: Spacing.md * 1.5,
   },
   version: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
     marginTop: Spacing.md,
   },
   footer: { padding: Spacing.md },

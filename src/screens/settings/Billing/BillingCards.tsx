@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '../../../components/text/Text';
 import type { CardRecord, SubscriptionRecord } from '../../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Sizing, Spacing } from '../../../theme';
 import {
   brandText,
   cardName,
@@ -40,7 +41,7 @@ export function SubscriptionCard({
       <View style={styles.top}>
         <View style={styles.status}>
           <View style={[styles.dot, { backgroundColor: status.color }]} />
-          <Text style={styles.statusName}>{status.name}</Text>
+          <Text variant="subtitleSmall">{status.name}</Text>
         </View>
         <View style={styles.knobs}>
           {offersPlanChange(subscription) ? (
@@ -66,20 +67,22 @@ export function SubscriptionCard({
       <View style={styles.middle}>
         {plan ? (
           <>
-            <Text style={styles.planName} numberOfLines={1}>
+            <Text variant="title" numberOfLines={1}>
               {plan.name}
             </Text>
-            <Text style={styles.description} numberOfLines={2}>
+            <Text variant="caption" style={styles.description} numberOfLines={2}>
               {plan.description}
             </Text>
-            <Text style={styles.price}>{subscriptionPrice(subscription)}</Text>
+            <Text variant="label" style={styles.price}>
+              {subscriptionPrice(subscription)}
+            </Text>
           </>
         ) : null}
       </View>
       {period ? (
         <View style={styles.row}>
-          <Text style={styles.periodLabel}>{period.label}</Text>
-          <Text style={styles.periodValue}>{period.value}</Text>
+          <Text variant="subtitleSmall">{period.label}</Text>
+          <Text variant="labelSmall">{period.value}</Text>
         </View>
       ) : null}
     </GradientCard>
@@ -114,7 +117,7 @@ export function PaymentCard({
     <GradientCard colors={PAYMENT_CARD_COLORS} style={style}>
       <View style={styles.top}>
         <View style={styles.chip}>
-          <Text style={styles.chipText} numberOfLines={1}>
+          <Text variant="labelSmall" style={styles.chipText} numberOfLines={1}>
             {brandText(card.brand)}
           </Text>
         </View>
@@ -143,21 +146,27 @@ export function PaymentCard({
       </View>
       <View style={styles.number}>
         {[FOUR_DOTS, FOUR_DOTS, FOUR_DOTS, card.last_digits].map((group, index) => (
-          <Text key={index} style={styles.digits}>
+          <Text variant="labelLarge" key={index} style={styles.digits}>
             {group}
           </Text>
         ))}
       </View>
       <View>
         <View style={styles.row}>
-          <Text style={styles.cardLabel}>Card Holder</Text>
-          <Text style={styles.cardLabel}>Expires</Text>
+          <Text variant="caption" style={styles.cardLabel}>
+            Card Holder
+          </Text>
+          <Text variant="caption" style={styles.cardLabel}>
+            Expires
+          </Text>
         </View>
         <View style={styles.row}>
-          <Text style={[styles.cardValue, styles.holder]} numberOfLines={1}>
+          <Text variant="label" style={[styles.cardValue, styles.holder]} numberOfLines={1}>
             {card.name}
           </Text>
-          <Text style={styles.cardValue}>{expiryText(card.expiration)}</Text>
+          <Text variant="label" style={styles.cardValue}>
+            {expiryText(card.expiration)}
+          </Text>
         </View>
       </View>
     </GradientCard>
@@ -168,25 +177,15 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   status: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  statusName: { fontFamily: Typography.fourth, fontSize: Sizing.sm, color: Colors.secondary },
   knobs: { flexDirection: 'row', gap: Spacing.sm, minHeight: 26 },
   middle: { flex: 1, justifyContent: 'center' },
-  planName: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
   description: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
     marginTop: 2,
   },
   price: {
-    fontFamily: Typography.secondary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     marginTop: Spacing.xs,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
-  periodLabel: { fontFamily: Typography.fourth, fontSize: Sizing.sm, color: Colors.secondary },
-  periodValue: { fontFamily: Typography.secondary, fontSize: Sizing.sm, color: Colors.secondary },
   chip: {
     flexShrink: 1,
     borderRadius: Spacing.sm,
@@ -194,17 +193,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  chipText: { fontFamily: Typography.secondary, fontSize: Sizing.sm, color: Colors.white },
+  chipText: { color: Colors.white },
   mark: { opacity: 1 },
   number: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   digits: {
     flex: 1,
-    fontFamily: Typography.secondary,
-    fontSize: Sizing.lg,
     color: Colors.white,
     letterSpacing: 1,
   },
-  cardLabel: { fontFamily: Typography.primary, fontSize: Sizing.xs + 2, color: '#d0cfe6' },
-  cardValue: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.white },
+  cardLabel: { fontSize: Sizing.xs + 2, color: '#d0cfe6' },
+  cardValue: { color: Colors.white },
   holder: { flexShrink: 1 },
 });

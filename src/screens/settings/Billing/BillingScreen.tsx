@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { FeedbackBanner } from '../../../components/feedback/FeedbackBanner';
 import { Loader } from '../../../components/layout/Loader';
@@ -7,8 +7,9 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import { useAuth } from '../../../session/AuthContext';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Constants, Spacing } from '../../../theme';
 import { PaymentCard, SubscriptionCard } from './BillingCards';
 import { countedHeading } from './billingRules';
 import { CardList, cardLayout } from './CardList';
@@ -97,7 +98,9 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
           )}
         />
       ) : (
-        <Text style={styles.empty}>Nothing to see!</Text>
+        <Text variant="body" style={styles.empty}>
+          Nothing to see!
+        </Text>
       )}
       <View style={[styles.headingRow, styles.nextHeading]}>
         <Heading level={2} plain>
@@ -127,7 +130,9 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
           )}
         />
       ) : (
-        <Text style={styles.empty}>Nothing to see!</Text>
+        <Text variant="body" style={styles.empty}>
+          Nothing to see!
+        </Text>
       )}
     </>
   );
@@ -185,9 +190,7 @@ const styles = StyleSheet.create({
   },
   nextHeading: { marginTop: Spacing.lg },
   empty: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     paddingVertical: Spacing.lg,
   },

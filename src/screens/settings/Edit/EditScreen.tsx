@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ActionButton } from '../../../components/layout/ActionButton';
@@ -9,6 +9,7 @@ import { MenuRow } from '../../../components/layout/MenuRow';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { Text } from '../../../components/text/Text';
 import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
 import { useLatest } from '../../../hooks/useLatest';
 import { pictureForm, TAKES_PICTURES } from '../../../platform/avatarPicture';
@@ -16,7 +17,7 @@ import type { RootScreenProps } from '../../../routes/paramLists';
 import { toSignIn } from '../../../routes/resets';
 import { removePicture, uploadPicture } from '../../../service/profile';
 import { useAuth } from '../../../session/AuthContext';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { MenuHeading } from '../MenuHeading';
 import { pickPicture, type PictureSource } from './pickPicture';
@@ -120,7 +121,9 @@ export function EditScreen({ navigation }: Props) {
                 accessibilityLabel={hasPicture ? 'Change' : 'Upload'}
                 style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
               >
-                <Text style={styles.stripText}>{hasPicture ? 'Change' : 'Upload'}</Text>
+                <Text variant="labelSmall" style={styles.stripText}>
+                  {hasPicture ? 'Change' : 'Upload'}
+                </Text>
               </Pressable>
             )}
           </View>
@@ -234,7 +237,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  stripText: { fontFamily: Typography.secondary, fontSize: Sizing.sm, color: Colors.white },
+  stripText: { color: Colors.white },
   actions: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,13 +1,14 @@
 import { Icon } from '../../../components/icons/Icon';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'NotFound'>;
 
@@ -22,8 +23,10 @@ export function NotFoundScreen({ navigation }: Props) {
           <Heading plain style={styles.heading}>
             Oops!
           </Heading>
-          <Text style={styles.subheading}>Page not found</Text>
-          <Text style={styles.text}>
+          <Text variant="heading2" style={styles.subheading}>
+            Page not found
+          </Text>
+          <Text variant="body" style={styles.text}>
             Sorry, but the page you&apos;re looking for does not exist! Maybe you&apos;d like to go
             back home?
           </Text>
@@ -49,15 +52,9 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 80 },
   subheading: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.lg,
-    color: Colors.secondary,
     textTransform: 'uppercase',
   },
   text: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     textAlign: 'center',
     marginTop: Spacing.md,
   },

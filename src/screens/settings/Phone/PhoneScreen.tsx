@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
+import { Text } from '../../../components/text/Text';
 import { NO_INTERNET } from '../../../hooks/feedback';
 import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -13,7 +14,7 @@ import { sendPhoneCode, verifyPhone } from '../../../service/account';
 import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
 import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
@@ -124,7 +125,9 @@ export function PhoneScreen({ navigation }: Props) {
     body = (
       <>
         <Heading>Enter The Code</Heading>
-        <Text style={styles.text}>Enter the 6 digit code that you have received on your phone</Text>
+        <Text variant="body" style={styles.text}>
+          Enter the 6 digit code that you have received on your phone
+        </Text>
         <TextField
           value={code}
           onChange={setCode}
@@ -146,9 +149,11 @@ export function PhoneScreen({ navigation }: Props) {
           onPress={resend}
           style={styles.line}
         >
-          <Text style={styles.resend}>
+          <Text variant="caption" style={styles.resend}>
             {RESEND_QUESTION}
-            <Text style={waiting ? undefined : styles.link}>{resendAction(countdown)}</Text>
+            <Text variant="inherit" style={waiting ? undefined : styles.link}>
+              {resendAction(countdown)}
+            </Text>
           </Text>
         </Pressable>
         <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void verify()}>
@@ -174,14 +179,11 @@ const styles = StyleSheet.create({
   // The same room above the input as the account forms give theirs.
   field: { paddingTop: Spacing.sm },
   text: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     marginBottom: Spacing.sm,
   },
   // Lines that are buttons are tall enough to hit with a finger.
   line: { minHeight: 44, justifyContent: 'center' },
-  resend: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  resend: { color: Colors.text.muted },
   link: { color: Colors.primaryText, textDecorationLine: 'underline' },
   submit: { marginTop: Spacing.lg },
 });

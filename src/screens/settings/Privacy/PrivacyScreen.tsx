@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 import { NOTICE_HEADING, NOTICE_OPENING, NOTICE_SECTIONS, NOTICE_UPDATED } from './privacyNotice';
 
 export function PrivacyScreen() {
@@ -16,14 +17,18 @@ export function PrivacyScreen() {
           <Heading plain style={styles.heading}>
             {NOTICE_HEADING}
           </Heading>
-          <Text style={styles.title}>{NOTICE_UPDATED}</Text>
-          <LinkText style={styles.paragraph}>{NOTICE_OPENING}</LinkText>
+          <Text variant="label">{NOTICE_UPDATED}</Text>
+          <LinkText variant="caption" style={styles.paragraph}>
+            {NOTICE_OPENING}
+          </LinkText>
           {NOTICE_SECTIONS.map((section) => (
             <View key={section.title} style={styles.block}>
-              <Heading level={2} plain style={styles.title}>
+              <Heading level={2} variant="label" plain>
                 {section.title}
               </Heading>
-              <LinkText style={styles.paragraph}>{section.body}</LinkText>
+              <LinkText variant="caption" style={styles.paragraph}>
+                {section.body}
+              </LinkText>
             </View>
           ))}
         </Section>
@@ -36,11 +41,5 @@ const styles = StyleSheet.create({
   section: { paddingVertical: Spacing.lg, gap: Spacing.md },
   block: { gap: Spacing.xs },
   heading: { color: Colors.third },
-  title: { fontFamily: Typography.secondary, fontSize: Sizing.md, color: Colors.secondary },
-  paragraph: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
-    lineHeight: Spacing.md * 1.5,
-  },
+  paragraph: { lineHeight: Spacing.md * 1.5 },
 });

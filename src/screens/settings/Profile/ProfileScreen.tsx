@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
 import type { IconName } from '../../../components/icons/iconNames';
@@ -9,6 +9,7 @@ import { MenuRow } from '../../../components/layout/MenuRow';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { Text } from '../../../components/text/Text';
 import { showAppFeedback } from '../../../hooks/appFeedback';
 import { failure } from '../../../hooks/feedback';
 import { labelOf } from '../../../config/codeTable';
@@ -17,7 +18,7 @@ import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo, toSignIn } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
 import { signOut } from '../../../session/signOut';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { MenuHeading } from '../MenuHeading';
 
 type Props = RootScreenProps<'Profile'>;
@@ -81,10 +82,14 @@ export function ProfileScreen({ navigation }: Props) {
           <View style={styles.identity}>
             <Avatar image={user.image} style={styles.avatar} accessibilityLabel="Your picture" />
             <View style={styles.names}>
-              <Text style={styles.name} numberOfLines={2}>
+              <Text variant="title" numberOfLines={2}>
                 {user.name}
               </Text>
-              {role ? <Text style={styles.role}>{role}</Text> : null}
+              {role ? (
+                <Text variant="caption" style={styles.role}>
+                  {role}
+                </Text>
+              ) : null}
             </View>
           </View>
 
@@ -122,6 +127,5 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   avatar: { width: 80, height: 80, borderRadius: 40 },
   names: { flex: 1, gap: Spacing.xs },
-  name: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
-  role: { fontFamily: Typography.primary, fontSize: Sizing.sm, color: Colors.thirdText },
+  role: { color: Colors.text.muted },
 });

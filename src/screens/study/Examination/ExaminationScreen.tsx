@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuestionBody } from '../../../components/answers/QuestionBody';
 import { Dialog } from '../../../components/feedback/Dialog';
@@ -13,9 +13,10 @@ import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
+import { Text } from '../../../components/text/Text';
 import type { RootStackParamList } from '../../../routes/paramLists';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Sizing, Spacing } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
 import { TimerBar } from './TimerBar';
@@ -105,7 +106,7 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
               <Heading level={2} plain style={styles.centred}>
                 Are you sure you want to submit?
               </Heading>
-              <Text style={styles.warning}>
+              <Text variant="caption" style={styles.warning}>
                 You will NOT be able to come back to edit these questions!
               </Text>
               <View style={styles.row}>
@@ -169,17 +170,13 @@ const styles = StyleSheet.create({
   // One button takes the whole row; two share it.
   move: { flex: 1 },
   description: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     color: Colors.secondary,
     lineHeight: Sizing.md * 1.5,
   },
   confirmation: { alignItems: 'center', paddingHorizontal: Spacing.md, gap: Spacing.sm },
   centred: { textAlign: 'center' },
   warning: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },

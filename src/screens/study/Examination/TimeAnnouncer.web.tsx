@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../../components/text/Text';
 import type { TimeAnnouncerProps } from './TimeAnnouncer.types';
 
 /** A polite live region, out of sight, that browsers' screen readers read when it changes. */

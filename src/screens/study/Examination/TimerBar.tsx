@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 import { secondsToDHMS } from '../../../utils/Date';
 import type { Countdown } from './useCountdown';
 import { TimeAnnouncer } from './TimeAnnouncer';
@@ -9,7 +10,10 @@ import { TimeAnnouncer } from './TimeAnnouncer';
 export function TimerBar({ remaining, announcement }: Countdown) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.text}>{`Time left: ${secondsToDHMS(remaining)}`}</Text>
+      <Text
+        variant="subtitleSmall"
+        style={styles.text}
+      >{`Time left: ${secondsToDHMS(remaining)}`}</Text>
       <TimeAnnouncer text={announcement} />
     </View>
   );
@@ -23,9 +27,6 @@ const styles = StyleSheet.create({
   },
   // Black reads on the warning orange at well over 4.5:1; white would not.
   text: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.sm,
-    color: Colors.secondary,
     textAlign: 'center',
   },
 });

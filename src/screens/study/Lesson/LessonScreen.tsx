@@ -15,7 +15,7 @@ import { reportCompletion } from '../../../routes/completions';
 import type { RootScreenProps, RootStackParamList } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { getLecture, type LessonLecture } from '../../../service/study';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Constants, Sizing, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'Lesson'>;
 
@@ -150,8 +150,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   about: { maxWidth: Constants.MAX_WINDOW_SIZE, paddingTop: Spacing.sm },
   text: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
     lineHeight: Sizing.md * 1.5,
     color: Colors.secondary,
   },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnswerSlot } from '../../../components/answers/answerRules';
 import { QuestionBody } from '../../../components/answers/QuestionBody';
@@ -10,10 +10,11 @@ import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
+import { Text } from '../../../components/text/Text';
 import type { QuestionRecord } from '../../../records';
 import type { RootStackParamList } from '../../../routes/paramLists';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Colors, Spacing } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
 import {
@@ -131,15 +132,17 @@ function VerdictView({ question, value, last, onProceed }: VerdictViewProps) {
       <ScrollArea contentContainerStyle={styles.verdictContent}>
         <View style={styles.verdictHead}>
           <Icon name={look.icon} size={40} color={TONES[look.tone]} accessibilityElementsHidden />
-          <Text style={styles.verdictText} role="status" accessibilityLiveRegion="polite">
+          <Text variant="title" role="status" accessibilityLiveRegion="polite">
             {look.text}
           </Text>
         </View>
-        {explanation ? <Text style={styles.body}>{explanation}</Text> : null}
+        {explanation ? <Text variant="body">{explanation}</Text> : null}
         {right !== undefined ? (
           <>
-            <Text style={styles.label}>Correct Answer</Text>
-            <Text style={styles.body}>{right}</Text>
+            <Text variant="subtitleSmall" style={styles.label}>
+              Correct Answer
+            </Text>
+            <Text variant="body">{right}</Text>
           </>
         ) : null}
       </ScrollArea>
@@ -153,18 +156,23 @@ function VerdictView({ question, value, last, onProceed }: VerdictViewProps) {
 function Results({ results, onAccept }: { results: QuizResults; onAccept: () => void }) {
   return (
     <CompletionSheet title="Quiz Completed!" subtitle="Your results" onAccept={onAccept}>
-      <Text style={styles.score}>{`${results.right} / ${results.lines.length}`}</Text>
+      <Text
+        variant="heading1"
+        style={styles.score}
+      >{`${results.right} / ${results.lines.length}`}</Text>
       {results.lines.map((line, index) => {
         const colour = line.is_correct ? Colors.success : Colors.danger;
         return (
           <View key={line.id} style={styles.line}>
-            <Text style={styles.label}>{`Question #${index + 1}:`}</Text>
+            <Text variant="subtitleSmall" style={styles.label}>{`Question #${index + 1}:`}</Text>
             <View
               style={[styles.box, { borderColor: colour }]}
               accessible
               accessibilityLabel={`${line.label}, ${line.is_correct ? 'Correct' : 'Incorrect'}`}
             >
-              <Text style={styles.boxTitle}>{line.label}</Text>
+              <Text variant="body" style={styles.boxTitle}>
+                {line.label}
+              </Text>
               <Icon
                 name={line.is_correct ? 'checkmark-circle' : 'close-circle'}
                 size={24}
@@ -185,18 +193,11 @@ const styles = StyleSheet.create({
   verdict: { flex: 1, paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
   verdictContent: { paddingBottom: Spacing.sm },
   verdictHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  verdictText: { fontFamily: Typography.third, fontSize: Sizing.lg, color: Colors.secondary },
   label: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     marginTop: Spacing.sm,
   },
-  body: { fontFamily: Typography.primary, fontSize: Sizing.md, color: Colors.secondary },
   score: {
-    fontFamily: Typography.third,
-    fontSize: Sizing.xl,
-    color: Colors.secondary,
     textAlign: 'center',
     marginBottom: Spacing.md,
   },
@@ -213,8 +214,5 @@ const styles = StyleSheet.create({
   },
   boxTitle: {
     flex: 1,
-    fontFamily: Typography.primary,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
   },
 });

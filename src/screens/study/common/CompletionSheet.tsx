@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SheetModal } from '../../../components/feedback/SheetModal';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { Colors, Sizing, Spacing, Typography } from '../../../theme';
+import { Text } from '../../../components/text/Text';
+import { Colors, Spacing } from '../../../theme';
 
 // Scattered paper strips: where each one sits (percent across, points down), turns and shows.
 const PIECES: readonly [number, number, number, string][] = [
@@ -65,7 +66,9 @@ export function CompletionSheet({ title, subtitle, children, onAccept }: Complet
         <Section decreased>
           <Confetti />
           <Heading style={styles.centred}>{title}</Heading>
-          <Text style={styles.subtitle}>{subtitle.toUpperCase()}</Text>
+          <Text variant="subtitleSmall" style={styles.subtitle}>
+            {subtitle.toUpperCase()}
+          </Text>
           {children}
           <ActionButton rounded onPress={onAccept} style={styles.accept}>
             Accept
@@ -82,9 +85,7 @@ const styles = StyleSheet.create({
   piece: { position: 'absolute', width: 8, height: 16, borderRadius: 2 },
   centred: { textAlign: 'center' },
   subtitle: {
-    fontFamily: Typography.fourth,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     letterSpacing: 1,
     marginBottom: Spacing.md,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../../../components/text/Text';
 import type { CardRecord } from '../../../../records';
-import { Colors, Sizing, Spacing, Typography } from '../../../../theme';
+import { Spacing } from '../../../../theme';
 import { cardName, expiryText } from '../billingRules';
 import { DialogFrame } from './DialogFrame';
 
@@ -29,16 +30,17 @@ export function DeleteCardDialog({ card, onDelete, onDismiss, deleting }: Delete
       onConfirm={onDelete}
       onDismiss={onDismiss}
     >
-      {card ? <Text style={styles.card}>{cardWithExpiry(card)}</Text> : null}
+      {card ? (
+        <Text variant="titleSmall" style={styles.card}>
+          {cardWithExpiry(card)}
+        </Text>
+      ) : null}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    fontFamily: Typography.third,
-    fontSize: Sizing.md,
-    color: Colors.secondary,
     textAlign: 'center',
     marginVertical: Spacing.sm,
   },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../../../../components/feedback/Dialog';
 import { ActionButton } from '../../../../components/layout/ActionButton';
 import { Heading } from '../../../../components/text/Heading';
-import { Colors, Constants, Sizing, Spacing, Typography } from '../../../../theme';
+import { Text } from '../../../../components/text/Text';
+import { Colors, Constants, Spacing } from '../../../../theme';
 
 /** Above the screen's content, below its banner (which stands at 10), so a message shows over it. */
 export const DIALOG_LAYER = 5;
@@ -58,7 +59,9 @@ export function DialogFrame({
             <Heading level={2} plain style={styles.title}>
               {title}
             </Heading>
-            <Text style={styles.explanation}>{explanation}</Text>
+            <Text variant="caption" style={styles.explanation}>
+              {explanation}
+            </Text>
           </View>
           {children}
           <View style={styles.buttons}>
@@ -109,9 +112,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   explanation: {
-    fontFamily: Typography.primary,
-    fontSize: Sizing.sm,
-    color: Colors.thirdText,
+    color: Colors.text.muted,
     textAlign: 'center',
     marginTop: Spacing.sm,
   },
