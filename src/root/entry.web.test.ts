@@ -24,7 +24,15 @@ describe('the entry', () => {
     expect(order).toEqual(['fonts asked for', 'app code read']);
     const families = Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object);
     expect(families.sort()).toEqual(
-      [...new Set([...Object.values(Typography), 'orvelle-icons'])].sort(),
+      [
+        ...new Set([
+          Typography.primary,
+          Typography.secondary,
+          Typography.third,
+          Typography.fourth,
+          'orvelle-icons',
+        ]),
+      ].sort(),
     );
   });
 

@@ -24,7 +24,12 @@ describe('PlanOption', () => {
   it('fits its texts to the width it is given, or to two tiles side by side', () => {
     const { rerender } = render(<PlanOption name="Monthly" description="x" onPress={jest.fn()} />);
     const tile = () => screen.getByRole('radio');
-    const textColumn = () => screen.getByText('Monthly').parent?.parent;
+    // The view that holds the texts: the first drawn view above the name.
+    const textColumn = () => {
+      let node = screen.getByText('Monthly').parent;
+      while (node && node.type !== 'View') node = node.parent;
+      return node;
+    };
     expect(WIDTH).toBe((750 - 3 * Spacing.md) / 2);
     expect(tile()).toHaveStyle({ width: WIDTH, borderColor: Colors.third });
     rerender(
