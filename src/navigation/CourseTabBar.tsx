@@ -55,6 +55,6 @@ export function CourseTabBar({ state, descriptors, navigation }: MaterialTopTabB
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 50, backgroundColor: Colors.fourth },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  focused: { color: Colors.primaryText },
-  unfocused: { color: Colors.thirdText },
+  focused: { color: Colors.text.accent },
+  unfocused: { color: Colors.text.muted },
 });

@@ -26,7 +26,5 @@ export const Colors = {
     muted: palette.thirdText,
     accent: palette.primaryText,
     danger: palette.dangerText,
-    warning: palette.warningText,
-    onFill: palette.white,
   },
 } as const;

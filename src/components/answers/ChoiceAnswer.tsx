@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.sm,
   },
   chosenLabel: { color: Colors.white },
-  openLabel: { color: Colors.thirdText },
+  openLabel: { color: Colors.text.muted },
 });

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     ...Typography.variants.body,
     color: Colors.secondary,
   },
-  disabled: { color: Colors.thirdText },
+  disabled: { color: Colors.text.muted },
 });

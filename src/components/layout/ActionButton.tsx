@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
-  label: { color: Colors.text.onFill },
+  label: { color: Colors.white },
   transparentLabel: { color: Colors.text.accent },
   dimmed: { opacity: 0.75 },
 });

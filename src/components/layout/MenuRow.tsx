@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
   },
-  danger: { color: Colors.dangerText },
+  danger: { color: Colors.text.danger },
   // The value gives way to the label: it takes at most 60% of the row.
   end: {
     maxWidth: '60%',

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     ...Typography.variants.caption,
     color: Colors.secondary,
   },
-  disabled: { color: Colors.thirdText },
+  disabled: { color: Colors.text.muted },
   error: {
     color: Colors.text.danger,
     marginHorizontal: Spacing.sm,

@@ -27,7 +27,7 @@ describe('PlanOption', () => {
     // The view that holds the texts: the first drawn view above the name.
     const textColumn = () => {
       let node = screen.getByText('Monthly').parent;
-      while (node && node.type !== 'View') node = node.parent;
+      while (node && String(node.type) !== 'View') node = node.parent;
       return node;
     };
     expect(WIDTH).toBe((750 - 3 * Spacing.md) / 2);

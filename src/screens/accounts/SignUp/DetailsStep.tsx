@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // Underlined too: a link in a sentence must not be told apart by its colour alone.
-  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
+  link: { color: Colors.text.accent, textDecorationLine: 'underline' },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 560,
   },
-  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
+  link: { color: Colors.text.accent, textDecorationLine: 'underline' },
 });

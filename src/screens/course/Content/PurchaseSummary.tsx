@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: Spacing.lg,
   },
-  danger: { color: Colors.dangerText },
+  danger: { color: Colors.text.danger },
   button: { marginTop: Spacing.sm },
 });

@@ -245,5 +245,5 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   action: { flex: 1, alignSelf: 'auto', maxWidth: 220 },
-  danger: { color: Colors.dangerText },
+  danger: { color: Colors.text.danger },
 });

@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   // Lines that are buttons are tall enough to hit with a finger.
   line: { minHeight: 44, justifyContent: 'center' },
   resend: { color: Colors.text.muted },
-  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
+  link: { color: Colors.text.accent, textDecorationLine: 'underline' },
   submit: { marginTop: Spacing.lg },
 });

@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
   half: { width: '47.5%' },
-  cancel: { color: Colors.dangerText },
+  cancel: { color: Colors.text.danger },
 });

@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   button: { width: '47.5%' },
   // The deeper shades keep white and coloured labels readable.
   destructive: { backgroundColor: Colors.dangerText },
-  keep: { color: Colors.primaryText },
-  leave: { color: Colors.dangerText },
+  keep: { color: Colors.text.accent },
+  leave: { color: Colors.text.danger },
 });
