@@ -44,7 +44,7 @@ export function BlanksAnswer({ data, value, onChange, disabled = false }: Blanks
     // Word by word, so that a line breaks between words and not only around the blanks.
     (piece.match(/\s*\S+\s*|\s+/g) ?? []).forEach((word, at) => {
       flow.push(
-        <Text variant="body" key={`piece-${index}-${at}`} style={styles.word}>
+        <Text key={`piece-${index}-${at}`} variant="body" style={styles.word}>
           {word}
         </Text>,
       );

@@ -146,7 +146,7 @@ export function PaymentCard({
       </View>
       <View style={styles.number}>
         {[FOUR_DOTS, FOUR_DOTS, FOUR_DOTS, card.last_digits].map((group, index) => (
-          <Text variant="labelLarge" key={index} style={styles.digits}>
+          <Text key={index} variant="labelLarge" style={styles.digits}>
             {group}
           </Text>
         ))}
