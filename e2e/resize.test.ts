@@ -1,0 +1,68 @@
+// A learner resizes the browser window on a page: the column follows the window (its width up
+// to 960, centred), nothing is cut by the window's sides and no gap is left beside the column,
+// on a pre-rendered page and on pages the app draws itself, and on a page opened afterwards.
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { columnFaults, layoutFaults } from './geometry';
+import { openRoute, ROUTES } from './routes';
+import { resetService, startBrowser } from './support';
+
+const openPage = startBrowser();
+before(resetService);
+
+const HEIGHT = 800;
+const route = (name: string) => {
+  const found = ROUTES.find((candidate) => candidate.name === name);
+  if (!found) throw new Error(`no route named ${name}`);
+  return found;
+};
+
+/** Resizes the window to `width` and says what is wrong with the page at that size. */
+async function resizedFaults(page: Page, width: number): Promise<string[]> {
+  await page.setViewportSize({ width, height: HEIGHT });
+  const faults = [...(await columnFaults(page)), ...(await layoutFaults(page))];
+  return faults.map((line) => `@${width}: ${line}`);
+}
+
+describe('a page follows the window as it is resized', () => {
+  const pages = ['Home (guest)', 'About', 'Course (member)'];
+  const sizes = [
+    [1280, 390, 1280],
+    [390, 1280, 390],
+  ];
+  for (const name of pages) {
+    for (const [first, ...then] of sizes) {
+      it(`${name}, opened ${first} wide, resized to ${then.join(' and back to ')}`, async () => {
+        const page = await openRoute(openPage, route(name), {
+          viewport: { width: first, height: HEIGHT },
+        });
+        try {
+          const faults: string[] = [];
+          for (const width of [first, ...then]) faults.push(...(await resizedFaults(page, width)));
+          assert.deepEqual(faults, [], `\n${faults.join('\n')}`);
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
+  }
+
+  it('opens a course in the width the window has now', async () => {
+    const page = await openRoute(openPage, route('Home (guest)'), {
+      viewport: { width: 1280, height: HEIGHT },
+    });
+    try {
+      await page.setViewportSize({ width: 390, height: HEIGHT });
+      await page.getByRole('button', { name: 'Spanish Basics for Beginners' }).first().click();
+      await expect(page.getByText('Unavailable For Guests')).toBeVisible();
+      const faults = await resizedFaults(page, 390);
+      assert.deepEqual(faults, [], `\n${faults.join('\n')}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { ScreenFrame } from './ScreenFrame';
+
+// jsdom lays nothing out: the window's size is what react-native-web reads on a resize.
+function resizeWindow(width: number, height: number) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+/** The column's width and the height of the box inside it, as drawn. */
+function measured(): { column: string; box: string } {
+  const box = screen.getByText('Inside').parentElement as HTMLElement;
+  let column: HTMLElement | null = box.parentElement;
+  while (column && !column.style.width) column = column.parentElement;
+  return { column: column?.style.width ?? '', box: box.style.height };
+}
+
+function frameUnder(header: number, tabBar: number) {
+  return render(
+    <HeaderHeightContext.Provider value={header}>
+      <BottomTabBarHeightContext.Provider value={tabBar}>
+        <ScreenFrame>
+          <Text>Inside</Text>
+        </ScreenFrame>
+      </BottomTabBarHeightContext.Provider>
+    </HeaderHeightContext.Provider>,
+  );
+}
+
+describe('ScreenFrame in a browser', () => {
+  it('keeps its column at most 960 wide as the window is resized, and back', () => {
+    resizeWindow(1280, 800);
+    frameUnder(64, 50);
+    expect(measured()).toEqual({ column: '960px', box: '686px' });
+
+    resizeWindow(390, 844);
+    expect(measured()).toEqual({ column: '390px', box: '730px' });
+
+    resizeWindow(1280, 800);
+    expect(measured()).toEqual({ column: '960px', box: '686px' });
+  });
+
+  it('starts a screen opened after a resize at the window it is in', () => {
+    resizeWindow(1280, 800);
+    frameUnder(0, 0).unmount();
+    resizeWindow(700, 600);
+    frameUnder(0, 0);
+    expect(measured()).toEqual({ column: '700px', box: '600px' });
+  });
+});
