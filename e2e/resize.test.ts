@@ -1,6 +1,7 @@
 // A learner resizes the browser window on a page: the column follows the window (its width up
 // to 960, centred), nothing is cut by the window's sides and no gap is left beside the column,
-// on a pre-rendered page and on pages the app draws itself, and on a page opened afterwards.
+// on pre-rendered pages, on pages the app draws itself, with the plans' tiles, in a dialog and
+// on a page opened afterwards.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
@@ -29,18 +30,43 @@ async function resizedFaults(page: Page, width: number): Promise<string[]> {
 }
 
 describe('a page follows the window as it is resized', () => {
-  const pages = ['Home (guest)', 'About', 'Course (member)'];
+  // Each page as a learner reaches it: its address, and what they press there first.
+  const scenes: { name: string; route: string; open?: (page: Page) => Promise<void> }[] = [
+    { name: 'Home (guest)', route: 'Home (guest)' },
+    { name: 'About', route: 'About' },
+    { name: 'Course (member)', route: 'Course (member)' },
+    {
+      name: "Sign-up's plans",
+      route: 'SignUp (newcomer)',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.getByRole('radio', { name: /^Monthly,/ })).toBeVisible();
+      },
+    },
+    {
+      name: "Billing's plan change",
+      route: 'Billing',
+      open: async (page) => {
+        await page
+          .getByRole('button', { name: /^Change Plan: / })
+          .first()
+          .click();
+        await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
+      },
+    },
+  ];
   const sizes = [
     [1280, 390, 1280],
     [390, 1280, 390],
   ];
-  for (const name of pages) {
+  for (const scene of scenes) {
     for (const [first, ...then] of sizes) {
-      it(`${name}, opened ${first} wide, resized to ${then.join(' and back to ')}`, async () => {
-        const page = await openRoute(openPage, route(name), {
+      it(`${scene.name}, opened ${first} wide, resized to ${then.join(' and back to ')}`, async () => {
+        const page = await openRoute(openPage, route(scene.route), {
           viewport: { width: first, height: HEIGHT },
         });
         try {
+          await scene.open?.(page);
           const faults: string[] = [];
           for (const width of [first, ...then]) faults.push(...(await resizedFaults(page, width)));
           assert.deepEqual(faults, [], `\n${faults.join('\n')}`);

@@ -1,19 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { resizeWindow } from '../../../jest/resizeWindow';
 import { ScreenFrame } from './ScreenFrame';
-
-// jsdom lays nothing out: the window's size is what react-native-web reads on a resize.
-function resizeWindow(width: number, height: number) {
-  const root = document.documentElement;
-  Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
-  Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
-  act(() => {
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 
 /** The column's width and the height of the box inside it, as drawn. */
 function measured(): { column: string; box: string } {
