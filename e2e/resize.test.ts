@@ -7,6 +7,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openPlanChange } from './billingPage';
 import { expect } from './expect';
 import { columnFaults, layoutFaults } from './geometry';
 import { openRoute, ROUTES } from './routes';
@@ -46,13 +47,7 @@ describe('a page follows the window as it is resized', () => {
     {
       name: "Billing's plan change",
       route: 'Billing',
-      open: async (page) => {
-        await page
-          .getByRole('button', { name: /^Change Plan: / })
-          .first()
-          .click();
-        await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
-      },
+      open: openPlanChange,
     },
   ];
   const sizes = [

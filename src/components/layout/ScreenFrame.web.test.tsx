@@ -1,10 +1,7 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 
 import { resizeWindow } from '../../../jest/resizeWindow';
-import { ScreenFrame } from './ScreenFrame';
+import { framedScreen } from '../../../jest/screenFrame';
 
 /** The column's width and the height of the box inside it, as drawn. */
 function measured(): { column: string; box: string } {
@@ -14,22 +11,10 @@ function measured(): { column: string; box: string } {
   return { column: column?.style.width ?? '', box: box.style.height };
 }
 
-function frameUnder(header: number, tabBar: number) {
-  return render(
-    <HeaderHeightContext.Provider value={header}>
-      <BottomTabBarHeightContext.Provider value={tabBar}>
-        <ScreenFrame>
-          <Text>Inside</Text>
-        </ScreenFrame>
-      </BottomTabBarHeightContext.Provider>
-    </HeaderHeightContext.Provider>,
-  );
-}
-
 describe('ScreenFrame in a browser', () => {
   it('keeps its column at most 960 wide as the window is resized, and back', () => {
     resizeWindow(1280, 800);
-    frameUnder(64, 50);
+    render(framedScreen(64, 50));
     expect(measured()).toEqual({ column: '960px', box: '686px' });
 
     resizeWindow(390, 844);
@@ -41,9 +26,9 @@ describe('ScreenFrame in a browser', () => {
 
   it('starts a screen opened after a resize at the window it is in', () => {
     resizeWindow(1280, 800);
-    frameUnder(0, 0).unmount();
+    render(framedScreen(0, 0)).unmount();
     resizeWindow(700, 600);
-    frameUnder(0, 0);
+    render(framedScreen(0, 0));
     expect(measured()).toEqual({ column: '700px', box: '600px' });
   });
 });
