@@ -28,7 +28,7 @@ import { lighthouseSuite, loadSuite } from './lib/suites.mjs';
 
 // Pages of the app, and the text whose drawing means that page's first screen is up (any one
 // of `texts`). `coursesOf` adds the names of that category's first courses to `texts`,
-// `courseOf` that course's name. `drawnAhead` pages are drawn as HTML at build time: their
+// `courseOf` that course's name. `prerendered` pages are pre-rendered at build time: their
 // floor is the empty app; the others' is the empty app with the navigation container.
 const PAGES = [
   {
@@ -36,30 +36,30 @@ const PAGES = [
     label: 'Welcome',
     path: '/welcome',
     texts: ['Learn a new language in 5 minutes a day'],
-    drawnAhead: true,
+    prerendered: true,
   },
   {
     key: 'signIn',
     label: 'Sign In',
     path: '/sign-in',
     texts: ['Forgot Password'],
-    drawnAhead: true,
+    prerendered: true,
   },
   {
     key: 'about',
     label: 'About',
     path: '/about',
     texts: ['Orvelle gives you unlimited access to thousands of online classes.'],
-    drawnAhead: true,
+    prerendered: true,
   },
   {
     key: 'privacy',
     label: 'Privacy',
     path: '/privacy-policy',
     texts: ['Last updated 1 December 2026'],
-    drawnAhead: true,
+    prerendered: true,
   },
-  { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'], drawnAhead: true },
+  { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'], prerendered: true },
   { key: 'category', label: 'Category 1', path: '/categories/1', texts: ['Courses'], coursesOf: 1 },
   { key: 'course', label: 'Course 1', path: '/courses/1', texts: [], courseOf: 1 },
 ];

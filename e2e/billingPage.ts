@@ -23,6 +23,15 @@ export const alert = (page: Page, text: string) =>
 export const status = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text });
 
+/** Opens the plan change dialog of the first subscription that offers one. */
+export async function openPlanChange(page: Page) {
+  await page
+    .getByRole('button', { name: /^Change Plan: / })
+    .first()
+    .click();
+  await dialog(page).getByRole('radio').first().waitFor({ state: 'visible' });
+}
+
 /** Opens the add dialog and types a card into the provider's card element. */
 export async function typeCard(page: Page, number: string) {
   await knob(page, 'Add Payment Method').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { layoutFaults } from './geometry';
+import { columnFaults, layoutFaults } from './geometry';
 import { openRoute, ROUTES } from './routes';
 import { resetService, startBrowser } from './support';
 
@@ -117,6 +117,46 @@ describe('the layout check itself', () => {
         const faults = await layoutFaults(page);
         assert.equal(faults.length, fixture.found.length, `\n${faults.join('\n')}`);
         fixture.found.forEach((pattern, index) => assert.match(faults[index], pattern));
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+// A screen's column in windows of two widths: as wide as the window up to 960, and centred.
+const COLUMNS: { name: string; window: number; column: string; found: string[] }[] = [
+  { name: 'a column as wide as a phone', window: 390, column: 'width:100%', found: [] },
+  {
+    name: 'a centred column 960 wide',
+    window: 1280,
+    column: 'width:960px;margin:0 auto',
+    found: [],
+  },
+  {
+    name: 'a column left wider than the window',
+    window: 390,
+    column: 'width:960px;margin-left:-285px',
+    found: ['the column is 960 wide, not 390', 'the column starts at -285, not 0'],
+  },
+  {
+    name: 'a column left narrower than the window',
+    window: 1280,
+    column: 'width:390px;margin:0 auto',
+    found: ['the column is 390 wide, not 960', 'the column starts at 445, not 160'],
+  },
+];
+
+describe('the column check itself', () => {
+  for (const fixture of COLUMNS) {
+    it(`finds ${fixture.found.length === 0 ? 'nothing in ' : ''}${fixture.name}`, async () => {
+      const page = await openPage({ viewport: { width: fixture.window, height: 400 } });
+      try {
+        await page.setContent(
+          `<body style="margin:0;overflow:hidden"><div style="${fixture.column};height:300px;overflow-y:auto"><div style="height:900px"></div></div>
+          <div style="width:100px;height:100px;overflow-y:auto"></div></body>`,
+        );
+        assert.deepEqual(await columnFaults(page), fixture.found);
       } finally {
         await page.context().close();
       }

@@ -405,3 +405,36 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   }
   return [...lines.values()];
 }
+
+/**
+ * What is wrong with the screen's column at the window's current size, as readable lines: it
+ * must be as wide as the window up to `maxWidth` and centred, so that nothing is cut at its
+ * sides and no gap is left beside it. The column is the widest vertical scroller on show.
+ */
+export async function columnFaults(page: Page, maxWidth = 960): Promise<string[]> {
+  await page.evaluate('globalThis.__name = globalThis.__name || ((target) => target)');
+  await settle(page);
+  return page.evaluate((max) => {
+    const windowWidth = document.documentElement.clientWidth;
+    let column: DOMRect | undefined;
+    for (const element of document.querySelectorAll('*')) {
+      const { overflowY } = getComputedStyle(element);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.height < 1 || rect.right <= 0 || rect.left >= windowWidth) continue;
+      if (!column || rect.width > column.width) column = rect;
+    }
+    if (!column) return ['no column is shown'];
+    const width = Math.min(windowWidth, max);
+    const left = (windowWidth - width) / 2;
+    const faults: string[] = [];
+    if (Math.abs(column.width - width) > 1) {
+      faults.push(`the column is ${Math.round(column.width)} wide, not ${width}`);
+    }
+    if (Math.abs(column.left - left) > 1) {
+      faults.push(`the column starts at ${Math.round(column.left)}, not ${left}`);
+    }
+    return faults;
+  }, maxWidth);
+}

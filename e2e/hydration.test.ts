@@ -1,6 +1,6 @@
-// The pages drawn as HTML at build time, taken over by the app in the browser, on the
-// development export (React's checks on): nothing warns, the HTML is kept, and the page works
-// as soon as it has been taken over.
+// The pages pre-rendered at build time, hydrated by the app in the browser, on the development
+// export (React's checks on): nothing warns, the HTML is kept, and the page works as soon as it
+// has been hydrated.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
@@ -12,7 +12,7 @@ import { resetService, startBrowser } from './support';
 const DEV_WEB = process.env.E2E_DEV_WEB_URL ?? 'http://127.0.0.1:4174';
 const WIDTHS = [360, 390, 768, 1280];
 
-/** Each page drawn ahead, and a text of it that stays once the app has taken it over. */
+/** Each pre-rendered page, and a text of it that stays once the app has hydrated it. */
 const PAGES = [
   { path: '/', kept: 'Home' },
   { path: '/welcome', kept: 'Learn a new language in 5 minutes a day' },
@@ -33,7 +33,7 @@ before(resetService);
  * and marking, once the HTML has been read and before any of the app's scripts has run, the
  * elements that show `kept`.
  */
-async function openDrawnPage(path: string, width: number, kept: string) {
+async function openPrerenderedPage(path: string, width: number, kept: string) {
   const page = await openPage({ viewport: { width, height: 800 } });
   const warnings: string[] = [];
   page.on('console', (message) => {
@@ -50,17 +50,17 @@ async function openDrawnPage(path: string, width: number, kept: string) {
       for (const element of document.querySelectorAll('#root *')) {
         if (element.childElementCount === 0 && element.textContent === text) marked.push(element);
       }
-      (window as unknown as { __drawnAhead: Element[] }).__drawnAhead = marked;
+      (window as unknown as { __prerendered: Element[] }).__prerendered = marked;
     });
   }, kept);
   await page.goto(`${DEV_WEB}${path}`);
   return { page, warnings };
 }
 
-/** Waits until React has taken over an element of the HTML that shows the page's text. */
-async function takenOver(page: Page): Promise<void> {
+/** Waits until React has hydrated an element of the HTML that shows the page's text. */
+async function hydrated(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    ((window as unknown as { __drawnAhead?: Element[] }).__drawnAhead ?? []).some((element) =>
+    ((window as unknown as { __prerendered?: Element[] }).__prerendered ?? []).some((element) =>
       Object.keys(element).some((key) => key.startsWith('__react')),
     ),
   );
@@ -69,19 +69,19 @@ async function takenOver(page: Page): Promise<void> {
 /** Whether an element of the HTML that showed the page's text is still shown. */
 function stillShown(page: Page): Promise<boolean> {
   return page.evaluate(() =>
-    ((window as unknown as { __drawnAhead?: Element[] }).__drawnAhead ?? []).some(
+    ((window as unknown as { __prerendered?: Element[] }).__prerendered ?? []).some(
       (element) => element.isConnected && element.checkVisibility({ visibilityProperty: true }),
     ),
   );
 }
 
-describe('pages drawn at build time, taken over in the browser', () => {
+describe('pages pre-rendered at build time, hydrated in the browser', () => {
   for (const { path, kept } of PAGES) {
     for (const width of WIDTHS) {
-      it(`${path} at ${width} wide is taken over as drawn, without a warning`, async () => {
-        const { page, warnings } = await openDrawnPage(path, width, kept);
+      it(`${path} at ${width} wide is hydrated as pre-rendered, without a warning`, async () => {
+        const { page, warnings } = await openPrerenderedPage(path, width, kept);
         try {
-          await takenOver(page);
+          await hydrated(page);
           // Warnings about what did not match come once the page is committed; the page's
           // calls, and what they draw, come after.
           await page.waitForLoadState('networkidle');
@@ -95,11 +95,11 @@ describe('pages drawn at build time, taken over in the browser', () => {
     }
   }
 
-  it('starts learning from Welcome as soon as it has been taken over', async () => {
+  it('starts learning from Welcome as soon as it has been hydrated', async () => {
     const kept = 'Learn a new language in 5 minutes a day';
-    const { page, warnings } = await openDrawnPage('/welcome', 390, kept);
+    const { page, warnings } = await openPrerenderedPage('/welcome', 390, kept);
     try {
-      await takenOver(page);
+      await hydrated(page);
       await page.getByRole('button', { name: 'Start Learning' }).click();
       await page.waitForURL(`${DEV_WEB}/`);
       await expect(
@@ -115,10 +115,10 @@ describe('pages drawn at build time, taken over in the browser', () => {
     }
   });
 
-  it("moves between Home's tabs as soon as it has been taken over", async () => {
-    const { page, warnings } = await openDrawnPage('/', 1280, 'Home');
+  it("moves between Home's tabs as soon as it has been hydrated", async () => {
+    const { page, warnings } = await openPrerenderedPage('/', 1280, 'Home');
     try {
-      await takenOver(page);
+      await hydrated(page);
       await page.getByRole('tab', { name: 'Search' }).click();
       await expect(page.getByText('By Category')).toBeVisible();
       assert.equal(new URL(page.url()).pathname, '/search');

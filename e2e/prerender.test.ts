@@ -1,4 +1,4 @@
-// The pages drawn as HTML at build time, in the build the journeys use: what they show before
+// The pages pre-rendered at build time, in the build the journeys use: what they show before
 // any script runs, the fonts' gate, and the addresses and visitors for which the app draws the
 // page itself, as it always has.
 import assert from 'node:assert/strict';
@@ -23,7 +23,7 @@ before(resetService);
 const SCRIPTS = /\/_expo\/static\/js\//;
 const FONT_FILES = /\.(woff2|ttf)$/;
 
-/** Opens `path` with none of the app's scripts: the page as the build drew it. */
+/** Opens `path` with none of the app's scripts: the page as the build pre-rendered it. */
 async function withoutScripts(path: string, options: BrowserContextOptions = {}): Promise<Page> {
   const page = await openPage(options);
   await page.route(SCRIPTS, (route) => route.abort());
@@ -90,7 +90,7 @@ async function watchRoot(page: Page): Promise<void> {
 const rootKept = (page: Page) =>
   page.evaluate(() => (window as unknown as { __rootKept: boolean }).__rootKept);
 
-describe('pages drawn at build time', () => {
+describe('pages pre-rendered at build time', () => {
   it('show their text and pictures before any script has run', async () => {
     const cases = [
       { path: '/welcome', text: 'Learn a new language in 5 minutes a day', picture: 'Orvelle' },
@@ -125,7 +125,7 @@ describe('pages drawn at build time', () => {
   });
 
   it('keep their text hidden behind the loading screen until the fonts are in', async () => {
-    // A page drawn ahead, and one the app draws itself behind the same screen.
+    // A pre-rendered page, and one the app draws itself behind the same screen.
     for (const { path, text } of [
       { path: '/welcome', text: 'Start Learning' },
       { path: '/categories/1', text: 'students' },
@@ -171,7 +171,7 @@ describe('pages drawn at build time', () => {
   });
 });
 
-describe('a drawn page before the app has taken it over', () => {
+describe('a pre-rendered page before the app has hydrated it', () => {
   it('takes nothing typed, which would be lost, and takes it once the app is there', async () => {
     const page = await openPage();
     try {
@@ -201,7 +201,7 @@ describe('a drawn page before the app has taken it over', () => {
 });
 
 describe('pages the app draws itself, as it always has', () => {
-  it('starts a stored session at /welcome as before: refreshed, never the drawn page', async () => {
+  it('starts a stored session at /welcome as before: refreshed, never the pre-rendered page', async () => {
     const session = await storedSession('learner');
     const page = await openPage({ storageState: session });
     try {
@@ -224,7 +224,7 @@ describe('pages the app draws itself, as it always has', () => {
     }
   });
 
-  it("never shows a member the visitor's Home that the build drew", async () => {
+  it("never shows a member the visitor's Home that the build pre-rendered", async () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     try {
       await watchPaint(page, ['Recommended', 'Keep Learning']);
@@ -252,7 +252,7 @@ describe('pages the app draws itself, as it always has', () => {
         await watchRoot(page);
         await page.goto(`${WEB}${path}`);
         await expect(page.getByText(text).first()).toBeVisible();
-        assert.equal(await rootKept(page), false, `${path}: the drawn page was kept`);
+        assert.equal(await rootKept(page), false, `${path}: the pre-rendered page was kept`);
         const painted = (await paintedTexts(page)).map((entry) => entry.text);
         assert.ok(!painted.includes('Recommended'), `${path}: Home's frame was shown`);
         await page.waitForFunction((expected: string) => document.title === expected, title);

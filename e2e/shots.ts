@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { openPlanChange } from './billingPage';
 import { settle } from './geometry';
 import { addressOf, contextFor, readyMarker, ROUTES, type AppRoute } from './routes';
 import { resetService, WEB } from './support';
@@ -39,13 +40,7 @@ const DIALOGS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'Billing change plan dialog',
-    open: async (page) => {
-      await page
-        .getByRole('button', { name: /^Change Plan: / })
-        .first()
-        .click();
-      await page.getByRole('dialog').getByRole('radio').first().waitFor({ state: 'visible' });
-    },
+    open: openPlanChange,
   },
   {
     name: 'Billing delete card dialog',

@@ -142,8 +142,8 @@ export const ACCOUNTS = {
 } as const;
 
 /**
- * Opens `path` and waits until the page takes input. A page drawn at build time shows at once
- * but takes nothing typed or pressed until the app has taken it over (so nothing typed is lost
+ * Opens `path` and waits until the page takes input. A page pre-rendered at build time shows at
+ * once but takes nothing typed or pressed until the app has hydrated it (so nothing typed is lost
  * then); a press waits for that by itself, typing does not.
  */
 export async function openForInput(page: Page, path: string): Promise<void> {

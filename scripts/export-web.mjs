@@ -1,4 +1,4 @@
-// `npm run export:web`: the web build in dist/ (or --output-dir), its first pages drawn as HTML.
+// `npm run export:web`: the web build in dist/ (or --output-dir), its first pages pre-rendered.
 //   node scripts/export-web.mjs [--output-dir DIR] [--dev] [--clear]
 // The build's settings are the EXPO_PUBLIC_* variables of the environment (see README.md).
 import { resolve } from 'node:path';

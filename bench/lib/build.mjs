@@ -1,5 +1,5 @@
-// Builds the app and the floors the same way: the web export (with the app's first pages drawn
-// as HTML, which a floor has none of), and the phones' Hermes bundles.
+// Builds the app and the floors the same way: the web export (with the app's first pages
+// pre-rendered, which a floor has none of), and the phones' Hermes bundles.
 import { once } from 'node:events';
 import { existsSync, lstatSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -29,7 +29,7 @@ function isDanglingLink(path) {
 
 /**
  * Exports the web build of `projectDir` into `outDir` and, when the project has a server
- * entry, draws its first pages. `track` receives a stop function while a step runs, so an
+ * entry, pre-renders its first pages. `track` receives a stop function while a step runs, so an
  * interrupted bench can end it. Every build starts from an empty cache (`--clear`): their times
  * are recorded side by side, and the empty apps have no cache keyed on their settings as the
  * app's metro.config.js gives the app.
@@ -44,7 +44,7 @@ export async function exportWeb({ projectDir, outDir, env, track }) {
     prerender: hasServerEntry(projectDir),
     track,
   });
-  return { seconds: (Date.now() - started) / 1000, pagesDrawnAhead: pages };
+  return { seconds: (Date.now() - started) / 1000, prerenderedPages: pages };
 }
 
 /**

@@ -27,7 +27,7 @@ const times = (r) => `${r.toFixed(2)}x`;
 
 /**
  * Each page's figures beside each floor's and their ratio. `floors` are the floors' keys and
- * column names, the empty app first; a page drawn ahead is judged by the first, a page drawn
+ * column names, the empty app first; a pre-rendered page is judged by the first, a page drawn
  * in the browser by the one with the same navigation container.
  */
 function pageRows({ pages, floors, targets, rows }) {

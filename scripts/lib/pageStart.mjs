@@ -1,13 +1,14 @@
-// The HTML of a page drawn at build time: the app's HTML in the root element, its style sheets
-// and fonts in the head, a loading screen in CSS, and the small script that decides, before any
-// of the app's scripts run, whether the app takes the HTML over or draws the page afresh.
+// The HTML of a page pre-rendered at build time: the app's HTML in the root element, its style
+// sheets and fonts in the head, a loading screen in CSS, and the small script that decides,
+// before any of the app's scripts run, whether the app hydrates the HTML or draws the page
+// afresh.
 
 /**
  * Runs inline at the end of the page; it must not use anything but the browser and its
  * arguments (it is written into the page as source text).
  *
- * The app takes the HTML over (Expo's entry hydrates when `__EXPO_ROUTER_HYDRATE__` is true)
- * only at the address it was drawn for, without a query, and when no session is stored (the
+ * The app hydrates the HTML (Expo's entry hydrates when `__EXPO_ROUTER_HYDRATE__` is true)
+ * only at the address it was pre-rendered for, without a query, and when no session is stored (the
  * same test as start-up's: a token and a user): a member never sees a visitor's page. Otherwise
  * the HTML and its views' style sheet (`sheetId`) go and the app starts as it does on every
  * other page.
@@ -25,10 +26,10 @@ export function startPage(ownPath, families, sheetId) {
   } catch {
     // A store that cannot be read: start-up finds out and says so.
   }
-  var takeOver = here === ownPath && !location.search && !stored;
-  if (takeOver) {
+  var hydrate = here === ownPath && !location.search && !stored;
+  if (hydrate) {
     window.__EXPO_ROUTER_HYDRATE__ = true;
-    // Nothing can be typed or pressed until the app has taken the page over: what was typed
+    // Nothing can be typed or pressed until the app has hydrated the page: what was typed
     // before would be lost when it does, and a press would do nothing.
     root.setAttribute('inert', '');
   } else {
@@ -104,7 +105,7 @@ export function trimStyleSheet(text, html) {
 const scriptSafe = (text) => text.replace(/</g, '\\u003c');
 
 /**
- * The page's HTML from the export's own index.html (`template`) and what the server drew
+ * The page's HTML from the export's own index.html (`template`) and what the server rendered
  * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
  * last in the body: the export's scripts, deferred, run after it.
  */

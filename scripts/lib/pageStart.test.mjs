@@ -91,43 +91,43 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   };
 }
 
-test('the app takes the page over only at its own address, for a visitor', () => {
+test('the app hydrates the page only at its own address, for a visitor', () => {
   const session = { token: 'abc', user: '{"id":7}' };
   const cases = [
-    { address: '/welcome', stored: {}, takesOver: true },
-    { address: '/welcome/', stored: {}, takesOver: true },
-    { address: '/welcome#top', stored: {}, takesOver: true },
+    { address: '/welcome', stored: {}, hydrates: true },
+    { address: '/welcome/', stored: {}, hydrates: true },
+    { address: '/welcome#top', stored: {}, hydrates: true },
     // A query may change what the page shows: the app reads it itself.
-    { address: '/welcome?from=mail', stored: {}, takesOver: false },
-    { address: '/sign-in', stored: {}, takesOver: false },
-    { address: '/welcome/more', stored: {}, takesOver: false },
+    { address: '/welcome?from=mail', stored: {}, hydrates: false },
+    { address: '/sign-in', stored: {}, hydrates: false },
+    { address: '/welcome/more', stored: {}, hydrates: false },
     // A member never sees the visitor's page; start-up needs a token and a user.
-    { address: '/welcome', stored: session, takesOver: false },
-    { address: '/welcome', stored: { token: 'abc' }, takesOver: true },
-    { address: '/welcome', stored: { user: '{"id":7}' }, takesOver: true },
-    { address: '/welcome', stored: { token: '', user: '{"id":7}' }, takesOver: true },
+    { address: '/welcome', stored: session, hydrates: false },
+    { address: '/welcome', stored: { token: 'abc' }, hydrates: true },
+    { address: '/welcome', stored: { user: '{"id":7}' }, hydrates: true },
+    { address: '/welcome', stored: { token: '', user: '{"id":7}' }, hydrates: true },
     // A store that cannot be read is start-up's to report.
-    { address: '/welcome', stored: null, takesOver: false },
+    { address: '/welcome', stored: null, hydrates: false },
   ];
   const seen = cases.map(({ address, stored }) => {
     const { window, root, sheet } = startIn({ address, stored });
     return {
       address,
       stored,
-      takesOver: window.__EXPO_ROUTER_HYDRATE__ === true,
+      hydrates: window.__EXPO_ROUTER_HYDRATE__ === true,
       // The page's HTML and its style sheet stay together, or go together; kept, it takes no
-      // input until the app has taken it over.
+      // input until the app has hydrated it.
       kept: Boolean(root.firstChild) && !sheet.removed && root.inert,
       gone: !root.firstChild && sheet.removed,
     };
   });
   assert.deepEqual(
     seen,
-    cases.map((c) => ({ ...c, kept: c.takesOver, gone: !c.takesOver })),
+    cases.map((c) => ({ ...c, kept: c.hydrates, gone: !c.hydrates })),
   );
 });
 
-test("Home's page is taken over at the start address only: it is every other address's too", () => {
+test("Home's page is hydrated at the start address only: it is every other address's too", () => {
   const home = html('/');
   assert.equal(startIn({ page: home, address: '/' }).window.__EXPO_ROUTER_HYDRATE__, true);
   const elsewhere = startIn({ page: home, address: '/categories/1' });

@@ -1,7 +1,8 @@
-// Draws the web's first pages as HTML at build time. After `expo export` has written the web
-// build, Metro bundles the app's server entry for Node (as Expo's own static rendering does:
-// `transform.environment=node`), the bundle draws each page with react-dom/server, and each
-// page's HTML is written to <build>/<path>/index.html. See README.md, "Pages drawn ahead".
+// Pre-renders the web's first pages as HTML at build time. After `expo export` has written the
+// web build, Metro bundles the app's server entry for Node (as Expo's own static rendering
+// does: `transform.environment=node`), the bundle renders each page with react-dom/server, and
+// each page's HTML is written to <build>/<path>/index.html. See README.md, "Pre-rendered
+// pages".
 import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { start, stop } from './processes.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
 
-/** Whether the project in `projectDir` has a server entry, and so pages to draw ahead. */
+/** Whether the project in `projectDir` has a server entry, and so pages to pre-render. */
 export function hasServerEntry(projectDir) {
   return existsSync(join(projectDir, `${SERVER_ENTRY}.web.tsx`));
 }
@@ -142,19 +143,19 @@ function loadBundle(source, projectDir) {
 }
 
 /**
- * Writes the HTML of every page drawn ahead into the web build in `distDir`, which `expo
+ * Writes the HTML of every pre-rendered page into the web build in `distDir`, which `expo
  * export` has just written (its index.html is the template). Resolves to the paths written.
  */
 export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false, track, log }) {
   const templateFile = join(distDir, 'index.html');
   const template = readFileSync(templateFile, 'utf8');
-  log?.('Bundling the app for drawing its first pages');
+  log?.('Bundling the app for pre-rendering its first pages');
   const bundle = await fetchServerBundle({ projectDir, env, dev, track });
   const { source, pictures } = withExportedAssets(bundle, distDir);
   const server = loadBundle(source, projectDir);
   const written = [];
   for (const path of server.PATHS) {
-    const page = await server.drawPage(path, { pictures });
+    const page = await server.prerenderPage(path, { pictures });
     const html = pageHtml(template, {
       path,
       page,
@@ -166,6 +167,6 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
     writeFileSync(file, html);
     written.push(path);
   }
-  log?.(`Drew ${written.join(', ')}`);
+  log?.(`Pre-rendered ${written.join(', ')}`);
   return written;
 }

@@ -1,5 +1,5 @@
 // Serves an exported web build: files as they are (gzip when the browser asks for it), a
-// folder's index.html for its address (the pages drawn at build time: /welcome is
+// folder's index.html for its address (the pages pre-rendered at build time: /welcome is
 // welcome/index.html), and index.html for every other address so the app's own router decides
 // what to show. Nothing
 // outside the build's folder is ever served, and an address that cannot be read is answered

@@ -93,7 +93,7 @@ test('files of the build are served as they are, with their type', async () => {
   );
 });
 
-test("a page drawn at build time is served at its address from its folder's index.html", async () => {
+test("a page pre-rendered at build time is served at its address from its folder's index.html", async () => {
   const paths = ['/welcome', '/welcome/', '/welcome?from=mail', '/welcome/index.html'];
   const answers = [];
   for (const path of paths) {

@@ -1,14 +1,14 @@
-// The web build: `expo export` for the web, then the first pages drawn as HTML into it.
+// The web build: `expo export` for the web, then the first pages pre-rendered into it.
 import { once } from 'node:events';
 
 import { prerenderWeb } from './prerender.mjs';
 import { start, stop } from './processes.mjs';
 
 /**
- * Exports the web app in `projectDir` into `outDir` and draws its first pages (unless
+ * Exports the web app in `projectDir` into `outDir` and pre-renders its first pages (unless
  * `prerender` is false: a project without a server entry has none). `env` holds the build's
  * settings (EXPO_PUBLIC_*), `dev` makes a development build (React's checks on, so a page that
- * the browser cannot take over as drawn says so), `clear` starts from an empty cache. `track`
+ * the browser cannot hydrate as pre-rendered says so), `clear` starts from an empty cache. `track`
  * receives a stop function while a step runs, so an interrupted caller can end it.
  */
 export async function exportWeb({

@@ -21,7 +21,7 @@ describe('the window size for layout, in a browser', () => {
     expect(seen).toEqual(['window']);
   });
 
-  it('is left to CSS while a page drawn ahead is taken over, then measured at once', async () => {
+  it('is left to CSS while a pre-rendered page is hydrated, then measured at once', async () => {
     const { seen, Sized } = sizesDrawn();
     const container = document.createElement('div');
     container.innerHTML = '<span>css</span>';

@@ -21,8 +21,8 @@ import { signUpHeader } from './signUpHeader';
 import { RootStack as Stack } from './rootStack';
 
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
-// Those exported are drawn as HTML at build time too, and have their code come before the page
-// is taken over. The account screens come in one chunk: they share the form library.
+// Those exported are pre-rendered at build time too, and have their code come before the page
+// is hydrated. The account screens come in one chunk: they share the form library.
 const loadAccountScreens = () => import('../screens/accounts/accountScreens');
 export const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignUpScreen));

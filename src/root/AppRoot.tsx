@@ -18,7 +18,7 @@ import { onSessionRefused } from '../service/http';
 import { useAuth } from '../session/AuthContext';
 import { forgetRefusedSession } from '../session/storedSession';
 import { LoadingScreen } from './LoadingScreen';
-import { drawnAhead } from './pageTakeover';
+import { isPrerendered } from './pageHydration';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
 import { startUp } from './startUp';
@@ -30,9 +30,9 @@ export interface AppRootProps {
 
 export function AppRoot({ appLoaded }: AppRootProps) {
   const { state, dispatch } = useAuth();
-  // A page drawn at build time is a visitor's: the inline script that let the browser take it
-  // over found no stored session, which is all start-up would find, so the page stays as drawn.
-  const [loading, setLoading] = useState(() => !drawnAhead());
+  // A page pre-rendered at build time is a visitor's: the inline script that let the browser
+  // hydrate it found no stored session, which is all start-up would find, so the page stays.
+  const [loading, setLoading] = useState(() => !isPrerendered());
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();

@@ -22,8 +22,8 @@ function firstFrame(): string {
 }
 
 // Fails when @react-navigation/elements stops starting its frame from the static it read the
-// window into (checked in 2.9.47): a page drawn ahead would then be taken over with the window's
-// sizes where the server drew none.
+// window into (checked in 2.9.47): a pre-rendered page would then be hydrated with the window's
+// sizes where the server rendered none.
 describe("the navigators' first frame", () => {
   // jsdom has no window to measure: this is what a browser's window would have given.
   const frame = SafeAreaProviderCompat.initialMetrics.frame;

@@ -1,4 +1,4 @@
-// Phones draw no page ahead: their pictures show as they load.
+// Phones pre-render no page: their pictures show as they load.
 export function showPicturesAtOnce(_uris: readonly string[]): void {}
 export function picturesInPage(): string[] {
   return [];

@@ -26,9 +26,9 @@ function firstPass(uri: string): string[] {
 }
 
 // Fails when react-native-web stops drawing at once a picture that its cache of loaded pictures
-// holds (checked in 0.21.4): the pictures of a page drawn ahead would wait for the script, and
+// holds (checked in 0.21.4): the pictures of a pre-rendered page would wait for the script, and
 // the first pass would not match the server's HTML.
-describe('pictures of a page drawn ahead', () => {
+describe('pictures of a pre-rendered page', () => {
   it('are drawn from the first pass once marked as loaded', () => {
     const uri = '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png';
     expect(firstPass(uri)).toEqual([]);

@@ -1,5 +1,5 @@
-// The app drawn on the server: the web build bundles this for Node and writes the HTML of each
-// page drawn ahead (scripts/lib/prerender.mjs). Nothing in the app imports it.
+// The app rendered on the server: the web build bundles this for Node and writes the HTML of
+// each pre-rendered page (scripts/lib/prerender.mjs). Nothing in the app imports it.
 import {
   getStateFromPath,
   ServerContainer,
@@ -7,7 +7,7 @@ import {
   type PartialState,
   type ServerContainerRef,
 } from '@react-navigation/native';
-// expo-font records the fonts asked for while the server draws (marked private, checked in
+// expo-font records the fonts asked for while the server renders (marked private, checked in
 // expo-font 56.0.7); serverFonts.web.test.ts fails if an upgrade moves it.
 import { getServerResources, resetServerContext } from 'expo-font/build/server';
 import { createRef } from 'react';
@@ -21,11 +21,11 @@ import { linking } from '../routes/linking';
 import { Colors } from '../theme';
 import { App } from './App';
 import { FONTS } from './fonts';
-import { PAGES_DRAWN_AHEAD, pageDrawnAheadAt } from './pagesDrawnAhead';
+import { PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
 import { showPicturesAtOnce } from './pictures';
 
-/** The addresses of the pages drawn ahead. */
-export const PATHS: readonly string[] = PAGES_DRAWN_AHEAD.map((page) => page.path);
+/** The addresses of the pre-rendered pages. */
+export const PATHS: readonly string[] = PRERENDERED_PAGES.map((page) => page.path);
 
 /** The font families the app draws its text in: the page shows no text until they are in. */
 export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
@@ -33,7 +33,7 @@ export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
 /** The loading screen's colour, the app's own. */
 export const LOADING_COLOR: string = Colors.primary;
 
-export interface DrawnPage {
+export interface PrerenderedHtml {
   /** The browser tab's title, as the app sets it. */
   title: string;
   /** What goes into the page's head beside the views' style sheet: the page's style sheet,
@@ -41,7 +41,7 @@ export interface DrawnPage {
   head: string;
   /** The app's HTML, for the root element. */
   root: string;
-  /** The views' style sheet: every rule the app's views were ever drawn with, by this server. */
+  /** The views' style sheet: every rule this server ever rendered the app's views with. */
   sheet: { id: string; text: string };
 }
 
@@ -62,16 +62,16 @@ const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * Draws the page at `path` as a visitor (nobody signed in) sees it before any call is
+ * Pre-renders the page at `path` as a visitor (nobody signed in) sees it before any call is
  * answered. `pictures` are the addresses of the pictures that come with the build: the HTML
  * shows them at once.
  */
-export async function drawPage(
+export async function prerenderPage(
   path: string,
   { pictures }: { pictures: readonly string[] },
-): Promise<DrawnPage> {
-  const page = pageDrawnAheadAt(path);
-  if (!page) throw new Error(`${path} is not a page drawn ahead`);
+): Promise<PrerenderedHtml> {
+  const page = prerenderedPageAt(path);
+  if (!page) throw new Error(`${path} is not a pre-rendered page`);
   await page.ready?.();
   showPicturesAtOnce(pictures);
   resetServerContext();

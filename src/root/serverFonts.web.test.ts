@@ -3,13 +3,13 @@
  */
 import { getServerResources, resetServerContext } from 'expo-font/build/server';
 
-// The server draws the pages' fonts from expo-font's record of the fonts asked for while it
-// drew (getServerResources and resetServerContext of expo-font/build/server, marked private,
+// The server pre-renders the pages' fonts from expo-font's record of the fonts asked for while
+// it rendered (getServerResources and resetServerContext of expo-font/build/server, marked private,
 // checked in expo-font 56.0.7). This fails if an upgrade moves them.
-describe("the fonts' rules a page drawn on the server carries", () => {
+describe("the fonts' rules a page pre-rendered on the server carries", () => {
   const { loadAsync } = jest.requireActual<typeof import('expo-font')>('expo-font');
 
-  it('are the fonts asked for while drawing, as @font-face rules and preload links', async () => {
+  it('are the fonts asked for while rendering, as @font-face rules and preload links', async () => {
     resetServerContext();
     await loadAsync({ SFProTextRegular: { uri: '/assets/inter-400.0123.woff2' } });
     const [style, ...links] = getServerResources();

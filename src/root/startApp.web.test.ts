@@ -11,22 +11,23 @@ jest.mock('react-dom/client', () => ({
   hydrateRoot: jest.fn(() => ({})),
 }));
 
-// The pages drawn ahead, with code that comes when the test says.
+// The pre-rendered pages, with code that comes when the test says.
 const mockReady = { signIn: jest.fn<Promise<unknown>, []>() };
-jest.mock('./pagesDrawnAhead', () => ({
-  pageDrawnAheadAt: (path: string) =>
+jest.mock('./prerenderedPages', () => ({
+  prerenderedPageAt: (path: string) =>
     ({ '/welcome': { path }, '/sign-in': { path, ready: () => mockReady.signIn() } })[path],
 }));
 
-const DRAWN = '<div><h1>Learn a new language</h1><img src="/assets/logo.abc.png" alt=""></div>';
+const PRERENDERED =
+  '<div><h1>Learn a new language</h1><img src="/assets/logo.abc.png" alt=""></div>';
 const App = () => null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function openPage(path: string, takeOver: boolean | undefined) {
+function openPage(path: string, hydrate: boolean | undefined) {
   window.history.replaceState(null, '', path);
-  // As the page's inline script leaves it: a page to take over takes no input yet.
-  document.body.innerHTML = `<div id="root"${takeOver ? ' inert' : ''}>${DRAWN}</div>`;
-  globalThis.__EXPO_ROUTER_HYDRATE__ = takeOver;
+  // As the page's inline script leaves it: a page to hydrate takes no input yet.
+  document.body.innerHTML = `<div id="root"${hydrate ? ' inert' : ''}>${PRERENDERED}</div>`;
+  globalThis.__EXPO_ROUTER_HYDRATE__ = hydrate;
 }
 const root = () => document.getElementById('root');
 
@@ -39,24 +40,24 @@ afterEach(() => {
 // 56.0.23); these fail if it stops reading it.
 describe('starting the app in a browser', () => {
   it.each([
-    ['a page the script lets it take over', '/welcome', true],
+    ['a page the script lets it hydrate', '/welcome', true],
     ['the same page with a trailing slash', '/welcome/', true],
   ])(
-    'hydrates %s, its pictures and the frame as the server drew them',
+    'hydrates %s, its pictures and the frame as the server rendered them',
     async (_case, path, flag) => {
       openPage(path, flag);
       startApp(App);
       await settle();
       expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
       expect(createRoot).not.toHaveBeenCalled();
-      expect(root()?.innerHTML).toBe(DRAWN);
+      expect(root()?.innerHTML).toBe(PRERENDERED);
       expect(ImageUriCache.has('/assets/logo.abc.png')).toBe(true);
       expect(SafeAreaProviderCompat.initialMetrics.frame).toMatchObject({ width: 0, height: 0 });
       expect(root()?.hasAttribute('inert')).toBe(true);
     },
   );
 
-  it('lets the page take input, and navigators start from the window, once taken over', async () => {
+  it('lets the page take input, and navigators start from the window, once hydrated', async () => {
     // jsdom has no window to measure: this is what a browser's would have given.
     const frame = SafeAreaProviderCompat.initialMetrics.frame;
     Object.assign(frame, { width: 390, height: 844 });
@@ -73,8 +74,8 @@ describe('starting the app in a browser', () => {
   });
 
   it.each([
-    ['a page the script did not let it take over', '/welcome', undefined],
-    ['an address the build drew no page for', '/categories/1', true],
+    ['a page the script did not let it hydrate', '/welcome', undefined],
+    ['an address the build pre-rendered no page for', '/categories/1', true],
   ])('draws %s afresh', async (_case, path, flag) => {
     openPage(path, flag);
     startApp(App);
@@ -86,7 +87,7 @@ describe('starting the app in a browser', () => {
     expect(root()?.hasAttribute('inert')).toBe(false);
   });
 
-  it('takes a page over only once the code it is drawn with has come', async () => {
+  it('hydrates a page only once the code it is rendered with has come', async () => {
     let arrive = () => {};
     mockReady.signIn.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     openPage('/sign-in', true);
@@ -98,7 +99,7 @@ describe('starting the app in a browser', () => {
     expect(hydrateRoot).toHaveBeenCalledWith(root(), expect.anything());
   });
 
-  it('draws the page afresh when the code it is drawn with cannot come', async () => {
+  it('draws the page afresh when the code it is rendered with cannot come', async () => {
     mockReady.signIn.mockRejectedValue(new Error('Loading chunk 3 failed'));
     openPage('/sign-in', true);
     startApp(App);

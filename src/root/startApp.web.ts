@@ -1,20 +1,20 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { drawAfresh, takesOver } from './pageTakeover';
+import { drawAfresh, willHydrate } from './pageHydration';
 
 /**
- * Starts the app in the browser: drawn afresh, or, on a page whose HTML the build drew and that
- * its inline script lets the app take over, hydrated. What taking over needs comes in a chunk
- * of its own, so that the scripts every page starts with do not carry it.
+ * Starts the app in the browser: drawn afresh, or, on a page whose HTML the build pre-rendered
+ * and that its inline script lets the app hydrate, hydrated. What hydration needs comes in a
+ * chunk of its own, so that the scripts every page starts with do not carry it.
  */
 export function startApp(App: ComponentType): void {
-  if (!takesOver()) {
+  if (!willHydrate()) {
     registerRootComponent(App);
     return;
   }
-  import('./takeOver').then(
-    (module) => module.takeOver(App),
+  import('./hydratePage').then(
+    (module) => module.hydratePage(App),
     () => {
       drawAfresh();
       registerRootComponent(App);

@@ -1,4 +1,4 @@
-// Types for the parts of the web libraries that the pre-drawn pages use and that the libraries
+// Types for the parts of the web libraries that the pre-rendered pages use and that the libraries
 // do not type themselves. Each is read in one module, which names the version it was checked
 // against; their tests fail when an upgrade moves them.
 

@@ -1,20 +1,9 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { ScreenFrame } from './ScreenFrame';
+import { framedScreen } from '../../../jest/screenFrame';
 
 function edgesWith(header: number | undefined, tabBar: number | undefined): string[] {
-  render(
-    <HeaderHeightContext.Provider value={header}>
-      <BottomTabBarHeightContext.Provider value={tabBar}>
-        <ScreenFrame>
-          <Text>Inside</Text>
-        </ScreenFrame>
-      </BottomTabBarHeightContext.Provider>
-    </HeaderHeightContext.Provider>,
-  );
+  render(framedScreen(header, tabBar));
   const frame = screen.getByText('Inside').parent?.parent;
   const edges = frame?.props.edges as Record<string, unknown> | string[];
   // The library hands the native view a record of edges; keep the ones that apply.

@@ -8,21 +8,17 @@ import { Constants } from '../../theme';
 import type { ScreenFrameProps } from './ScreenFrame.types';
 import { ScrollArea } from './ScrollArea';
 
-// The column width is taken once, at the first measured screen; heights follow every display.
-let columnWidth: number | undefined;
-function column(windowWidth: number): number {
-  columnWidth ??= Math.min(windowWidth, Constants.MAX_WINDOW_SIZE);
-  return columnWidth;
-}
-
 export function ScreenFrame({ children }: ScreenFrameProps) {
   const size = useWindowSize();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const above = headerHeight + tabBarHeight;
-  // A page drawn as HTML at build time knows no window: CSS gives the same sizes until it is
+  // The column follows the window as it is resized: the window's width, at most 960, centred.
+  // A page pre-rendered at build time knows no window: CSS gives the same sizes until it is
   // measured.
-  const width = size ? { width: column(size.width) } : styles.cssColumn;
+  const width = size
+    ? { width: Math.min(size.width, Constants.MAX_WINDOW_SIZE) }
+    : styles.cssColumn;
   const height: DimensionValue = size
     ? size.height - above
     : (`calc(100vh - ${above}px)` as DimensionValue);

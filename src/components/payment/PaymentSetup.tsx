@@ -16,7 +16,7 @@ import { Text } from '../text/Text';
 import type { CardConfirmation, CardEntryHandle } from './CardEntry.types';
 import { CardFieldPlaceholder, DeferredCardEntry, startPaymentProvider } from './DeferredCardEntry';
 import type { PaymentSetupProps } from './PaymentSetup.types';
-import { PlanOption, WIDTH } from './PlanOption';
+import { PlanOption, planWidth } from './PlanOption';
 import { plansForSale } from './plansForSale';
 import { TileList } from './TileList';
 import { useSetupSequence } from './useSetupSequence';
@@ -95,7 +95,7 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
   const tileWidth =
     SIDEWAYS_LISTS && plans.length > 2
       ? Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) / 2
-      : WIDTH;
+      : planWidth(windowWidth);
 
   return (
     <View>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   // As tall as a row of tiles, so the page does not jump when they come.
   plans: { minHeight: 80, justifyContent: 'center', marginBottom: Spacing.md },
   strip: { paddingHorizontal: Spacing.md },
-  // Half a gap at each side, with the cells' own: two tiles of WIDTH fill the column.
+  // Half a gap at each side, with the cells' own: two tiles of `planWidth` fill the column.
   grid: { paddingHorizontal: Constants.CONTAINER_SPACE / 2 },
   description: {
     marginBottom: Spacing.md,

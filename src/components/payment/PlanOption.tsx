@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,13 +16,15 @@ export const CHECKMARK_SIZE = 36;
 export const HORIZONTAL_PADDING = Spacing.sm;
 
 /**
- * Two tiles side by side in the content column. The column is the window, up to the widest the
- * browser shows; it is measured once, at start, as the web's column is.
+ * Two tiles side by side in the content column of a window `windowWidth` wide. The column is
+ * the window, up to the widest the browser shows, and follows the window as it is resized.
  */
-export const WIDTH =
-  (Math.min(Dimensions.get('window').width, Constants.MAX_WINDOW_SIZE) -
-    3 * Constants.CONTAINER_SPACE) /
-  2;
+export function planWidth(windowWidth: number): number {
+  return (Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) - 3 * Constants.CONTAINER_SPACE) / 2;
+}
+
+/** Two tiles side by side in the window the app started in. */
+export const WIDTH = planWidth(Dimensions.get('window').width);
 
 export interface PlanOptionProps {
   name: string;
@@ -31,7 +34,7 @@ export interface PlanOptionProps {
   active?: boolean;
   disabled?: boolean;
   onPress: () => void;
-  /** Its `width` takes the place of the default `WIDTH`. */
+  /** Its `width` takes the place of the default, two tiles side by side in the window. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -47,8 +50,9 @@ export function PlanOption({
   onPress,
   style,
 }: PlanOptionProps) {
+  const { width: windowWidth } = useWindowDimensions();
   const given = StyleSheet.flatten(style)?.width;
-  const width = typeof given === 'number' ? given : WIDTH;
+  const width = typeof given === 'number' ? given : planWidth(windowWidth);
   const colour = active ? Colors.primary : INACTIVE;
   // The chosen tile stays focusable and announced as chosen; a press on it does nothing.
   const press = active || disabled ? undefined : onPress;

@@ -26,7 +26,7 @@ const circles = <Grid items={THREE} columns={3} horizontal={SIDEWAYS_LISTS} rend
 
 /**
  * Home as a visitor sees it until the service has answered: its headings, with grey shapes
- * where the lists will be. It holds no data, so the web build draws it as HTML: a visitor
+ * where the lists will be. It holds no data, so the web build pre-renders it: a visitor
  * reads it before any script has run, and the lists come in when the calls answer.
  */
 export function HomeFrame() {

@@ -38,7 +38,7 @@ describe('HomeScreen', () => {
   ])(
     'shows %s, until the service answers, the headings it will show',
     async (_who, user, shown) => {
-      // The calls hang: what shows is what the web build draws as HTML.
+      // The calls hang: what shows is what the web build pre-renders.
       const hang = () => new Promise<never>(() => undefined);
       fakeService({
         'GET /categories': hang,

@@ -16,8 +16,8 @@ type Props = RootScreenProps<'About'>;
 
 export function AboutScreen({ navigation }: Props) {
   const size = useWindowSize();
-  // The same side in CSS while the page drawn at build time is taken over (only browsers draw
-  // pages ahead, so only they ever read it).
+  // The same side in CSS while the page pre-rendered at build time is hydrated (only browsers
+  // hydrate pre-rendered pages, so only they ever read it).
   const side = size
     ? Math.min(size.width, Constants.MAX_WINDOW_SIZE, size.height * 0.65)
     : (`min(100vw, ${Constants.MAX_WINDOW_SIZE}px, 65vh)` as DimensionValue);

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RadioGroup } from '../../../../components/forms/RadioGroup';
 import { Spinner } from '../../../../components/layout/Spinner';
-import { PlanOption, WIDTH } from '../../../../components/payment/PlanOption';
+import { PlanOption, planWidth } from '../../../../components/payment/PlanOption';
 import { plansForSale } from '../../../../components/payment/plansForSale';
 import { TileList } from '../../../../components/payment/TileList';
 import { priceText } from '../../../../config/price';
@@ -92,7 +92,7 @@ export function ChangePlanDialog({
   const tileWidth =
     SIDEWAYS_LISTS && offered.length > 2
       ? Math.min(windowWidth, Constants.MAX_WINDOW_SIZE) / 2
-      : WIDTH;
+      : planWidth(windowWidth);
 
   return (
     <DialogFrame
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   // The strip reaches out to the sheet's edges, so the next tile shows there.
   stripBleed: { marginHorizontal: -Spacing.md },
   strip: { paddingHorizontal: Spacing.md, paddingVertical: EDGE },
-  // The outer cells' half gaps reach into the sheet's padding: two tiles of WIDTH fill it.
+  // The outer cells' half gaps reach into the sheet's padding: two tiles of `planWidth` fill it.
   gridBleed: { flexShrink: 1, marginHorizontal: -SPACE / 2 },
   grid: { paddingVertical: EDGE },
 });

@@ -1,7 +1,7 @@
 // Expo's web entry (`registerRootComponent`, checked in expo 56.0.23, its
-// src/launch/registerRootComponent.web.tsx) hydrates the root element, taking over the HTML in
-// it, when this global is true when it is called, and draws the app afresh otherwise. The
-// page's inline script sets it for an address whose HTML was drawn at build time, when no
+// src/launch/registerRootComponent.web.tsx) hydrates the root element, reusing the HTML in it,
+// when this global is true when it is called, and draws the app afresh otherwise. The page's
+// inline script sets it for an address whose HTML was pre-rendered at build time, when no
 // session is stored; startApp.web.test.ts fails if that entry stops reading it.
 declare global {
   // A global is declared with var.
@@ -10,25 +10,25 @@ declare global {
 }
 
 /**
- * True while the app draws a page that was drawn as HTML at build time: on the server, which
- * draws it, and in the browser that takes it over. Such a page is a visitor's (no session is
- * stored), so start-up has nothing to restore and the app is drawn without its loading screen,
- * as the server drew it.
+ * True while the app renders a page that was pre-rendered at build time: on the server, which
+ * pre-renders it, and in the browser that hydrates it. Such a page is a visitor's (no session
+ * is stored), so start-up has nothing to restore and the app is drawn without its loading
+ * screen, as the server rendered it.
  */
-export function drawnAhead(): boolean {
+export function isPrerendered(): boolean {
   return typeof window === 'undefined' || globalThis.__EXPO_ROUTER_HYDRATE__ === true;
 }
 
-/** Whether the browser is about to take over the page's HTML. */
-export function takesOver(): boolean {
+/** Whether the browser is about to hydrate the page's HTML. */
+export function willHydrate(): boolean {
   return typeof window !== 'undefined' && globalThis.__EXPO_ROUTER_HYDRATE__ === true;
 }
 
 /**
- * The page has been taken over: it takes input again (its inline script made it inert, so that
+ * The page has been hydrated: it takes input again (its inline script made it inert, so that
  * nothing typed before could be lost).
  */
-export function pageTakenOver(): void {
+export function pageHydrated(): void {
   document.getElementById('root')?.removeAttribute('inert');
 }
 

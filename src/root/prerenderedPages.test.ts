@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from '../routes/linking';
-import { pageDrawnAheadAt } from './pagesDrawnAhead';
+import { prerenderedPageAt } from './prerenderedPages';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 function shownRoute(state: AnyState | undefined): string | undefined {
@@ -13,7 +13,7 @@ function shownRoute(state: AnyState | undefined): string | undefined {
   return route?.state ? shownRoute(route.state) : route?.name;
 }
 
-describe('the pages drawn at build time', () => {
+describe('the pages pre-rendered at build time', () => {
   it.each([
     ['/', 'Home'],
     ['/welcome', 'Welcome'],
@@ -21,13 +21,13 @@ describe('the pages drawn at build time', () => {
     ['/about', 'About'],
     ['/privacy-policy', 'Privacy'],
   ])('%s is the address of %s', (path, route) => {
-    expect(pageDrawnAheadAt(path)).toBeDefined();
+    expect(prerenderedPageAt(path)).toBeDefined();
     expect(shownRoute(getStateFromPath(path, linking.config) as AnyState)).toBe(route);
   });
 
   it('leaves every other address to the app', () => {
     for (const path of ['/categories/1', '/welcome/more', '/search', '']) {
-      expect(pageDrawnAheadAt(path)).toBeUndefined();
+      expect(prerenderedPageAt(path)).toBeUndefined();
     }
   });
 });
