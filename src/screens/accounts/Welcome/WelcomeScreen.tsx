@@ -9,16 +9,15 @@ import { Heading } from '../../../components/text/Heading';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
-import { guestSession } from '../../../session/storedSession';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 
 type Props = RootScreenProps<'Welcome'>;
 
 export function WelcomeScreen({ navigation }: Props) {
-  const { dispatch } = useAuth();
+  const { continueAsGuest } = useAuth();
 
   const startLearning = () => {
-    dispatch(guestSession());
+    continueAsGuest();
     resetTo(navigation, 'Primary');
   };
 

@@ -16,7 +16,6 @@ import { ROLES } from '../../../config/User';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo, toSignIn } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
-import { signOut } from '../../../session/signOut';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { MenuHeading } from '../MenuHeading';
 
@@ -40,7 +39,7 @@ const menuIcon = (name: IconName, colour: string) => (
 );
 
 export function ProfileScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, signOut } = useAuth();
   const user = state.user;
   const [signingOut, setSigningOut] = useState(false);
   // Once signing out has begun, the empty session is this screen's own doing.
@@ -55,7 +54,7 @@ export function ProfileScreen({ navigation }: Props) {
     if (leaving.current) return;
     leaving.current = true;
     setSigningOut(true);
-    const error = await signOut(dispatch);
+    const error = await signOut();
     // The device is signed out all the same; why the service did not hear of it shows over
     // Welcome, as this screen is gone.
     if (error !== undefined) showAppFeedback(failure(error));
