@@ -171,6 +171,23 @@ describe('the end of a session', () => {
     },
   );
 
+  it('by a fresh start leaves a guest even when the store will not let go', async () => {
+    const logged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const removing = removeItem.getMockImplementation();
+    removeItem.mockRejectedValue(new Error('locked'));
+    try {
+      const { session } = mount();
+      await act(() => session().endSession({ reason: 'cleared' }));
+      expect(session().state).toEqual(guestSession);
+      // Each key was tried on its own: the token went, so no session is left to restore.
+      expect(await storage.getItem('token')).toBeNull();
+    } finally {
+      removeItem.mockImplementation(removing);
+      logged.mockRestore();
+    }
+  });
+
   it('by a refused token leaves a session another window stored since', async () => {
     await tokenStore.set('token', 'tok-2');
     const { session } = mount();

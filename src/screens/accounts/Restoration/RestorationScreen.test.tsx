@@ -4,11 +4,11 @@ import { fakeService } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
 import { NEW_SUBSCRIPTION, paymentService, refused } from '../../../../jest/payments';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
-import { memberSession } from '../../../session/sessionReducer';
 import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import { CARD_REFUSED } from '../../../components/payment/setupSequence';
 import { RestorationScreen } from './RestorationScreen';
+import { memberSession } from '../../../session/sessionReducer';
 
 // Phones' Jest cannot run `import()`: the control comes at once.
 jest.mock('../../../components/payment/DeferredPaymentSetup', () => ({

@@ -10,12 +10,12 @@ import {
 } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
-import { guestSession } from '../../../session/sessionReducer';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { UserRecord } from '../../../records';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
 import { UpdateScreen } from './UpdateScreen';
+import { guestSession } from '../../../session/sessionReducer';
 
 const STORED_USER = JSON.stringify(MEMBER);
 const STORED_SUBSCRIPTIONS = JSON.stringify([ACTIVE]);
