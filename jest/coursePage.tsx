@@ -5,7 +5,7 @@ import { renderWithSession } from './screen';
 import { ACTIVE, MEMBER } from './session';
 import type { LectureRecord } from '../src/records';
 import { CourseContent } from '../src/screens/course/Content/CourseContent';
-import type { SessionState } from '../src/session/sessionReducer';
+import type { SessionSeed } from './liveSession';
 
 export const lecture = (id: number, fields: Partial<LectureRecord> = {}): LectureRecord => ({
   id,
@@ -41,9 +41,9 @@ export function courseAnswer(
 export const ENROLLED: Reply = { status: 200, data: { user: { id: 7, name: 'Ada' } } };
 export const NOT_ENROLLED: Reply = { status: 404, data: { message: 'Not enrolled.' } };
 export const NOT_LIKED: Reply = { status: 404, data: { message: 'Not liked.' } };
-export const SIGNED_IN: SessionState = { user: MEMBER, subscriptions: [ACTIVE] };
+export const SIGNED_IN: SessionSeed = { user: MEMBER, subscriptions: [ACTIVE] };
 
-export function openCoursePage(session?: SessionState, params: object = {}) {
+export function openCoursePage(session?: SessionSeed, params: object = {}) {
   const tab = { setParams: jest.fn(), getParent: () => parent };
   const parent = { setParams: jest.fn(), setOptions: jest.fn() };
   const route = { key: 'Content', name: 'Content' as const, params: { id: 12, ...params } };

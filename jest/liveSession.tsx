@@ -1,34 +1,62 @@
-import { useMemo, useReducer, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
-import { AuthContext } from '../src/session/AuthContext';
-import {
-  sessionReducer,
-  type SessionAction,
-  type SessionState,
-} from '../src/session/sessionReducer';
+import { useAuth, type AuthContextValue } from '../src/session/AuthContext';
+import { AuthProvider } from '../src/session/AuthProvider';
+import { guestSession, memberSession, type SessionState } from '../src/session/sessionReducer';
+
+/** A session to start a test from: a whole state, or who is signed in (nobody for a guest). */
+export type SessionSeed = SessionState | Pick<SessionState, 'user' | 'subscriptions'>;
+
+export function seededSession(seed: SessionSeed = guestSession): SessionState {
+  if ('status' in seed) return seed;
+  return seed.user ? memberSession(seed.user, seed.subscriptions) : guestSession;
+}
+
+function Watcher({ onChange }: { onChange: (state: SessionState) => void }) {
+  const { state } = useAuth();
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else onChange(state);
+  }, [state, onChange]);
+  return null;
+}
 
 export interface LiveSessionProps {
-  initial: SessionState;
-  /** Hears every action before the session takes it. */
-  onDispatch?: (action: SessionAction) => void;
+  initial?: SessionSeed;
+  /** Hears every state the session moves to after the first. */
+  onChange?: (state: SessionState) => void;
   children: ReactNode;
 }
 
 /**
- * A session that really changes with its actions, for screens that must show their own
- * changes at once (a new picture, a sign-out) and whose actions the test reads.
+ * The app's own session, started from `initial`: it really changes with the screens'
+ * operations and writes what they write, and the test reads where it went.
  */
-export function LiveSession({ initial, onDispatch, children }: LiveSessionProps) {
-  const [state, dispatch] = useReducer(sessionReducer, initial);
-  const value = useMemo(
-    () => ({
-      state,
-      dispatch: (action: SessionAction) => {
-        onDispatch?.(action);
-        dispatch(action);
-      },
-    }),
-    [state, onDispatch],
+export function LiveSession({ initial, onChange, children }: LiveSessionProps) {
+  return (
+    <AuthProvider initial={seededSession(initial)}>
+      {onChange ? <Watcher onChange={onChange} /> : null}
+      {children}
+    </AuthProvider>
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** Records the states a session moved to; `current` is the last one, or the seed's. */
+export function sessionRecorder(seed?: SessionSeed) {
+  const changes: SessionState[] = [];
+  return {
+    changes,
+    onChange: (state: SessionState) => void changes.push(state),
+    current: (): SessionState => changes.at(-1) ?? seededSession(seed),
+  };
+}
+
+/** Hands the session and its operations, as they are after each render, to `seen`. */
+export function SessionProbe({ seen }: { seen: (value: AuthContextValue) => void }) {
+  const value = useAuth();
+  useEffect(() => {
+    seen(value);
+  });
+  return null;
 }

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../src/routes/paramLists';
-import { AuthContext, type AuthContextValue } from '../src/session/AuthContext';
-import { initialSession, type SessionState } from '../src/session/sessionReducer';
+import { LiveSession, sessionRecorder, type SessionSeed } from './liveSession';
 
 // Every route of the root stack; the type check keeps the list whole.
 const EVERY_ROUTE = Object.keys({
@@ -54,14 +53,18 @@ const FRAME = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen with a session whose dispatches are recorded. */
-export function renderWithSession(ui: ReactElement, state: SessionState = initialSession) {
-  const dispatch = jest.fn();
-  const value: AuthContextValue = { state, dispatch };
+/**
+ * Renders a screen inside the app's session, started from `seed` (a guest by default).
+ * `session()` is the session as it is now; `sessionChanges` every state it moved to.
+ */
+export function renderWithSession(ui: ReactElement, seed?: SessionSeed) {
+  const recorder = sessionRecorder(seed);
   const result = render(
     <SafeAreaProvider initialMetrics={FRAME}>
-      <AuthContext.Provider value={value}>{ui}</AuthContext.Provider>
+      <LiveSession initial={seed} onChange={recorder.onChange}>
+        {ui}
+      </LiveSession>
     </SafeAreaProvider>,
   );
-  return { ...result, dispatch };
+  return { ...result, session: recorder.current, sessionChanges: recorder.changes };
 }

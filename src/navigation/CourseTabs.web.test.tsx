@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { courseAnswer, lookups, NOT_ENROLLED, SIGNED_IN } from '../../jest/coursePage';
 import { settle } from '../../jest/courses';
 import { fakeService } from '../../jest/fakeService';
+import { LiveSession } from '../../jest/liveSession';
 import type { CheckoutReturn, RootStackParamList } from '../routes/paramLists';
 import { deferred } from '../platform/deferred';
-import { AuthContext } from '../session/AuthContext';
 import { CourseTabs } from './CourseTabs';
 import { CourseContent } from './courseTabScreens';
 import { RootStack } from './rootStack';
@@ -31,7 +31,7 @@ describe('CourseTabs', () => {
       const ref = createNavigationContainerRef<RootStackParamList>();
       render(
         <SafeAreaProvider>
-          <AuthContext.Provider value={{ state: SIGNED_IN, dispatch: jest.fn() }}>
+          <LiveSession initial={SIGNED_IN}>
             <NavigationContainer ref={ref}>
               <RootStack.Navigator>
                 <RootStack.Screen
@@ -41,7 +41,7 @@ describe('CourseTabs', () => {
                 />
               </RootStack.Navigator>
             </NavigationContainer>
-          </AuthContext.Provider>
+          </LiveSession>
         </SafeAreaProvider>,
       );
       expect((await screen.findAllByText('Spanish Basics')).length).toBeGreaterThan(0);

@@ -95,7 +95,7 @@ const NO_HEADER = { headerShown: false };
 const NO_AVATAR = { headerRight: () => null };
 
 export function RootNavigator() {
-  const { state, dispatch } = useAuth();
+  const { state, signOutQuietly } = useAuth();
   // The first route is chosen once, from the session that start-up restored.
   const [initialRouteName] = useState(() => firstRouteFor(state));
 
@@ -116,14 +116,16 @@ export function RootNavigator() {
       <Stack.Screen
         name="SignUp"
         component={SignUpScreen}
-        options={({ navigation }) => (state.user ? signUpHeader(navigation, dispatch) : NO_AVATAR)}
+        options={({ navigation }) =>
+          state.user ? signUpHeader(navigation, signOutQuietly) : NO_AVATAR
+        }
       />
       <Stack.Screen name="Recovery" component={RecoveryScreen} options={NO_AVATAR} />
       <Stack.Screen name="Verification" component={VerificationScreen} options={NO_AVATAR} />
       <Stack.Screen
         name="Restoration"
         component={RestorationScreen}
-        options={({ navigation }) => signUpHeader(navigation, dispatch)}
+        options={({ navigation }) => signUpHeader(navigation, signOutQuietly)}
       />
       <Stack.Screen name="Primary" component={PrimaryTabs} options={{ headerLeft: () => null }} />
       <Stack.Screen name="Likes" component={LikesScreen} options={NO_AVATAR} />

@@ -5,7 +5,13 @@ import { initialSession, type SessionState } from '../session/sessionReducer';
 import { useContainerProps } from './containerProps.web';
 
 /** Reads an address while it renders, as the navigation container does at its first display. */
-function Reader({ session, seen }: { session: SessionState; seen: (route?: string) => void }) {
+function Reader({
+  session,
+  seen,
+}: {
+  session: Pick<SessionState, 'user' | 'subscriptions'>;
+  seen: (route?: string) => void;
+}) {
   const { linking } = useContainerProps(session);
   const state = linking.getStateFromPath('/', linking.config);
   seen(state?.routes[0]?.name);

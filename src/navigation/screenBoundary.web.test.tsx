@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settle } from '../../jest/courses';
 import { fakeService } from '../../jest/fakeService';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { AuthContext } from '../session/AuthContext';
-import { initialSession, type SessionState } from '../session/sessionReducer';
+import { LiveSession, type SessionSeed } from '../../jest/liveSession';
+import { guestSession } from '../session/sessionReducer';
 import { RootNavigator } from './RootNavigator';
 
 // Welcome and Home stand in for any screen that meets an answer it cannot draw.
@@ -30,19 +30,19 @@ describe('a screen that throws while drawing, in a browser', () => {
     mockFault.broken = true;
   });
 
-  it.each<[string, SessionState, string, string[]]>([
-    ['a page of the root stack', initialSession, 'Welcome', []],
+  it.each<[string, SessionSeed, string, string[]]>([
+    ['a page of the root stack', guestSession, 'Welcome', []],
     ['a main tab', MEMBER_SESSION, 'Home', ['Home', 'Search', 'Learning']],
   ])('as %s is held to its place until Try Again', async (_where, state, name, tabs) => {
     fakeService({});
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <SafeAreaProvider>
-        <AuthContext.Provider value={{ state, dispatch: jest.fn() }}>
+        <LiveSession initial={state}>
           <NavigationContainer>
             <RootNavigator />
           </NavigationContainer>
-        </AuthContext.Provider>
+        </LiveSession>
       </SafeAreaProvider>,
     );
     expect(await screen.findByText('Oops! Something went wrong..')).toBeTruthy();

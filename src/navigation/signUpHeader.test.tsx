@@ -1,27 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { dropped, fakeService, type Reply } from '../../jest/fakeService';
+import { LiveSession, sessionRecorder } from '../../jest/liveSession';
 import { fakeNavigation } from '../../jest/screen';
 import { ACTIVE, MEMBER } from '../../jest/session';
 import { storage } from '../service/storage';
+import { useAuth } from '../session/AuthContext';
+import { guestSession, type SessionState } from '../session/sessionReducer';
 import { readStoredSession, saveSession } from '../session/storedSession';
 import { signUpHeader } from './signUpHeader';
 
 const NOTHING_STORED = { token: null, user: null, subscriptions: null };
+const SIGNED_IN = { user: MEMBER, subscriptions: [ACTIVE] };
+
+function Header({ navigation }: { navigation: ReturnType<typeof fakeNavigation> }) {
+  const { signOutQuietly } = useAuth();
+  return signUpHeader(navigation, signOutQuietly).headerRight();
+}
 
 function pressSignOut() {
   const navigation = fakeNavigation();
-  const dispatch = jest.fn();
-  const { headerRight } = signUpHeader(navigation, dispatch);
-  render(headerRight() as ReactElement);
+  const recorder = sessionRecorder(SIGNED_IN);
+  render(
+    <LiveSession initial={SIGNED_IN} onChange={recorder.onChange}>
+      <Header navigation={navigation} />
+    </LiveSession>,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-  return { navigation, dispatch };
+  return { navigation, session: recorder.current };
 }
 
-const signedOut = (navigation: ReturnType<typeof fakeNavigation>, dispatch: jest.Mock) => {
-  expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT' });
+const signedOut = (navigation: ReturnType<typeof fakeNavigation>, session: () => SessionState) => {
+  expect(session()).toEqual(guestSession);
   expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
 };
 
@@ -42,8 +53,8 @@ describe('the sign-up header', () => {
   ])('signs out to Welcome with nothing stored when the service %s', async (_case, reply) => {
     const { sent } = fakeService({ 'GET /auth/logout': reply });
     await storage.setItem('PUSH_TOKEN', 'push-1');
-    const { navigation, dispatch } = pressSignOut();
-    await waitFor(() => signedOut(navigation, dispatch));
+    const { navigation, session } = pressSignOut();
+    await waitFor(() => signedOut(navigation, session));
     await waitFor(async () => expect(await readStoredSession()).toEqual(NOTHING_STORED));
     // The service heard whose session ended, and of which device.
     expect(sent).toEqual([
@@ -58,8 +69,8 @@ describe('the sign-up header', () => {
 
   it('does not wait for the service: a call that never ends still leaves at once', async () => {
     fakeService({ 'GET /auth/logout': () => new Promise<never>(() => undefined) });
-    const { navigation, dispatch } = pressSignOut();
-    await waitFor(() => signedOut(navigation, dispatch));
+    const { navigation, session } = pressSignOut();
+    await waitFor(() => signedOut(navigation, session));
     const stored = await readStoredSession();
     expect([stored.user, stored.subscriptions]).toEqual([null, null]);
   });
@@ -70,8 +81,8 @@ describe('the sign-up header', () => {
     const removing = removeItem.getMockImplementation();
     removeItem.mockRejectedValue(new Error('locked'));
     try {
-      const { navigation, dispatch } = pressSignOut();
-      await waitFor(() => signedOut(navigation, dispatch));
+      const { navigation, session } = pressSignOut();
+      await waitFor(() => signedOut(navigation, session));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(logged).toHaveBeenCalledWith(expect.any(String), new Error('locked'));
     } finally {

@@ -1,7 +1,5 @@
 import type { RootNavigation } from '../routes/paramLists';
 import { resetTo } from '../routes/resets';
-import type { SessionAction } from '../session/sessionReducer';
-import { signOutQuietly } from '../session/signOut';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /**
@@ -10,10 +8,10 @@ import { HeaderIconButton } from './HeaderIconButton';
  */
 export function signUpHeader(
   navigation: Pick<RootNavigation, 'reset'>,
-  dispatch: (action: SessionAction) => void,
+  signOutQuietly: () => Promise<void>,
 ) {
   const leave = async () => {
-    await signOutQuietly(dispatch);
+    await signOutQuietly();
     resetTo(navigation, 'Welcome');
   };
   return {

@@ -3,48 +3,41 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
 import { onAppFeedback } from '../hooks/appFeedback';
 import type { Feedback } from '../hooks/feedback';
-import { useLatest } from '../hooks/useLatest';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';
 import { toSignIn } from '../routes/resets';
-import { onSessionRefused } from '../service/http';
 import { useAuth } from '../session/AuthContext';
-import { forgetRefusedSession } from '../session/storedSession';
 import { LoadingScreen } from './LoadingScreen';
 import { isPrerendered } from './pageHydration';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
 import { startUp } from './startUp';
-import { useStoredSessionFollower } from './useStoredSessionFollower';
 
 export interface AppRootProps {
   appLoaded: boolean;
 }
 
 export function AppRoot({ appLoaded }: AppRootProps) {
-  const { state, dispatch } = useAuth();
+  const session = useAuth();
+  const { state, continueAsGuest, onEnded } = session;
   // A page pre-rendered at build time is a visitor's: the inline script that let the browser
   // hydrate it found no stored session, which is all start-up would find, so the page stays.
   const [loading, setLoading] = useState(() => !isPrerendered());
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   // Typed loosely: on the web the container's routes are those of the address table.
   const navigation = useNavigationContainerRef<ParamListBase>();
-  const signedIn = useLatest(state.user !== null);
-  const shownUserId = useLatest(state.user?.id ?? null);
-  // The token whose refusal was last handled: calls that carried it and fail later, or
-  // together, change nothing more. A sign-in brings a new token, and with it a new refusal.
-  const refusedToken = useRef<string | null>(null);
   const containerProps = useContainerProps(state);
 
   useEffect(() => {
-    if (loading) void startUp({ dispatch, setLoading, setFeedback });
+    if (loading) void startUp({ session, setLoading, setFeedback });
+    else continueAsGuest();
     // Browsers get no token and no listeners: their push twin does nothing.
     void registerPushToken();
     return push.addNotificationListeners();
@@ -52,28 +45,19 @@ export function AppRoot({ appLoaded }: AppRootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Start-up deals with its own refused token; from then on, a token refused mid-session
-  // ends the session and asks the learner to sign in again.
-  useEffect(() => {
-    if (loading) return undefined;
-    return onSessionRefused(({ token, error }) => {
-      // A visitor has no session to end, whatever token may linger in the store.
-      if (!signedIn.current || refusedToken.current === token) return;
-      refusedToken.current = token;
-      void (async () => {
-        try {
-          await forgetRefusedSession(token);
-        } catch {
-          // The session in memory ends all the same; start-up will ask the service again.
-        }
-        dispatch({ type: 'LOGOUT' });
-        if (navigation.isReady()) toSignIn(navigation);
-        setFeedback({ type: 'error', data: error });
-      })();
-    });
-  }, [loading, dispatch, navigation, signedIn]);
-
-  useStoredSessionFollower({ active: !loading, navigation, dispatch, shownUserId });
+  // A session that ends under the learner (its token refused, or another window signed out)
+  // asks them to sign in again, and a refusal says why. Start-up deals with its own refused
+  // token: there is no navigation yet, and the first route follows from the ended session.
+  useEffect(
+    () =>
+      onEnded((ending) => {
+        if (ending.reason !== 'refused' && ending.reason !== 'otherWindow') return;
+        if (!navigation.isReady()) return;
+        toSignIn(navigation);
+        if (ending.reason === 'refused') setFeedback({ type: 'error', data: ending.error });
+      }),
+    [onEnded, navigation],
+  );
 
   useEffect(() => onAppFeedback(setFeedback), []);
 

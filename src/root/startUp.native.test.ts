@@ -8,10 +8,17 @@ import { ACTIVE, MEMBER } from '../../jest/session';
 import { bannerText, FALLBACK_ERROR } from '../components/feedback/bannerText';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
 import { storage } from '../service/storage';
+import { forgetOnDevice } from '../session/endings';
 import { startUp } from './startUp';
 
 function hooks() {
-  return { dispatch: jest.fn(), setLoading: jest.fn(), setFeedback: jest.fn() };
+  // The session's operations, with the device side of an ending done for real.
+  const session = {
+    restore: jest.fn(),
+    continueAsGuest: jest.fn(),
+    endSession: jest.fn(forgetOnDevice),
+  };
+  return { session, setLoading: jest.fn(), setFeedback: jest.fn() };
 }
 
 async function storeSession(user: unknown = MEMBER, subscriptions: unknown = [ACTIVE]) {
@@ -40,7 +47,8 @@ describe('startUp on a phone', () => {
         body: { platform: expect.stringMatching(/^(ios|android)$/), version: '1.0.0' },
       }),
     ]);
-    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.session.restore).not.toHaveBeenCalled();
+    expect(h.session.continueAsGuest).toHaveBeenCalled();
     expect(h.setLoading).toHaveBeenLastCalledWith(false);
   });
 
@@ -51,7 +59,7 @@ describe('startUp on a phone', () => {
     await startUp(h);
     expect(sent.map((r) => r.url)).toEqual(['/config']);
     expect(await storage.getItem('token')).toBe('tok-1');
-    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.session.restore).not.toHaveBeenCalled();
   });
 
   it('refreshes a stored session online with the bearer token and the encoded push token', async () => {
@@ -69,10 +77,7 @@ describe('startUp on a phone', () => {
       url: '/auth/authenticate?pushToken=ExponentPushToken%5Ba%26b%3Dc%5D',
       headers: expect.objectContaining({ Authorization: 'Bearer tok-1' }),
     });
-    expect(h.dispatch).toHaveBeenCalledWith({
-      type: 'LOGIN',
-      payload: { user: fresh, subscriptions: [ACTIVE] },
-    });
+    expect(h.session.restore).toHaveBeenCalledWith(fresh, [ACTIVE]);
     // The refreshed copy is held in memory only.
     expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
     expect(h.setLoading).toHaveBeenLastCalledWith(false);
@@ -109,7 +114,7 @@ describe('startUp on a phone', () => {
       const feedback = h.setFeedback.mock.calls[0][0];
       expect(feedback.type).toBe('error');
       expect(bannerText('error', feedback.data)).toBe(message);
-      expect(h.dispatch).not.toHaveBeenCalled();
+      expect(h.session.restore).not.toHaveBeenCalled();
       expect(h.setLoading).toHaveBeenLastCalledWith(false);
     },
   );
@@ -121,10 +126,7 @@ describe('startUp on a phone', () => {
     const h = hooks();
     await startUp(h);
     expect(sent).toEqual([]);
-    expect(h.dispatch).toHaveBeenCalledWith({
-      type: 'LOGIN',
-      payload: { user: MEMBER, subscriptions: [ACTIVE] },
-    });
+    expect(h.session.restore).toHaveBeenCalledWith(MEMBER, [ACTIVE]);
   });
 
   it.each([
@@ -141,7 +143,7 @@ describe('startUp on a phone', () => {
       await startUp(h);
       expect(await storage.getItem('token')).toBeNull();
       expect(memory.has('user')).toBe(false);
-      expect(h.dispatch).not.toHaveBeenCalled();
+      expect(h.session.restore).not.toHaveBeenCalled();
       expect(h.setFeedback).toHaveBeenCalledTimes(1);
       expect(h.setLoading).toHaveBeenLastCalledWith(false);
     }
@@ -209,10 +211,7 @@ describe('startUp on a phone', () => {
       expect(await storage.getItem('token')).toBe('tok-1');
       expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
       expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual([ACTIVE]);
-      expect(h.dispatch).toHaveBeenCalledWith({
-        type: 'LOGIN',
-        payload: { user: MEMBER, subscriptions: [ACTIVE] },
-      });
+      expect(h.session.restore).toHaveBeenCalledWith(MEMBER, [ACTIVE]);
       expect(h.setFeedback).toHaveBeenCalledTimes(1);
       expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe(text);
       expect(h.setLoading).toHaveBeenLastCalledWith(false);
@@ -229,7 +228,7 @@ describe('startUp on a phone', () => {
       .mockRejectedValueOnce(new Error('keychain locked'));
     const h = hooks();
     await startUp(h);
-    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.session.restore).not.toHaveBeenCalled();
     expect(bannerText('error', h.setFeedback.mock.calls[0][0].data)).toBe('keychain locked');
     expect(await storage.getItem('token')).toBe('tok-1');
     expect(h.setLoading).toHaveBeenLastCalledWith(false);

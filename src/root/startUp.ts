@@ -4,18 +4,17 @@ import type { SubscriptionRecord, UserRecord } from '../records';
 import { authenticate } from '../service/auth';
 import { HttpError } from '../service/http';
 import { storage, StorageKeys } from '../service/storage';
-import type { SessionAction } from '../session/sessionReducer';
+import type { SessionOperations } from '../session/AuthContext';
 import {
   adoptStoredToken,
   readStoredSession,
-  removeStoredSession,
   type StoredSessionText,
 } from '../session/storedSession';
 import { isAvailable } from '../utils/Network';
 import { fetchServiceNotice } from './serviceNotice';
 
 export interface StartUpHooks {
-  dispatch: (action: SessionAction) => void;
+  session: Pick<SessionOperations, 'restore' | 'continueAsGuest' | 'endSession'>;
   setLoading: (loading: boolean) => void;
   setFeedback: (feedback: { type: 'error'; data: unknown }) => void;
 }
@@ -25,26 +24,15 @@ const isRefusal = (error: unknown) =>
   error instanceof HttpError && (error.response?.status === 401 || error.response?.status === 403);
 
 /** The stored session decoded; throws when the stored text is not a session's. */
-function decodeStored({ user, subscriptions }: StoredSessionText): SessionAction {
+function decodeStored({ user, subscriptions }: StoredSessionText) {
   const decodedUser: unknown = JSON.parse(user ?? '');
   if (decodedUser === null || typeof decodedUser !== 'object') {
     throw new SyntaxError('The stored user is not a record');
   }
   return {
-    type: 'LOGIN',
-    payload: {
-      user: decodedUser as UserRecord,
-      subscriptions: JSON.parse(subscriptions ?? 'null') as SubscriptionRecord[] | null,
-    },
+    user: decodedUser as UserRecord,
+    subscriptions: JSON.parse(subscriptions ?? 'null') as SubscriptionRecord[] | null,
   };
-}
-
-async function forgetStoredSession(): Promise<void> {
-  try {
-    await removeStoredSession();
-  } catch {
-    // The banner still tells the learner why the session is gone.
-  }
 }
 
 /**
@@ -53,11 +41,15 @@ async function forgetStoredSession(): Promise<void> {
  * stored copy that cannot be read as a session) ends the stored session: after any other
  * failure the learner goes on as stored, as when offline, and a banner says what failed.
  */
-export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHooks): Promise<void> {
+export async function startUp({ session, setLoading, setFeedback }: StartUpHooks): Promise<void> {
   setLoading(true);
   const finish = (failure?: unknown) => {
     if (failure !== undefined) setFeedback({ type: 'error', data: failure });
     setLoading(false);
+  };
+  const finishAsGuest = (failure?: unknown) => {
+    session.continueAsGuest();
+    finish(failure);
   };
   // The first failure that leaves the stored session as it is; the banner reports it.
   let trouble: unknown;
@@ -84,23 +76,20 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
     stored = await readStoredSession();
   } catch (error) {
     // Nothing to start from this time; the store itself may answer at the next launch.
-    return finish(trouble ?? error);
+    return finishAsGuest(trouble ?? error);
   }
-  if (!stored.token || !stored.user) return finish(trouble);
+  if (!stored.token || !stored.user) return finishAsGuest(trouble);
   adoptStoredToken(stored.token);
 
   if (online) {
     try {
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
-      const session = await authenticate(pushToken);
-      dispatch({
-        type: 'LOGIN',
-        payload: { user: session.user, subscriptions: session.subscriptions },
-      });
+      const fresh = await authenticate(pushToken);
+      session.restore(fresh.user, fresh.subscriptions);
       return finish();
     } catch (error) {
       if (isRefusal(error)) {
-        await forgetStoredSession();
+        await session.endSession({ reason: 'refused', token: stored.token, error });
         return finish(error);
       }
       trouble = error;
@@ -109,9 +98,10 @@ export async function startUp({ dispatch, setLoading, setFeedback }: StartUpHook
 
   // Offline, or the service could not say: the session as it was stored.
   try {
-    dispatch(decodeStored(stored));
+    const { user, subscriptions } = decodeStored(stored);
+    session.restore(user, subscriptions);
   } catch (error) {
-    await forgetStoredSession();
+    await session.endSession({ reason: 'cleared' });
     trouble ??= error;
   }
   finish(trouble);

@@ -4,6 +4,7 @@ import { ACTIVE, MEMBER } from '../../jest/session';
 import { bannerText } from '../components/feedback/bannerText';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
 import { storage } from '../service/storage';
+import { forgetOnDevice } from '../session/endings';
 import { startUp } from './startUp';
 
 async function storeSession() {
@@ -13,7 +14,13 @@ async function storeSession() {
 }
 
 function hooks() {
-  return { dispatch: jest.fn(), setLoading: jest.fn(), setFeedback: jest.fn() };
+  // The session's operations, with the device side of an ending done for real.
+  const session = {
+    restore: jest.fn(),
+    continueAsGuest: jest.fn(),
+    endSession: jest.fn(forgetOnDevice),
+  };
+  return { session, setLoading: jest.fn(), setFeedback: jest.fn() };
 }
 
 describe('startUp in a browser', () => {
@@ -22,17 +29,14 @@ describe('startUp in a browser', () => {
       'GET /auth/authenticate': { status: 200, data: { user: MEMBER, subscriptions: [ACTIVE] } },
     });
     await storeSession();
-    const dispatch = jest.fn();
-    await startUp({ dispatch, setLoading: jest.fn(), setFeedback: jest.fn() });
+    const h = hooks();
+    await startUp(h);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       url: '/auth/authenticate',
       headers: expect.objectContaining({ Authorization: 'Bearer tok-web' }),
     });
-    expect(dispatch).toHaveBeenCalledWith({
-      type: 'LOGIN',
-      payload: { user: MEMBER, subscriptions: [ACTIVE] },
-    });
+    expect(h.session.restore).toHaveBeenCalledWith(MEMBER, [ACTIVE]);
   });
 
   it.each([
@@ -51,12 +55,9 @@ describe('startUp in a browser', () => {
       expect(memory.has('user')).toBe(kept);
       expect(await storage.getItem('token')).toBe(kept ? 'tok-web' : null);
       if (kept) {
-        expect(h.dispatch).toHaveBeenCalledWith({
-          type: 'LOGIN',
-          payload: { user: MEMBER, subscriptions: [ACTIVE] },
-        });
+        expect(h.session.restore).toHaveBeenCalledWith(MEMBER, [ACTIVE]);
       } else {
-        expect(h.dispatch).not.toHaveBeenCalled();
+        expect(h.session.restore).not.toHaveBeenCalled();
       }
     },
   );

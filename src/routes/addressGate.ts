@@ -35,7 +35,7 @@ type GatedState = { index: number; routes: AddressRoute[] };
  */
 export function gateAddress<S extends AddressState>(
   state: S | undefined,
-  session: SessionState,
+  session: Pick<SessionState, 'user' | 'subscriptions'>,
 ): S | GatedState | undefined {
   const first = firstRouteFor(session);
   if (first !== 'SignUp' && first !== 'Restoration') return state;

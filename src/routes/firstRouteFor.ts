@@ -4,7 +4,7 @@ import type { RouteName } from './paramLists';
 
 /** The route a session starts at: a visitor at Welcome, a member in the app. */
 export function firstRouteFor(
-  session: SessionState,
+  session: Pick<SessionState, 'user' | 'subscriptions'>,
 ): Extract<RouteName, 'Welcome' | 'SignUp' | 'Primary' | 'Restoration'> {
   if (!session.user) return 'Welcome';
   const subscriptions = session.subscriptions ?? [];

@@ -1,46 +1,56 @@
 import { ACTIVE, MEMBER } from '../../jest/session';
 import {
+  guestSession,
   initialSession,
+  memberSession,
   sessionReducer,
   type SessionAction,
   type SessionState,
 } from './sessionReducer';
 
-const signedIn: SessionState = { user: MEMBER, subscriptions: [ACTIVE] };
+const signedIn = memberSession(MEMBER, [ACTIVE]);
 const renamed = { ...MEMBER, name: 'New Name' };
 
 describe('sessionReducer', () => {
   it.each<[string, SessionState, SessionAction, SessionState]>([
     [
-      'LOGIN replaces both',
+      'a member replaces whoever was shown',
       signedIn,
-      { type: 'LOGIN', payload: { user: renamed, subscriptions: [] } },
-      { user: renamed, subscriptions: [] },
+      { type: 'MEMBER', user: renamed, subscriptions: [] },
+      memberSession(renamed, []),
+    ],
+    ['start-up ends as a guest', initialSession, { type: 'GUEST' }, guestSession],
+    ['an ending leaves a guest', signedIn, { type: 'GUEST' }, guestSession],
+    [
+      'a change of the user keeps the rest of it and the subscriptions',
+      signedIn,
+      { type: 'USER_CHANGED', changes: { name: 'New Name' } },
+      memberSession(renamed, [ACTIVE]),
     ],
     [
-      'LOGIN with nothing makes a guest',
+      'new subscriptions keep the user',
       signedIn,
-      { type: 'LOGIN', payload: { user: null, subscriptions: null } },
-      initialSession,
+      { type: 'SUBSCRIPTIONS_CHANGED', subscriptions: [] },
+      memberSession(MEMBER, []),
+    ],
+    // A change that arrives after the session ended has nobody to land on.
+    [
+      'a change of the user for a guest',
+      guestSession,
+      { type: 'USER_CHANGED', changes: { name: 'New Name' } },
+      guestSession,
     ],
     [
-      'SET_USER keeps the subscriptions',
-      signedIn,
-      { type: 'SET_USER', payload: { user: renamed } },
-      { user: renamed, subscriptions: [ACTIVE] },
+      'subscriptions for a guest',
+      guestSession,
+      { type: 'SUBSCRIPTIONS_CHANGED', subscriptions: [ACTIVE] },
+      guestSession,
     ],
-    [
-      'SET_SUBSCRIPTIONS keeps the user',
-      signedIn,
-      { type: 'SET_SUBSCRIPTIONS', payload: { subscriptions: [] } },
-      { user: MEMBER, subscriptions: [] },
-    ],
-    ['LOGOUT empties both', signedIn, { type: 'LOGOUT' }, initialSession],
   ])('%s', (_name, state, action, expected) => {
     expect(sessionReducer(state, action)).toEqual(expected);
   });
 
-  it('ignores unknown actions', () => {
-    expect(sessionReducer(signedIn, { type: 'OTHER' } as unknown as SessionAction)).toBe(signedIn);
+  it('keeps the very same guest, so nothing that follows the session moves', () => {
+    expect(sessionReducer(guestSession, { type: 'GUEST' })).toBe(guestSession);
   });
 });

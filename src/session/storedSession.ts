@@ -1,7 +1,6 @@
 import type { SubscriptionRecord, UserRecord } from '../records';
 import { sessionToken } from '../service/sessionToken';
 import { storage, StorageKeys } from '../service/storage';
-import type { SessionAction } from './sessionReducer';
 
 /** The keys that hold the session on the device, in the order they are removed. */
 export const SESSION_KEYS = [
@@ -54,27 +53,7 @@ export function leaveStoredSession(): void {
   sessionToken.release();
 }
 
-/**
- * Forgets a session that the service refused. Another window may have stored a new session
- * since: that one is not this window's to remove, and only the refused token is let go of.
- */
-export async function forgetRefusedSession(token: string): Promise<void> {
-  sessionToken.release(token);
-  if ((await storage.getItem(StorageKeys.TOKEN)) === token) await removeStoredSession();
-}
-
 /** Removes the stored session, the token first: a removal cut short then reads as no session. */
 export async function removeStoredSession(): Promise<void> {
   for (const key of SESSION_KEYS) await storage.removeItem(key);
-}
-
-/** The action that leaves a guest in memory: nobody signed in, no subscriptions. */
-export function guestSession(): SessionAction {
-  return { type: 'LOGIN', payload: { user: null, subscriptions: null } };
-}
-
-/** Forgets the stored session and leaves a guest session in memory. */
-export async function clearStoredSession(dispatch: (action: SessionAction) => void): Promise<void> {
-  await removeStoredSession();
-  dispatch(guestSession());
 }

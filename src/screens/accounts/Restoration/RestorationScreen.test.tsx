@@ -8,6 +8,7 @@ import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import { CARD_REFUSED } from '../../../components/payment/setupSequence';
 import { RestorationScreen } from './RestorationScreen';
+import { memberSession } from '../../../session/sessionReducer';
 
 // Phones' Jest cannot run `import()`: the control comes at once.
 jest.mock('../../../components/payment/DeferredPaymentSetup', () => ({
@@ -49,14 +50,12 @@ describe('RestorationScreen', () => {
 
   it('keeps exactly the new subscription, stored and in the session, and leaves for Primary alone', async () => {
     fakeService(paymentService(MEMBER.id));
-    const { navigation, dispatch } = open();
+    const { navigation, sessionChanges } = open();
     await ready();
     fireEvent.press(submitButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(JSON.parse(memory.get('subscriptions') ?? 'null')).toEqual([NEW_SUBSCRIPTION]);
-    expect(dispatch.mock.calls).toEqual([
-      [{ type: 'SET_SUBSCRIPTIONS', payload: { subscriptions: [NEW_SUBSCRIPTION] } }],
-    ]);
+    expect(sessionChanges).toEqual([memberSession(MEMBER, [NEW_SUBSCRIPTION])]);
     expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Primary' }] }]]);
   });
 
@@ -83,12 +82,12 @@ describe('RestorationScreen', () => {
     'shows %s in a banner, stays, and closes the banner from its icon',
     async (_case, arrange, text) => {
       arrange();
-      const { navigation, dispatch } = open();
+      const { navigation, sessionChanges } = open();
       await ready();
       fireEvent.press(submitButton());
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(navigation.reset).not.toHaveBeenCalled();
-      expect(dispatch).not.toHaveBeenCalled();
+      expect(sessionChanges).toEqual([]);
       expect(JSON.parse(memory.get('subscriptions') ?? 'null')).toEqual([LAPSED, ACTIVE]);
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));

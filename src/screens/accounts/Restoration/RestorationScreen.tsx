@@ -12,7 +12,6 @@ import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
-import { takeSubscription } from '../../../session/membership';
 import { Colors, Spacing } from '../../../theme';
 import { RestorationPayment } from './RestorationPayment';
 
@@ -23,11 +22,11 @@ type Props = RootScreenProps<'Restoration'>;
  * of the old ones, and the member goes on into the app.
  */
 export function RestorationScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, takeSubscription } = useAuth();
   const [feedback, setFeedback] = useState<Feedback | null>(null);
 
   const restored = async (subscription: SubscriptionRecord) => {
-    await takeSubscription(dispatch, subscription);
+    await takeSubscription(subscription);
     resetTo(navigation, 'Primary');
   };
 

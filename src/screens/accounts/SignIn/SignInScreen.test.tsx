@@ -7,6 +7,7 @@ import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import type { RouteName } from '../../../routes/paramLists';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
+import { guestSession, memberSession } from '../../../session/sessionReducer';
 import { NOT_OPENABLE_YET, SignInScreen } from './SignInScreen';
 
 function open(routeNames?: RouteName[]) {
@@ -46,7 +47,7 @@ describe('SignInScreen', () => {
     const { sent } = fakeService({
       'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions, token: 'tok-9' } },
     });
-    const { navigation, dispatch } = open();
+    const { navigation, sessionChanges } = open();
     fill('Ada@Example.com', ' pass word ');
     pressLogIn();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
@@ -61,10 +62,7 @@ describe('SignInScreen', () => {
     expect(JSON.parse(memory.get('user') ?? '')).toEqual(MEMBER);
     expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual(subscriptions);
     expect(await storage.getItem('token')).toBe('tok-9');
-    expect(dispatch).toHaveBeenCalledWith({
-      type: 'LOGIN',
-      payload: { user: MEMBER, subscriptions },
-    });
+    expect(sessionChanges).toEqual([memberSession(MEMBER, subscriptions)]);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [route] });
   });
 
@@ -112,7 +110,7 @@ describe('SignInScreen', () => {
     [dropped, UNREACHABLE_TEXT],
   ])('shows the failure under the fields and keeps what was typed: %p', async (reply, text) => {
     fakeService({ 'POST /auth/login': reply });
-    const { navigation, dispatch } = open();
+    const { navigation, sessionChanges } = open();
     fill('ada@example.com', 'wrong-pass');
     pressLogIn();
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -120,7 +118,7 @@ describe('SignInScreen', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass');
     expect(screen.getByRole('button', { name: 'Log In' })).not.toBeDisabled();
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionChanges).toEqual([]);
     expect(memory.has('user')).toBe(false);
     expect(memory.has('subscriptions')).toBe(false);
     expect(await storage.getItem('token')).toBeNull();
@@ -138,7 +136,7 @@ describe('SignInScreen', () => {
       fakeService({
         'POST /auth/login': { status: 200, data: { user: MEMBER, subscriptions, token: 'tok-9' } },
       });
-      const { navigation, dispatch } = open(WITHOUT_ACCOUNT_ROUTES);
+      const { navigation, sessionChanges } = open(WITHOUT_ACCOUNT_ROUTES);
       fill('ada@example.com', 'secret123');
       pressLogIn();
       expect(
@@ -147,7 +145,7 @@ describe('SignInScreen', () => {
       expect(screen.getByLabelText('Email').props.editable).not.toBe(false);
       expect(screen.getByRole('button', { name: 'Log In' })).not.toBeDisabled();
       expect(navigation.reset).not.toHaveBeenCalled();
-      expect(dispatch).not.toHaveBeenCalled();
+      expect(sessionChanges).toEqual([]);
       expect(memory.has('user')).toBe(false);
       expect(await storage.getItem('token')).toBeNull();
     },
@@ -188,16 +186,11 @@ describe('SignInScreen', () => {
     await storage.setItem('token', 'old');
     await storage.setItem('user', JSON.stringify(MEMBER));
     await storage.setItem('subscriptions', '[]');
-    const { navigation, dispatch } = open();
+    const { navigation, session } = open();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
-    await waitFor(() =>
-      expect(dispatch).toHaveBeenCalledWith({
-        type: 'LOGIN',
-        payload: { user: null, subscriptions: null },
-      }),
-    );
-    expect(memory.has('user')).toBe(false);
+    await waitFor(() => expect(memory.has('user')).toBe(false));
+    expect(session()).toEqual(guestSession);
     expect(memory.has('subscriptions')).toBe(false);
     expect(await storage.getItem('token')).toBeNull();
   });

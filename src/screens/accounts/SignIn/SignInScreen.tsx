@@ -12,7 +12,6 @@ import { login } from '../../../service/auth';
 import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
-import { clearStoredSession, saveSession } from '../../../session/storedSession';
 import { Colors, Spacing } from '../../../theme';
 import { SignInForm } from './SignInForm';
 import type { SignInValues } from './signInSchema';
@@ -23,7 +22,7 @@ export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
 export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
-  const { dispatch } = useAuth();
+  const { signIn, endSession } = useAuth();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -41,11 +40,7 @@ export function SignInScreen({ navigation }: Props) {
         setError(NOT_OPENABLE_YET);
         return;
       }
-      await saveSession(session);
-      dispatch({
-        type: 'LOGIN',
-        payload: { user: session.user, subscriptions: session.subscriptions },
-      });
+      await signIn(session);
       resetTo(navigation, next);
     } catch (failure) {
       setLoading(false);
@@ -54,14 +49,15 @@ export function SignInScreen({ navigation }: Props) {
     }
   };
 
+  // Both other ways in start without a session: any stored one goes, a guest stays in memory.
   const forgotPassword = () => {
-    void clearStoredSession(dispatch);
+    void endSession({ reason: 'cleared' });
     setError(null);
     navigation.navigate('Recovery');
   };
 
   const signUp = () => {
-    void clearStoredSession(dispatch);
+    void endSession({ reason: 'cleared' });
     navigation.navigate('SignUp');
   };
 

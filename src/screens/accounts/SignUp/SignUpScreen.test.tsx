@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useMemo, useReducer, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropped, fakeService, timedOut, type Reply } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
+import { LiveSession, sessionRecorder, type SessionSeed } from '../../../../jest/liveSession';
 import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { DeferredPaymentSetup } from '../../../components/payment/DeferredPaymentSetup';
 import type { SubscriptionRecord } from '../../../records';
 import { HttpError, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
-import { AuthContext } from '../../../session/AuthContext';
-import {
-  initialSession,
-  sessionReducer,
-  type SessionAction,
-  type SessionState,
-} from '../../../session/sessionReducer';
+import { guestSession, memberSession } from '../../../session/sessionReducer';
 import { SIGN_UP_FALLBACK } from './detailsError';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -34,43 +28,19 @@ const FRAME = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A session that really changes with each action, as the app's provider does. */
-function Session({
-  start,
-  seen,
-  children,
-}: {
-  start: SessionState;
-  seen: jest.Mock;
-  children: ReactNode;
-}) {
-  const [state, dispatch] = useReducer(sessionReducer, start);
-  const value = useMemo(
-    () => ({
-      state,
-      dispatch: (action: SessionAction) => {
-        seen(action);
-        dispatch(action);
-      },
-    }),
-    [state, seen],
-  );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-function open(start: SessionState = initialSession) {
+function open(start: SessionSeed = guestSession) {
   const navigation = fakeNavigation();
-  const dispatch = jest.fn();
+  const { changes, onChange } = sessionRecorder(start);
   const route = { key: 'SignUp', name: 'SignUp' as const, params: undefined };
   render(
     <SafeAreaProvider initialMetrics={FRAME}>
-      <Session start={start} seen={dispatch}>
+      <LiveSession initial={start} onChange={onChange}>
         {/* Screen props are typed by the navigator; the fake handle covers what the screen uses. */}
         <SignUpScreen navigation={navigation as never} route={route} />
-      </Session>
+      </LiveSession>
     </SafeAreaProvider>,
   );
-  return { navigation, dispatch };
+  return { navigation, changes };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -104,7 +74,7 @@ const REGISTERED = { status: 201, data: { token: 'tok-new', user: MEMBER, subscr
 
 describe('SignUpScreen', () => {
   it.each([
-    ['a guest', 'Step 1 of 3', initialSession, 'Add Your Details'],
+    ['a guest', 'Step 1 of 3', guestSession, 'Add Your Details'],
     ['a signed-in user', 'Step 2 of 3', NEWCOMER, 'Know what you are getting'],
   ])('opens for %s at "%s"', (_who, step, start, title) => {
     fakeService({});
@@ -183,7 +153,7 @@ describe('SignUpScreen', () => {
     it('sends the details as typed, stores the session with the token last, signs in and goes on', async () => {
       const { sent } = fakeService({ 'POST /auth/register': REGISTERED });
       await storage.setItem('PUSH_TOKEN', 'push-77');
-      const { dispatch, navigation } = open();
+      const { changes, navigation } = open();
       fill(ADA);
       joinUs();
       expect(await screen.findByText('Step 2 of 3')).toBeOnTheScreen();
@@ -209,9 +179,7 @@ describe('SignUpScreen', () => {
       const secure = jest.mocked(SecureStore.setItemAsync) as unknown as jest.Mock;
       expect(order(plain, 'user')).toBeLessThan(order(plain, 'subscriptions'));
       expect(order(plain, 'subscriptions')).toBeLessThan(order(secure, 'token'));
-      expect(dispatch.mock.calls).toEqual([
-        [{ type: 'LOGIN', payload: { user: MEMBER, subscriptions: [] } }],
-      ]);
+      expect(changes).toEqual([memberSession(MEMBER, [])]);
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(screen.getByRole('heading', { name: 'Know what you are getting' })).toBeOnTheScreen();
     });
@@ -239,7 +207,7 @@ describe('SignUpScreen', () => {
 
     it('shows a refused e-mail under its field and under the form; focusing it takes both away', async () => {
       fakeService({ 'POST /auth/register': TAKEN });
-      const { dispatch } = open();
+      const { changes } = open();
       fill(ADA);
       joinUs();
       await waitFor(() =>
@@ -255,7 +223,7 @@ describe('SignUpScreen', () => {
       expect(alerts()).toHaveLength(2);
       fireEvent(field('Email'), 'focus');
       expect(alerts()).toEqual([]);
-      expect(dispatch).not.toHaveBeenCalled();
+      expect(changes).toEqual([]);
     });
 
     it('takes away only the focused field and keeps the message while others are left', async () => {
@@ -308,7 +276,7 @@ describe('SignUpScreen', () => {
       ['a lost connection', dropped, UNREACHABLE_TEXT],
     ])('shows %s under the form and keeps what was typed', async (_case, reply, text) => {
       fakeService({ 'POST /auth/register': reply });
-      const { dispatch } = open();
+      const { changes } = open();
       fill(ADA);
       joinUs();
       await waitFor(() => expect(alerts()).toEqual([text]));
@@ -323,7 +291,7 @@ describe('SignUpScreen', () => {
       }
       expect(screen.getByRole('button', { name: 'Join Us' })).not.toBeDisabled();
       expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
-      expect(dispatch).not.toHaveBeenCalled();
+      expect(changes).toEqual([]);
       expect(memory.has('user')).toBe(false);
       expect(await storage.getItem('token')).toBeNull();
     });
@@ -370,13 +338,11 @@ describe('SignUpScreen', () => {
     });
 
     it('stores exactly the new subscription and leaves for the main tabs alone', async () => {
-      const { dispatch, navigation } = await atPayment();
+      const { changes, navigation } = await atPayment();
       await act(async () => paymentSetup().onSubmit(NEW));
       await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
       expect(JSON.parse(memory.get('subscriptions') ?? '')).toEqual([NEW]);
-      expect(dispatch.mock.calls).toEqual([
-        [{ type: 'SET_SUBSCRIPTIONS', payload: { subscriptions: [NEW] } }],
-      ]);
+      expect(changes).toEqual([memberSession(MEMBER, [NEW])]);
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
     });
 

@@ -10,8 +10,6 @@ import { resetTo } from '../../../routes/resets';
 import { register } from '../../../service/registration';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
-import { takeSubscription } from '../../../session/membership';
-import { saveSession } from '../../../session/storedSession';
 import { Spacing } from '../../../theme';
 import { BenefitsStep } from './BenefitsStep';
 import { detailsErrorOf, type DetailsError } from './detailsError';
@@ -23,7 +21,7 @@ import { StepHeading, type SignUpStep } from './StepHeading';
 type Props = RootScreenProps<'SignUp'>;
 
 export function SignUpScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, signIn, takeSubscription } = useAuth();
   const user = state.user ?? null;
   const [step, setStep] = useState<SignUpStep>(() => (user ? 2 : 1));
   const [loading, setLoading] = useState(false);
@@ -48,12 +46,7 @@ export function SignUpScreen({ navigation }: Props) {
         password,
         ...(pushToken ? { pushToken } : {}),
       });
-      // The token is written last, so a write cut short leaves no session behind.
-      await saveSession(session);
-      dispatch({
-        type: 'LOGIN',
-        payload: { user: session.user, subscriptions: session.subscriptions },
-      });
+      await signIn(session);
       setStep(2);
     } catch (failure) {
       setError(detailsErrorOf(failure));
@@ -64,7 +57,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const subscribed = async (subscription: SubscriptionRecord) => {
-    await takeSubscription(dispatch, subscription);
+    await takeSubscription(subscription);
     resetTo(navigation, 'Primary');
   };
 

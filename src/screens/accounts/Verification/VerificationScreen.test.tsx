@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 
 import { fakeService, type Reply } from '../../../../jest/fakeService';
 import { memory } from '../../../../jest/memoryStore';
+import type { SessionSeed } from '../../../../jest/liveSession';
 import { renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { Config } from '../../../config/Config';
 import { storage } from '../../../service/storage';
-import type { SessionState } from '../../../session/sessionReducer';
 import { INCOMPLETE_LINK, VerificationScreen } from './VerificationScreen';
 
 const OLIVIA = { id: 12, name: 'Olivia Grant', email: 'olivia.grant@example.com' };
@@ -48,7 +48,7 @@ function Routed({ token }: { token: string | null }) {
 }
 
 /** Opens the screen from an address whose `token` is given, or that has none (null). */
-function open(token: string | null = LINK_PARAM, session?: SessionState) {
+function open(token: string | null = LINK_PARAM, session?: SessionSeed) {
   return renderWithSession(<Routed token={token} />, session);
 }
 
@@ -121,7 +121,7 @@ describe('VerificationScreen', () => {
     });
     await storage.setItem('token', 'member-session');
     await storage.setItem('user', JSON.stringify(MEMBER));
-    const { dispatch } = open(LINK_PARAM, { user: MEMBER, subscriptions: [ACTIVE] });
+    const { sessionChanges } = open(LINK_PARAM, { user: MEMBER, subscriptions: [ACTIVE] });
     await loaded();
     expect(field('Name').props.value).toBe('Olivia Grant');
     setPasswords('secret12');
@@ -131,7 +131,7 @@ describe('VerificationScreen', () => {
       `Bearer ${LINK_TOKEN}`,
       `Bearer ${LINK_TOKEN}`,
     ]);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionChanges).toEqual([]);
     expect(await storage.getItem('token')).toBe('member-session');
     expect(memory.get('user')).toBe(JSON.stringify(MEMBER));
   });

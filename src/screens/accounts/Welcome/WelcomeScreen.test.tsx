@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeService } from '../../../../jest/fakeService';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
+import { guestSession, initialSession } from '../../../session/sessionReducer';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function open() {
@@ -9,20 +10,20 @@ function open() {
   const route = { key: 'Welcome', name: 'Welcome' as const, params: undefined };
   return {
     navigation,
-    ...renderWithSession(<WelcomeScreen navigation={navigation as never} route={route} />),
+    ...renderWithSession(
+      <WelcomeScreen navigation={navigation as never} route={route} />,
+      initialSession,
+    ),
   };
 }
 
 describe('WelcomeScreen', () => {
   it('lets a visitor in as a guest without any call', () => {
     const { sent } = fakeService({});
-    const { navigation, dispatch } = open();
+    const { navigation, sessionChanges } = open();
     expect(screen.getByText('Learn a new language in 5 minutes a day')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Start Learning' }));
-    expect(dispatch).toHaveBeenCalledWith({
-      type: 'LOGIN',
-      payload: { user: null, subscriptions: null },
-    });
+    expect(sessionChanges).toEqual([guestSession]);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Primary' }] });
     expect(sent).toHaveLength(0);
   });

@@ -10,16 +10,15 @@ import { Text } from '../../../components/text/Text';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
-import { guestSession } from '../../../session/storedSession';
 import { Colors, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'Welcome'>;
 
 export function WelcomeScreen({ navigation }: Props) {
-  const { dispatch } = useAuth();
+  const { continueAsGuest } = useAuth();
 
   const startLearning = () => {
-    dispatch(guestSession());
+    continueAsGuest();
     resetTo(navigation, 'Primary');
   };
 

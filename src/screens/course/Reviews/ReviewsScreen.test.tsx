@@ -4,13 +4,13 @@ import { FlatList, Keyboard } from 'react-native';
 import { settle } from '../../../../jest/courses';
 import { dropped, fakeService, type Reply, type SentRequest } from '../../../../jest/fakeService';
 import { renderWithSession } from '../../../../jest/screen';
+import type { SessionSeed } from '../../../../jest/liveSession';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { ReviewRecord } from '../../../records';
-import type { SessionState } from '../../../session/sessionReducer';
 import { ReviewsScreen } from './ReviewsScreen';
 
-const SIGNED_IN: SessionState = { user: MEMBER, subscriptions: [ACTIVE] };
-const GUEST: SessionState = { user: null, subscriptions: [] };
+const SIGNED_IN: SessionSeed = { user: MEMBER, subscriptions: [ACTIVE] };
+const GUEST: SessionSeed = { user: null, subscriptions: [] };
 
 /** A review by the user `author` (7 is the signed-in member). */
 function review(id: number, author: number, fields: Partial<ReviewRecord> = {}): ReviewRecord {
@@ -35,7 +35,7 @@ const calls = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.url}`);
 const writeButton = () => screen.queryByRole('button', { name: 'Write Review' });
 const list = () => screen.UNSAFE_getByType(FlatList);
 
-function show(session: SessionState, id: number | string = 1) {
+function show(session: SessionSeed, id: number | string = 1) {
   const route = { key: 'Reviews', name: 'Reviews' as const, params: { id } };
   renderWithSession(<ReviewsScreen route={route} />, session);
 }
@@ -80,7 +80,7 @@ describe('ReviewsScreen', () => {
     expect(calls(sent)).toEqual(['GET /courses/1/reviews?page=1']);
   });
 
-  it.each<[string, boolean, SessionState, Reply | undefined, ReviewRecord[]]>([
+  it.each<[string, boolean, SessionSeed, Reply | undefined, ReviewRecord[]]>([
     ['a guest', false, GUEST, undefined, [review(1, 3)]],
     ['a member who is not enrolled', false, SIGNED_IN, NOT_ENROLLED, [review(1, 3)]],
     ['a member whose lookup was refused', false, SIGNED_IN, { status: 403 }, []],

@@ -11,7 +11,7 @@ import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { UserRecord } from '../../../records';
 import { storage, StorageKeys } from '../../../service/storage';
-import type { SessionAction } from '../../../session/sessionReducer';
+import { memberSession, type SessionState } from '../../../session/sessionReducer';
 import { saveSession } from '../../../session/storedSession';
 import { EditScreen } from './EditScreen';
 
@@ -45,19 +45,19 @@ const NEW_ADDRESS = 'http://127.0.0.1/uploads/new.jpg';
 
 function open(user: UserRecord = MEMBER) {
   const navigation = fakeNavigation();
-  const dispatched: SessionAction[] = [];
+  const changes: SessionState[] = [];
   const route = { key: 'Edit', name: 'Edit' as const, params: undefined };
   render(
     <SafeAreaProvider initialMetrics={FRAME}>
       <LiveSession
         initial={{ user, subscriptions: [ACTIVE] }}
-        onDispatch={(action) => dispatched.push(action)}
+        onChange={(state) => changes.push(state)}
       >
         <EditScreen navigation={navigation as never} route={route} />
       </LiveSession>
     </SafeAreaProvider>,
   );
-  return { navigation, dispatched };
+  return { navigation, changes };
 }
 
 const press = (name: string) =>
@@ -132,11 +132,11 @@ describe('EditScreen', () => {
 
     it('does nothing when the pick is cancelled', async () => {
       const { sent } = fakeService({});
-      const { dispatched } = open();
+      const { changes } = open();
       await press('Upload');
       expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
       expect(sent).toEqual([]);
-      expect(dispatched).toEqual([]);
+      expect(changes).toEqual([]);
       expect(button('Upload')).toBeOnTheScreen();
       expect(button('Close')).toBeNull();
     });
@@ -172,7 +172,7 @@ describe('EditScreen', () => {
         'POST /users/7/image': () => new Promise<Reply>((done) => (answer = done)),
       });
       nextPick(PICKED);
-      const { dispatched } = open();
+      const { changes } = open();
       await press('Upload');
 
       // While it goes: no strip, and the button beside it waits.
@@ -202,9 +202,7 @@ describe('EditScreen', () => {
       await act(async () =>
         answer({ status: 200, data: { image: NEW_ADDRESS, user: { id: 7, name: 'Ada' } } }),
       );
-      expect(dispatched).toEqual([
-        { type: 'SET_USER', payload: { user: { ...MEMBER, image: NEW_ADDRESS } } },
-      ]);
+      expect(changes).toEqual([memberSession({ ...MEMBER, image: NEW_ADDRESS }, [ACTIVE])]);
       expect(pictureShown()).toBe(NEW_ADDRESS);
       expect([button('Change'), button('Remove Photo')]).not.toContain(null);
       expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -218,14 +216,14 @@ describe('EditScreen', () => {
     ] as const)('keeps the old picture when the upload is %s and says why', async (_, reply) => {
       fakeService({ 'POST /users/7/image': reply });
       nextPick(PICKED);
-      const { dispatched } = open(WITH_PICTURE);
+      const { changes } = open(WITH_PICTURE);
       await press('Change');
       const text =
         reply.status === 422
           ? 'The image may not be greater than 5 MB.'
           : 'Oops! Something went wrong..';
       expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(dispatched).toEqual([]);
+      expect(changes).toEqual([]);
       expect(pictureShown()).toBe(WITH_PICTURE.image);
       expect(button('Remove Photo')).toBeEnabled();
     });
@@ -234,14 +232,12 @@ describe('EditScreen', () => {
   describe('removing the picture', () => {
     it('removes it and offers "Upload" again', async () => {
       const { sent } = fakeService({ 'DELETE /users/7/image': { status: 200, data: {} } });
-      const { dispatched } = open(WITH_PICTURE);
+      const { changes } = open(WITH_PICTURE);
       await press('Remove Photo');
       expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
         ['DELETE', '/users/7/image', undefined],
       ]);
-      expect(dispatched).toEqual([
-        { type: 'SET_USER', payload: { user: { ...WITH_PICTURE, image: null } } },
-      ]);
+      expect(changes).toEqual([memberSession({ ...WITH_PICTURE, image: null }, [ACTIVE])]);
       expect(button('Upload')).toBeOnTheScreen();
       expect(button('Remove Photo')).toBeNull();
       expect(pictureShown()).toBeUndefined();
@@ -249,10 +245,10 @@ describe('EditScreen', () => {
 
     it('keeps the picture when the removal fails and says why', async () => {
       fakeService({ 'DELETE /users/7/image': { status: 500, data: { message: 'Not now.' } } });
-      const { dispatched } = open(WITH_PICTURE);
+      const { changes } = open(WITH_PICTURE);
       await press('Remove Photo');
       expect(screen.getByText('Not now.')).toBeOnTheScreen();
-      expect(dispatched).toEqual([]);
+      expect(changes).toEqual([]);
       expect(pictureShown()).toBe(WITH_PICTURE.image);
       expect(button('Remove Photo')).toBeEnabled();
     });

@@ -11,7 +11,6 @@ import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Text } from '../../../components/text/Text';
 import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
-import { useLatest } from '../../../hooks/useLatest';
 import { pictureForm, TAKES_PICTURES } from '../../../platform/avatarPicture';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { toSignIn } from '../../../routes/resets';
@@ -31,10 +30,8 @@ const UNDELETABLE_USER = 1;
 const online = () => isAvailable().catch(() => false);
 
 export function EditScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, updateUser } = useAuth();
   const user = state.user;
-  // The answer of a call is put on the session's user as it is then, not as it was at the press.
-  const currentUser = useLatest(user);
   const [busy, setBusy] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   // One picture operation at a time, from the first press (the picker is open before busy shows).
@@ -45,10 +42,8 @@ export function EditScreen({ navigation }: Props) {
     if (!user) toSignIn(navigation);
   }, [user, navigation]);
 
-  const setPicture = (image: string | null) => {
-    const now = currentUser.current;
-    if (now) dispatch({ type: 'SET_USER', payload: { user: { ...now, image } } });
-  };
+  // The answer of a call is put on the session's user as it is then, not as it was at the press.
+  const setPicture = (image: string | null) => updateUser({ image });
 
   const changePicture = async (source: PictureSource) => {
     if (working.current || !user) return;

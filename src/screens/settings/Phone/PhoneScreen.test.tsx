@@ -45,7 +45,7 @@ describe('PhoneScreen', () => {
           : { status: 200, data: { user: { ...MEMBER, phone: '+1 555 0100' } } },
     });
     memory.set('user', JSON.stringify(WITH_PHONE));
-    const { navigation, dispatch } = open();
+    const { navigation, session } = open();
     fireEvent.changeText(screen.getByLabelText('Phone'), '+1 555 0100');
     press('Send The Code');
     fireEvent.changeText(await screen.findByLabelText('Code'), ' 12 3456');
@@ -56,7 +56,7 @@ describe('PhoneScreen', () => {
       { phone: '+1 555 0100', code: ' 12 3456' },
     ]);
     const changed = { ...WITH_PHONE, phone: '+1 555 0100' };
-    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_USER', payload: { user: changed } });
+    expect(session().user).toEqual(changed);
     // The stored copy stays as sign-in wrote it; the next start asks the service.
     expect(JSON.parse(memory.get('user') ?? '')).toEqual(WITH_PHONE);
   });
@@ -121,14 +121,14 @@ describe('PhoneScreen', () => {
               },
             },
     });
-    const { navigation, dispatch } = open();
+    const { navigation, sessionChanges } = open();
     press('Send The Code');
     fireEvent.changeText(await screen.findByLabelText('Code'), '000000');
     press('Verify');
     expect(await screen.findByText('The code is invalid or has expired.')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Enter The Code' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Code').props.value).toBe('000000');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionChanges).toEqual([]);
     expect(navigation.popTo).not.toHaveBeenCalled();
     fireEvent(screen.getByLabelText('Code'), 'focus');
     expect(screen.queryByText('The code is invalid or has expired.')).toBeNull();

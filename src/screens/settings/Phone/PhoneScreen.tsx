@@ -17,7 +17,7 @@ import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
-import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
+import { fieldErrorText, FORM_FALLBACK } from '../accountSession';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
@@ -37,7 +37,7 @@ export function phoneFailureText(failure: unknown): string {
 
 /** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */
 export function PhoneScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, updateUser } = useAuth();
   const [account] = useState(state.user);
   const [number, setNumber] = useState(account?.phone ?? '');
   const [code, setCode] = useState('');
@@ -86,7 +86,7 @@ export function PhoneScreen({ navigation }: Props) {
     attempt(code, async (user) => {
       // The code goes as it was typed: the service alone knows what a good one is.
       await verifyPhone(user.id, number, code);
-      updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
+      updateUser({ phone: number });
       navigation.popTo('Edit');
     });
 

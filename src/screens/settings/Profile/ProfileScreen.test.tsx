@@ -10,7 +10,7 @@ import { onAppFeedback } from '../../../hooks/appFeedback';
 import type { Feedback } from '../../../hooks/feedback';
 import type { UserRecord } from '../../../records';
 import { storage, StorageKeys } from '../../../service/storage';
-import type { SessionAction } from '../../../session/sessionReducer';
+import { guestSession, type SessionState } from '../../../session/sessionReducer';
 import { readStoredSession, saveSession } from '../../../session/storedSession';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -24,19 +24,19 @@ const WELCOME_ALONE = { index: 0, routes: [{ name: 'Welcome' }] };
 
 function open(user: UserRecord | null = MEMBER) {
   const navigation = fakeNavigation();
-  const dispatched: SessionAction[] = [];
+  const changes: SessionState[] = [];
   const route = { key: 'Profile', name: 'Profile' as const, params: undefined };
   render(
     <SafeAreaProvider initialMetrics={FRAME}>
       <LiveSession
         initial={{ user, subscriptions: user ? [ACTIVE] : null }}
-        onDispatch={(action) => dispatched.push(action)}
+        onChange={(state) => changes.push(state)}
       >
         <ProfileScreen navigation={navigation as never} route={route} />
       </LiveSession>
     </SafeAreaProvider>,
   );
-  return { navigation, dispatched };
+  return { navigation, changes };
 }
 
 const signOutNow = () =>
@@ -87,14 +87,14 @@ describe('ProfileScreen', () => {
     ])('%s and ends at Welcome alone', async (_, pushToken, query) => {
       if (pushToken) await storage.setItem(StorageKeys.PUSH_TOKEN, pushToken);
       const { sent } = fakeService({ 'GET /auth/logout': { status: 200, data: {} } });
-      const { navigation, dispatched } = open();
+      const { navigation, changes } = open();
       await signOutNow();
       const expected = `/auth/logout${query}${pushToken ? encodeURIComponent(pushToken) : ''}`;
       expect(sent.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
         ['GET', expected, 'Bearer tok-1'],
       ]);
       expect(await readStoredSession()).toEqual(NOTHING_STORED);
-      expect(dispatched).toEqual([{ type: 'LOGOUT' }]);
+      expect(changes).toEqual([guestSession]);
       // Only Welcome: the signed-out profile is not left beneath it, nor sign-in put on top.
       expect(navigation.reset.mock.calls).toEqual([[WELCOME_ALONE]]);
       expect(navigation.navigate).not.toHaveBeenCalled();
@@ -120,12 +120,12 @@ describe('ProfileScreen', () => {
         const shown: Feedback[] = [];
         const stopHearing = onAppFeedback((feedback) => shown.push(feedback));
         const { sent } = fakeService({ 'GET /auth/logout': reply });
-        const { navigation, dispatched } = open();
+        const { navigation, changes } = open();
         await signOutNow();
         stopHearing();
         expect(sent).toHaveLength(1);
         expect(await readStoredSession()).toEqual(NOTHING_STORED);
-        expect(dispatched).toEqual([{ type: 'LOGOUT' }]);
+        expect(changes).toEqual([guestSession]);
         expect(navigation.reset.mock.calls).toEqual([[WELCOME_ALONE]]);
         const text =
           'status' in reply

@@ -17,7 +17,6 @@ import { ROLES } from '../../../config/User';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo, toSignIn } from '../../../routes/resets';
 import { useAuth } from '../../../session/AuthContext';
-import { signOut } from '../../../session/signOut';
 import { Colors, Spacing } from '../../../theme';
 import { MenuHeading } from '../MenuHeading';
 
@@ -41,7 +40,7 @@ const menuIcon = (name: IconName, colour: string) => (
 );
 
 export function ProfileScreen({ navigation }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, signOut } = useAuth();
   const user = state.user;
   const [signingOut, setSigningOut] = useState(false);
   // Once signing out has begun, the empty session is this screen's own doing.
@@ -56,7 +55,7 @@ export function ProfileScreen({ navigation }: Props) {
     if (leaving.current) return;
     leaving.current = true;
     setSigningOut(true);
-    const error = await signOut(dispatch);
+    const error = await signOut();
     // The device is signed out all the same; why the service did not hear of it shows over
     // Welcome, as this screen is gone.
     if (error !== undefined) showAppFeedback(failure(error));

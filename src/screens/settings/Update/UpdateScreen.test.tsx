@@ -15,6 +15,7 @@ import type { UserRecord } from '../../../records';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
 import { storage } from '../../../service/storage';
 import { UpdateScreen } from './UpdateScreen';
+import { guestSession } from '../../../session/sessionReducer';
 
 const STORED_USER = JSON.stringify(MEMBER);
 const STORED_SUBSCRIPTIONS = JSON.stringify([ACTIVE]);
@@ -55,7 +56,7 @@ describe('UpdateScreen', () => {
 
   it('changes the name, then shows it everywhere at once and goes back', async () => {
     const { sent } = fakeService({ 'PATCH /users/7/profile': { status: 200, data: {} } });
-    const { navigation, dispatch } = open('name', { title: 'Full Name' });
+    const { navigation, session } = open('name', { title: 'Full Name' });
     const storedBefore = memory.get('user');
     expect(screen.getByRole('heading', { name: 'Full Name' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ada Learner');
@@ -71,14 +72,14 @@ describe('UpdateScreen', () => {
       },
     ]);
     const changed = { ...MEMBER, name: 'Ada Lovelace' };
-    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_USER', payload: { user: changed } });
+    expect(session().user).toEqual(changed);
     // The stored copy stays as sign-in wrote it; the next start asks the service.
     expect(memory.get('user')).toBe(storedBefore);
   });
 
   it('changes the password with the current one; the confirmation stays on the device', async () => {
     const { sent } = fakeService({ 'PATCH /users/7/password': { status: 200, data: {} } });
-    const { navigation, dispatch } = open('password', { title: 'Password' });
+    const { navigation, sessionChanges } = open('password', { title: 'Password' });
     fillPasswords('old-pass', 'new-pass-1');
     press('Save');
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Edit'));
@@ -89,13 +90,13 @@ describe('UpdateScreen', () => {
         body: { current_password: 'old-pass', new_password: 'new-pass-1' },
       }),
     ]);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionChanges).toEqual([]);
     expect(memory.get('user')).toBe(STORED_USER);
   });
 
   it('deletes the account and lands on Welcome with nothing of the session stored', async () => {
     const { sent } = fakeService({ 'DELETE /users/7': { status: 200, data: {} } });
-    const { navigation, dispatch } = open('delete', { title: 'Delete Account' });
+    const { navigation, session } = open('delete', { title: 'Delete Account' });
     // Characters that would end the query value or add another are sent encoded.
     type('Enter Your Password', 'p&ss=wörd #1');
     press('Delete');
@@ -111,7 +112,7 @@ describe('UpdateScreen', () => {
     expect(memory.has('user')).toBe(false);
     expect(memory.has('subscriptions')).toBe(false);
     expect(await storage.getItem('token')).toBeNull();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT' });
+    expect(session()).toEqual(guestSession);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Welcome' }] });
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
@@ -201,7 +202,7 @@ describe('UpdateScreen', () => {
       'on %s shows the text under the inputs and keeps what was typed',
       async (_case, reply, text) => {
         fakeService({ [form.call]: reply });
-        const { navigation, dispatch } = open(form.type);
+        const { navigation, sessionChanges } = open(form.type);
         form.fill();
         press(form.button);
         expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -210,7 +211,7 @@ describe('UpdateScreen', () => {
         }
         // Ready for another try; nothing of the session changed.
         expect(screen.getByRole('button', { name: form.button })).not.toBeDisabled();
-        expect(dispatch).not.toHaveBeenCalled();
+        expect(sessionChanges).toEqual([]);
         expect(navigation.popTo).not.toHaveBeenCalled();
         expect(navigation.reset).not.toHaveBeenCalled();
         expect(memory.get('user')).toBe(STORED_USER);

@@ -13,7 +13,7 @@ import { changePassword, deleteAccount, updateProfile } from '../../../service/a
 import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
-import { endDeletedSession, formFailureText, updateSessionUser } from '../accountSession';
+import { formFailureText } from '../accountSession';
 import { GuestPage, NoSuchPage, PageNotice } from '../PageNotice';
 import { canDelete, isUpdateType, updateForm } from './updateForms';
 
@@ -21,7 +21,7 @@ type Props = RootScreenProps<'Update'>;
 
 /** Changes the name or the password, deletes the account, or shows the e-mail address. */
 export function UpdateScreen({ navigation, route }: Props) {
-  const { state, dispatch } = useAuth();
+  const { state, updateUser, endSession } = useAuth();
   const type = route.params?.type;
   const titleParam = route.params?.title;
   // The account as it was when the screen opened: the form is built for it once, and the
@@ -55,12 +55,12 @@ export function UpdateScreen({ navigation, route }: Props) {
       }
       if (type === 'name') {
         await updateProfile(account.id, { name: values.name });
-        updateSessionUser(dispatch, { ...(state.user ?? account), name: values.name });
+        updateUser({ name: values.name });
       } else if (type === 'password') {
         await changePassword(account.id, values.currentPassword, values.newPassword);
       } else if (type === 'delete') {
         await deleteAccount(account.id, values.currentPassword);
-        await endDeletedSession(dispatch, account.id);
+        await endSession({ reason: 'deleted', userId: account.id });
         resetTo(navigation, 'Welcome');
         return;
       }

@@ -1,45 +1,36 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 import { otherWindows } from '../platform/otherWindows';
-import { toSignIn } from '../routes/resets';
 import { onSessionChanged } from '../service/http';
-import type { SessionAction } from '../session/sessionReducer';
-import { storedSessionChange } from '../session/storedSessionChange';
-import { adoptStoredToken, leaveStoredSession } from '../session/storedSession';
+import type { SessionEnding } from './endings';
+import { storedSessionChange } from './storedSessionChange';
+import { adoptStoredToken, leaveStoredSession } from './storedSession';
 
 export interface FollowerProps {
   /** Off while start-up runs: it reads the stored session itself. */
   active: boolean;
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
-  dispatch: (action: SessionAction) => void;
   /** The id of the user this window shows, or null for a guest. */
   shownUserId: Readonly<RefObject<number | null>>;
+  endSession: (ending: SessionEnding) => Promise<void>;
 }
 
 /**
  * Keeps this window on the session that is stored, when another window of the same browser
- * signs out or in: signed out there, this window asks for sign-in too (as for a refused
- * token); the same user signed in again, it goes on quietly with the new token; someone else,
- * it starts again as them. It looks when the browser reports the change, and whenever a call
- * was held back because the stored session was not this window's.
+ * signs out or in: signed out there, this window's session ends too (as for a refused token);
+ * the same user signed in again, it goes on quietly with the new token; someone else, it
+ * starts again as them. It looks when the browser reports the change, and whenever a call was
+ * held back because the stored session was not this window's.
  */
-export function useStoredSessionFollower({
-  active,
-  navigation,
-  dispatch,
-  shownUserId,
-}: FollowerProps): void {
+export function useStoredSessionFollower({ active, shownUserId, endSession }: FollowerProps): void {
   useEffect(() => {
     if (!active) return undefined;
     let queue = Promise.resolve();
     let startingAgain = false;
 
-    const endSession = () => {
-      leaveStoredSession();
-      if (shownUserId.current === null) return;
-      dispatch({ type: 'LOGOUT' });
-      if (navigation.isReady()) toSignIn(navigation);
+    const leave = async () => {
+      // A guest has no session to end: only the token another window left is let go of.
+      if (shownUserId.current === null) leaveStoredSession();
+      else await endSession({ reason: 'otherWindow' });
     };
 
     const follow = async () => {
@@ -53,10 +44,10 @@ export function useStoredSessionFollower({
           return;
         case 'otherUser':
           startingAgain = otherWindows.startAgain();
-          if (!startingAgain) endSession();
+          if (!startingAgain) await leave();
           return;
         case 'signedOut':
-          endSession();
+          await leave();
       }
     };
 
@@ -70,5 +61,5 @@ export function useStoredSessionFollower({
     return () => {
       for (const stop of stops) stop();
     };
-  }, [active, navigation, dispatch, shownUserId]);
+  }, [active, shownUserId, endSession]);
 }
