@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
-import { onAppFeedback } from '../hooks/appFeedback';
-import type { Feedback } from '../hooks/feedback';
+import { onAppBanner } from '../data/events';
+import type { Feedback } from '../data/feedback';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';
@@ -59,7 +59,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
     [onEnded, navigation],
   );
 
-  useEffect(() => onAppFeedback(setFeedback), []);
+  useEffect(() => onAppBanner(setFeedback), []);
 
   const ready = appLoaded && !loading;
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { bannerText } from '../components/feedback/bannerText';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
+import { bannerText } from '../data/failureText';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../data/failureText';
 import { storage } from '../service/storage';
 import { forgetOnDevice } from '../session/endings';
 import { startUp } from './startUp';

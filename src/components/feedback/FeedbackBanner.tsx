@@ -6,10 +6,10 @@ import { Colors, Spacing } from '../../theme';
 import { Text } from '../text/Text';
 import { useBannerMotion } from './bannerMotion';
 import type { BannerEdge } from './bannerMotion.types';
-import type { FeedbackType } from '../../hooks/feedback';
-import { useLatest } from '../../hooks/useLatest';
+import type { FeedbackType } from '../../data/feedback';
+import { useLatest } from '../../data/useLatest';
 import { bannerIcon } from './bannerIcons';
-import { bannerText } from './bannerText';
+import { bannerText } from '../../data/failureText';
 
 export interface FeedbackBannerProps {
   type: FeedbackType;

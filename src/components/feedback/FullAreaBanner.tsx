@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FeedbackType } from '../../hooks/feedback';
+import type { FeedbackType } from '../../data/feedback';
 import { Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ActionButton } from '../layout/ActionButton';
 import { Text } from '../text/Text';
 import { bannerIcon } from './bannerIcons';
-import { bannerText } from './bannerText';
+import { bannerText } from '../../data/failureText';
 
 export interface FullAreaBannerProps {
   type: FeedbackType;

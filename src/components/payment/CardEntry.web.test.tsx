@@ -4,8 +4,8 @@ import { fakeService } from '../../../jest/fakeService';
 import { paymentService } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
 import { Config } from '../../config/Config';
-import type { Feedback } from '../../hooks/feedback';
-import { bannerText } from '../feedback/bannerText';
+import type { Feedback } from '../../data/feedback';
+import { bannerText } from '../../data/failureText';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_REFUSED } from './setupSequence';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
+import { failureText, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Text } from '../../../components/text/Text';
@@ -9,7 +10,6 @@ import { firstRouteFor } from '../../../routes/firstRouteFor';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { login } from '../../../service/auth';
-import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
@@ -18,7 +18,6 @@ import type { SignInValues } from './signInSchema';
 
 type Props = RootScreenProps<'SignIn'>;
 
-export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
 export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
@@ -44,8 +43,7 @@ export function SignInScreen({ navigation }: Props) {
       resetTo(navigation, next);
     } catch (failure) {
       setLoading(false);
-      // A call that got no answer says so; that tells the learner more than the general text.
-      setError(serviceMessage(failure) ?? connectionMessage(failure) ?? SIGN_IN_FALLBACK);
+      setError(failureText(failure, SIGN_IN_FAILURE_TEXT));
     }
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failure, type Feedback } from '../../../hooks/feedback';
-import { useLatest } from '../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../data/feedback';
+import { useLatest } from '../../../data/useLatest';
 import { PAYS_IN_APP } from '../../../platform/inAppPurchase';
 import type {
   CourseRecord,
@@ -9,7 +9,7 @@ import type {
   LectureRecord,
   SectionRecord,
 } from '../../../records';
-import { onCompletion } from '../../../routes/completions';
+import { onCompletion } from '../../../data/events';
 import { setLiked } from '../../../service/catalogue';
 import {
   completeLecture,

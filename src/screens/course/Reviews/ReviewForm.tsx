@@ -6,7 +6,7 @@ import { SheetModal } from '../../../components/feedback/SheetModal';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { StarPicker } from '../../../components/reviews/StarPicker';
 import { Heading } from '../../../components/text/Heading';
-import type { Feedback } from '../../../hooks/feedback';
+import type { Feedback } from '../../../data/feedback';
 import { Colors, Constants, Spacing, Typography } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
 import { KEYBOARD_BEHAVIOUR } from './keyboardBehaviour';

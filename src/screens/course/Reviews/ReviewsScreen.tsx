@@ -1,16 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ReviewList } from '../../../components/reviews/ReviewList';
-import { failure, type Feedback } from '../../../hooks/feedback';
-import { usePagedList } from '../../../hooks/usePagedList';
-import type { ReviewRecord } from '../../../records';
-import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../service/course';
-import { HttpError } from '../../../service/http';
+import type { Feedback } from '../../../data/feedback';
+import { useCourseReviews, usePostReview } from '../../../data/reviews';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
 import { isEmpty } from '../../../utils/Validation';
@@ -21,66 +18,16 @@ export interface ReviewsScreenProps {
   route: RouteProp<CourseTabParamList, 'Reviews'>;
 }
 
-interface ReviewPageLoad {
-  items: ReviewRecord[];
-  pages: number;
-  /** What the enrolment lookup after the page said; absent for a guest. */
-  enrolment?: Lookup;
-}
-
-const notFound = (error: unknown) => error instanceof HttpError && error.response?.status === 404;
-
-/**
- * Whether this member may write here. A refusal other than 404 leaves what was known as it was
- * (writing is only ever offered on a clear yes); no answer, or one of the wrong shape, fails
- * the page's load.
- */
-async function enrolmentFor(courseId: number | string, userId: number) {
-  try {
-    return await lookUpEnrolment(courseId, userId);
-  } catch (failed) {
-    if (failed instanceof HttpError && failed.response) return undefined;
-    throw failed;
-  }
-}
-
 /** The "Reviews" tab of a course: its reviews page by page, and the form to write one. */
 export function ReviewsScreen({ route }: ReviewsScreenProps) {
   const courseId = route.params?.id;
   const { state } = useAuth();
   const user = state.user;
-  const [mayReview, setMayReview] = useState(false);
   const [writing, setWriting] = useState(false);
   const [draft, setDraft] = useState<ReviewDraft>(NEW_DRAFT);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<Feedback | null>(null);
-  const sending = useRef(false);
-
-  const list = usePagedList<ReviewPageLoad>({
-    // The page, then (signed in) whether this user may review. A lookup that got no answer
-    // fails the whole load, so its retry asks for the page again rather than adding it twice.
-    fetchPage: async (page): Promise<ReviewPageLoad> => {
-      if (courseId === undefined) throw new Error('No course was given.');
-      let answer;
-      try {
-        answer = await getReviews(courseId, page);
-      } catch (failed) {
-        if (notFound(failed)) setMayReview(false);
-        throw failed;
-      }
-      const enrolment = user ? await enrolmentFor(courseId, user.id) : undefined;
-      // A review written here since page 1 moves the service's pages on by one, so a further
-      // page can begin with a review already held; it is not shown twice.
-      const held = page > 1 ? new Set(list.items.map((review) => review.id)) : null;
-      const items = held ? answer.reviews.filter((review) => !held.has(review.id)) : answer.reviews;
-      return { items, pages: answer.pages, enrolment };
-    },
-    // Applied with the page's reviews, so the button never shows for a moment over them.
-    onPage: ({ enrolment }) => {
-      if (enrolment === 'yes') setMayReview(true);
-      else if (enrolment === 'no') setMayReview(false);
-    },
-  });
+  const { list, mayReview, gone } = useCourseReviews(courseId, user);
+  const post = usePostReview(setError);
 
   const open = () => {
     setDraft(NEW_DRAFT);
@@ -92,21 +39,14 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     setWriting(false);
   };
   const submit = async () => {
-    if (sending.current || courseId === undefined || isEmpty(draft.body)) return;
+    if (post.running || courseId === undefined || isEmpty(draft.body)) return;
     Keyboard.dismiss();
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const { review } = await postReview(courseId, { rating: draft.rating, body: draft.body });
-      list.setItems((held) => [review, ...held]);
-      setError(null);
-      setWriting(false);
-    } catch (failed) {
-      setError(failure(failed));
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
+    const outcome = await post.run(courseId, { rating: draft.rating, body: draft.body });
+    if (outcome.status !== 'done') return;
+    const { review } = outcome.result;
+    list.setItems((held) => [review, ...held]);
+    setError(null);
+    setWriting(false);
   };
 
   if (writing) {
@@ -115,7 +55,7 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
         <ReviewForm
           draft={draft}
           onChange={setDraft}
-          submitting={submitting}
+          submitting={post.running}
           error={error}
           onCloseError={() => setError(null)}
           onCancel={cancel}
@@ -127,9 +67,8 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
 
   const first = list.items[0];
   const canWrite = mayReview && user !== null && user !== undefined && first?.user.id !== user.id;
-  // A course without reviews to give (404) says nothing, and the list's end asks no more until
-  // a load succeeds; any other failure is shown and can be tried again.
-  const gone = list.banner !== null && notFound(list.banner.data);
+  // A course without reviews to give says nothing; any other failure is shown and can be
+  // tried again.
   const banner = gone ? null : list.banner;
   // With nothing loaded yet, the failure fills the list's area instead of sliding in.
   const blank = list.items.length === 0 && !list.loading ? banner : null;

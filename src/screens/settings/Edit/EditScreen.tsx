@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Text } from '../../../components/text/Text';
-import { failure, offlineWarning, type Feedback } from '../../../hooks/feedback';
+import { failure, offlineWarning, type Feedback } from '../../../data/feedback';
 import { pictureForm, TAKES_PICTURES } from '../../../platform/avatarPicture';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { toSignIn } from '../../../routes/resets';

@@ -7,17 +7,16 @@ import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
-import { NO_INTERNET } from '../../../hooks/feedback';
+import { NO_INTERNET } from '../../../data/feedback';
+import { failureText, fieldTexts, FORM_FAILURE_TEXT } from '../../../data/failureText';
 import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { sendPhoneCode, verifyPhone } from '../../../service/account';
-import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
 import { isEmpty } from '../../../utils/Validation';
-import { fieldErrorText, FORM_FALLBACK } from '../accountSession';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
@@ -27,12 +26,7 @@ export const EMPTY_FIELD = 'This field must not be empty!';
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
-  return (
-    fieldErrorText(failure, 'phone') ??
-    serviceMessage(failure) ??
-    connectionMessage(failure) ??
-    FORM_FALLBACK
-  );
+  return fieldTexts(failure).phone ?? failureText(failure, FORM_FAILURE_TEXT);
 }
 
 /** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */

@@ -10,8 +10,8 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Text } from '../../../components/text/Text';
-import { showAppFeedback } from '../../../hooks/appFeedback';
-import { failure } from '../../../hooks/feedback';
+import { showAppBanner } from '../../../data/events';
+import { failure } from '../../../data/feedback';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -58,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
     const error = await signOut();
     // The device is signed out all the same; why the service did not hear of it shows over
     // Welcome, as this screen is gone.
-    if (error !== undefined) showAppFeedback(failure(error));
+    if (error !== undefined) showAppBanner(failure(error));
     resetTo(navigation, 'Welcome');
   };
 

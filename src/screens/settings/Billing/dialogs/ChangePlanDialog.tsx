@@ -7,8 +7,8 @@ import { PlanOption, planWidth } from '../../../../components/payment/PlanOption
 import { plansForSale } from '../../../../components/payment/plansForSale';
 import { TileList } from '../../../../components/payment/TileList';
 import { priceText } from '../../../../config/price';
-import { failure, type Feedback } from '../../../../hooks/feedback';
-import { useLatest } from '../../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../../data/feedback';
+import { useLatest } from '../../../../data/useLatest';
 import { SIDEWAYS_LISTS } from '../../../../platform/listLayout';
 import type { PlanRecord } from '../../../../records';
 import { getPlans } from '../../../../service/payments';
