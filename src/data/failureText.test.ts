@@ -1,5 +1,6 @@
 import { refusal, serviceFailure } from '../service/failure';
 import {
+  bannerText,
   failureText,
   fieldTexts,
   FORM_FAILURE_TEXT,
@@ -49,6 +50,25 @@ describe('failureText', () => {
     ['a call that got no answer over the form', timeout, TIMEOUT_TEXT],
   ])("puts a form's own text in the general one's place: %s", (_case, failure, text) => {
     expect(failureText(failure, FORM_FAILURE_TEXT)).toBe(text);
+  });
+});
+
+describe('bannerText', () => {
+  it.each<[string, 'success' | 'warning' | 'error', unknown, string]>([
+    ['a success as given', 'success', 'Saved!', 'Saved!'],
+    ['a warning as given', 'warning', 'No internet connection.', 'No internet connection.'],
+    ["the service's message", 'error', refused({ message: 'Card declined' }), 'Card declined'],
+    [
+      'a refusal without words: its own line',
+      'error',
+      refused({}, 500),
+      'Request failed with status code 500',
+    ],
+    ['an answer of the wrong shape', 'error', wrongShape, GENERAL_FAILURE_TEXT],
+    ['a call past the time limit', 'error', timeout, TIMEOUT_TEXT],
+    ['an empty record', 'error', {}, GENERAL_FAILURE_TEXT],
+  ])('reads for %s', (_case, type, data, text) => {
+    expect(bannerText(type, data)).toBe(text);
   });
 });
 

@@ -68,5 +68,10 @@ export function fieldTexts(failure: unknown): Partial<Record<string, string>> {
 /** What a banner says for the data it was given: a success or a warning as it was given. */
 export function bannerText(type: FeedbackType, data: unknown): string {
   if (type !== 'error') return data === undefined || data === null ? '' : String(data);
+  // The banner names a refusal that brought no words by its own line ("Request failed with
+  // status code 500"), as it always has; forms put their own text there instead.
+  if (isServiceFailure(data) && data.kind === 'refused' && !data.serviceMessage) {
+    return data.message;
+  }
   return failureText(data);
 }

@@ -227,7 +227,7 @@ describe('the end of a session', () => {
     const { session } = mount();
     let failure: unknown;
     await act(async () => void (failure = await session().signOut()));
-    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(failure).toMatchObject({ kind: 'refused', status: 500 });
   });
 
   it('at once keeps a token stored by a new sign-in while the old call still ran', async () => {
