@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../config/Config';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 import { withQuery } from './query';
 import type { SubscriptionRecord, UserRecord } from '../records';
@@ -28,7 +28,7 @@ export interface NoticeBody {
 }
 
 export async function postConfig(): Promise<NoticeBody | undefined> {
-  const data = await answerOf<{ alert?: NoticeBody | null }>('notice', 'POST', '/config', {
+  const data = await responseOf<{ alert?: NoticeBody | null }>('notice', 'POST', '/config', {
     platform: Platform.OS,
     version: Config.VERSION,
   });
@@ -38,7 +38,7 @@ export async function postConfig(): Promise<NoticeBody | undefined> {
 
 export async function authenticate(pushToken: string | null): Promise<SessionResponse> {
   const path = withQuery('/auth/authenticate', { pushToken: pushToken || undefined });
-  return answerOf<SessionResponse>('session', 'GET', path);
+  return responseOf<SessionResponse>('session', 'GET', path);
 }
 
 export async function login(body: {
@@ -46,7 +46,7 @@ export async function login(body: {
   password: string;
   pushToken?: string;
 }): Promise<LoginResponse> {
-  return answerOf<LoginResponse>('login', 'POST', '/auth/login', body);
+  return responseOf<LoginResponse>('login', 'POST', '/auth/login', body);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { catalogueFilter } from '../platform/catalogueFilter';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 import { withQuery } from './query';
-import type { AnswerKind } from './schemas';
+import type { ResponseKind } from './schemas';
 import type { CategoryRecord, CourseRecord, UserRecord } from '../records';
 
 export interface CoursePage {
@@ -20,7 +20,7 @@ export interface InstructorPage extends CoursePage {
 // Managers and teachers, sent exactly in this form.
 const INSTRUCTORS = '/users?role[]=2,3&random=1';
 
-const get = <T>(kind: AnswerKind, path: string) => answerOf<T>(kind, 'GET', path);
+const get = <T>(kind: ResponseKind, path: string) => responseOf<T>(kind, 'GET', path);
 
 export const getCategories = (random = false) =>
   get<{ categories: CategoryRecord[] }>(
@@ -63,7 +63,7 @@ export const getInstructorCourses = (instructorId: number | string, page: number
 export const searchCourses = (text: string, page: number) =>
   get<CoursePage>('coursePage', withQuery('/courses', { search: text, page, ...catalogueFilter }));
 
-// The answer is not read, so there is no shape to check.
+// The response is not read, so there is no shape to check.
 export async function setLiked(userId: number, courseId: number, liked: boolean): Promise<void> {
   const path = `/users/${userId}/likes/${courseId}`;
   if (liked) await http.post(path);

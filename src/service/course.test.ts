@@ -7,7 +7,7 @@ const ENROLMENT = 'GET /courses/12/users/7';
 const LIKE = 'GET /users/7/likes/12';
 const GET = 'POST /courses/12/users/7';
 
-/** Refusals other than 404, no answer and answers of the wrong shape: nobody can tell. */
+/** Refusals other than 404, no response and responses of the wrong shape: nobody can tell. */
 const UNTOLD: [string, Reply | typeof dropped, unknown][] = [
   ['a 403', { status: 403, data: { message: 'Not yours.' } }, HttpError],
   ['a 500', { status: 500, data: {} }, HttpError],

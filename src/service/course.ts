@@ -6,11 +6,11 @@ import type {
   SectionRecord,
   UserRecord,
 } from '../records';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { HttpError, http } from './http';
 import { withQuery } from './query';
 
-export interface CourseAnswer {
+export interface CourseResponse {
   course: CourseRecord;
   sections: SectionRecord[];
   examinations: ExaminationRecord[];
@@ -25,8 +25,8 @@ export interface ReviewPage {
 
 /**
  * What the enrolment lookup found out: "no" is the service's 404, "pending" a 200 without the
- * record (the service's "not yet"). Any other refusal, no answer at all or an answer of the
- * wrong shape is a failure of the call, thrown as usual: nobody can tell then.
+ * record (the service's "not yet"). Any other refusal, no response at all or a response of
+ * the wrong shape is a failure of the call, thrown as usual: nobody can tell then.
  */
 export type Lookup = 'yes' | 'no' | 'pending';
 
@@ -36,12 +36,12 @@ const notFound = (failure: unknown) =>
   failure instanceof HttpError && failure.response?.status === 404;
 
 export const getCourse = (id: number | string) =>
-  answerOf<CourseAnswer>('course', 'GET', course(id));
+  responseOf<CourseResponse>('course', 'GET', course(id));
 
 /** Is this user enrolled in the course? */
 export async function lookUpEnrolment(courseId: number | string, userId: number): Promise<Lookup> {
   try {
-    const { user } = await answerOf<{ user?: object | null }>(
+    const { user } = await responseOf<{ user?: object | null }>(
       'enrolment',
       'GET',
       `${course(courseId)}/users/${userId}`,
@@ -56,7 +56,7 @@ export async function lookUpEnrolment(courseId: number | string, userId: number)
 /** Has this user liked the course? A 404 is no; every other failure is thrown. */
 export async function lookUpLike(userId: number, courseId: number): Promise<boolean> {
   try {
-    await answerOf('like', 'GET', `/users/${userId}/likes/${courseId}`);
+    await responseOf('like', 'GET', `/users/${userId}/likes/${courseId}`);
     return true;
   } catch (failure) {
     if (notFound(failure)) return false;
@@ -65,17 +65,17 @@ export async function lookUpLike(userId: number, courseId: number): Promise<bool
 }
 
 /**
- * Asks for the course. The answer's checkout session, when there is one, must be paid on the
- * provider's page; without one the request was taken as it is. An answer that is neither (a
+ * Asks for the course. The response's checkout session, when there is one, must be paid on the
+ * provider's page; without one the request was taken as it is. A response that is neither (a
  * text, a list, a session that is not a text) fails the call.
  */
 export async function requestCourse(courseId: number | string, userId: number) {
-  const answer = await answerOf<{ session?: string | null } | null | undefined>(
+  const response = await responseOf<{ session?: string | null } | null | undefined>(
     'courseRequest',
     'POST',
     `${course(courseId)}/users/${userId}`,
   );
-  return { session: answer?.session || undefined };
+  return { session: response?.session || undefined };
 }
 
 export async function completeLecture(userId: number, lectureId: number): Promise<void> {
@@ -83,7 +83,7 @@ export async function completeLecture(userId: number, lectureId: number): Promis
 }
 
 export const getReviews = (courseId: number | string, page: number) =>
-  answerOf<ReviewPage>('reviewPage', 'GET', withQuery(`${course(courseId)}/reviews`, { page }));
+  responseOf<ReviewPage>('reviewPage', 'GET', withQuery(`${course(courseId)}/reviews`, { page }));
 
 export const postReview = (courseId: number | string, draft: { rating: number; body: string }) =>
-  answerOf<{ review: ReviewRecord }>('review', 'POST', `${course(courseId)}/reviews`, draft);
+  responseOf<{ review: ReviewRecord }>('review', 'POST', `${course(courseId)}/reviews`, draft);

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../records';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 
 /** Where a reset code goes: the address or number exactly as typed. */
@@ -19,7 +19,7 @@ export async function requestResetCode(contact: ResetContact): Promise<void> {
 
 /** Proves the code; the token it gives is the caller's to hold, never the device's. */
 export function proveResetCode(contact: ResetContact, code: string): Promise<ResetProof> {
-  return answerOf<ResetProof>('resetProof', 'POST', '/auth/validate', { ...contact, code });
+  return responseOf<ResetProof>('resetProof', 'POST', '/auth/validate', { ...contact, code });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import type { LoginResponse } from './auth';
 
 export interface RegistrationDetails {
@@ -8,9 +8,9 @@ export interface RegistrationDetails {
   pushToken?: string;
 }
 
-/** Creates the account and signs it in: the answer is a whole session, as sign-in's is. */
+/** Creates the account and signs it in: the response is a whole session, as sign-in's is. */
 export async function register(details: RegistrationDetails): Promise<LoginResponse> {
-  return answerOf<LoginResponse>('login', 'POST', '/auth/register', details);
+  return responseOf<LoginResponse>('login', 'POST', '/auth/register', details);
 }
 
 /** What a refused form call's body says: a message, and texts by field. */
@@ -24,8 +24,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The service's error body of a failed call, keeping only what can be shown: a message that is
- * a text, and for each field the texts it gave. Nothing when the call got no answer or the
- * answer was no such body (a gateway's page, a cut-off text).
+ * a text, and for each field the texts it gave. Nothing when the call got no response or
+ * the response was no such body (a gateway's page, a cut-off text).
  */
 export function refusalOf(failure: unknown): RefusalBody | undefined {
   const body = isRecord(failure) && isRecord(failure.response) ? failure.response.data : undefined;

@@ -1,14 +1,14 @@
-import { problemWith, type AnswerKind } from './schemas';
+import { problemWith, type ResponseKind } from './schemas';
 
-// The answers of the calls that change something, and the two lookups of the course page: what
+// The responses of the calls that change something, and the two lookups of the course page: what
 // the service may send, and bodies that must never pass for any of it.
 const USER = { id: 7, name: 'Ada', email: 'ada@example.com' };
 const SUBSCRIPTION = { id: 3, status: 1, plan_id: 2 };
 const REVIEW = { id: 9, user: USER, rating: 5, body: 'Clear.', created_at: '2027-01-02T10:00:00Z' };
 
-const NOT_ANSWERS = ['ok', 42, [], true];
+const NOT_RESPONSES = ['ok', 42, [], true];
 
-const TABLE: { kind: AnswerKind; good: unknown[]; bad: unknown[] }[] = [
+const TABLE: { kind: ResponseKind; good: unknown[]; bad: unknown[] }[] = [
   {
     kind: 'login',
     good: [{ user: USER, subscriptions: [SUBSCRIPTION], token: 'tok' }],
@@ -72,7 +72,7 @@ const TABLE: { kind: AnswerKind; good: unknown[]; bad: unknown[] }[] = [
   },
 ];
 
-describe('the shapes of the answers', () => {
+describe('the shapes of the responses', () => {
   it.each(TABLE.flatMap(({ kind, good }) => good.map((body) => [kind, body] as const)))(
     '%s takes %j',
     (kind, body) => {
@@ -82,12 +82,12 @@ describe('the shapes of the answers', () => {
 
   it.each(
     TABLE.flatMap(({ kind, bad }) =>
-      // An empty body is an answer only to getting a course: the request was taken.
-      [...NOT_ANSWERS, ...(kind === 'courseRequest' ? [] : [undefined, null]), ...bad].map(
+      // An empty body is a response only to getting a course: the request was taken.
+      [...NOT_RESPONSES, ...(kind === 'courseRequest' ? [] : [undefined, null]), ...bad].map(
         (body) => [kind, body] as const,
       ),
     ),
   )('%s refuses %j', (kind, body) => {
-    expect(problemWith(kind, body)).toEqual(expect.stringContaining('the answer'));
+    expect(problemWith(kind, body)).toEqual(expect.stringContaining('the response'));
   });
 });

@@ -1,9 +1,9 @@
-// The shape of each answer, as far as the client reads it. Only what the screens rely on is
+// The shape of each response, as far as the client reads it. Only what the screens rely on is
 // checked (extra keys are welcome, fields that may be absent are left alone), and nothing is
-// cast: the answer is used exactly as it came. A few lines of checks of our own stand in for a
+// cast: the response is used exactly as it came. A few lines of checks of our own stand in for a
 // schema library, which would weigh more than the whole first screen's code can spare.
 
-/** What is wrong with a value at a place in the answer, or nothing. */
+/** What is wrong with a value at a place in the response, or nothing. */
 type Check = (value: unknown, at: string) => string | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -120,7 +120,7 @@ const savedCard = shape({
   expiration: shape({ month: number, year: number }),
 });
 
-const ANSWERS = {
+const RESPONSES = {
   notice: shape({ alert }),
   session: shape(session),
   login: shape({ ...session, token: filledText }),
@@ -166,9 +166,9 @@ const ANSWERS = {
   planChange: shape({ subscription: billingSubscription }),
 } satisfies Record<string, Check>;
 
-export type AnswerKind = keyof typeof ANSWERS;
+export type ResponseKind = keyof typeof RESPONSES;
 
-/** What is wrong with an answer of this kind, or nothing when it has the expected shape. */
-export function problemWith(kind: AnswerKind, answer: unknown): string | undefined {
-  return ANSWERS[kind](answer, 'the answer');
+/** What is wrong with a response of this kind, or nothing when it has the expected shape. */
+export function problemWith(kind: ResponseKind, response: unknown): string | undefined {
+  return RESPONSES[kind](response, 'the response');
 }

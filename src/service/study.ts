@@ -1,13 +1,13 @@
 import type { ExaminationRecord, LectureRecord, QuestionRecord, SubmissionEntry } from '../records';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 
 type Checked = 'id' | 'name' | 'type' | 'url' | 'description' | 'text';
 
-/** A lecture as the lesson shows it: what the answer is checked for, the rest as it came. */
+/** A lecture as the lesson shows it: what the response is checked for, the rest as it came. */
 export type LessonLecture = Pick<LectureRecord, Checked> & Partial<LectureRecord>;
 
-export interface LectureAnswer {
+export interface LectureResponse {
   lecture: LessonLecture;
   /** The lecture's quiz, in the order it is asked; empty when it has none. */
   questions: QuestionRecord[];
@@ -15,13 +15,13 @@ export interface LectureAnswer {
 
 /** One lecture with its questions; the id may be a text taken from a web address. */
 export const getLecture = (id: number | string) =>
-  answerOf<LectureAnswer>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+  responseOf<LectureResponse>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
 
 // ---------------------------------------------------------------------------------------------
 // Examinations.
 // ---------------------------------------------------------------------------------------------
 
-export interface ExaminationAnswer {
+export interface ExaminationResponse {
   // The name is only sure to come with the course page's list; when it comes here too, it
   // names the page.
   examination: Pick<ExaminationRecord, 'id' | 'end_at'> &
@@ -31,7 +31,11 @@ export interface ExaminationAnswer {
 
 /** An examination to take; the service refuses one the learner may not take with 403 or 404. */
 export const getExamination = (id: number | string) =>
-  answerOf<ExaminationAnswer>('examinationForm', 'GET', `/examinations/${encodeURIComponent(id)}`);
+  responseOf<ExaminationResponse>(
+    'examinationForm',
+    'GET',
+    `/examinations/${encodeURIComponent(id)}`,
+  );
 
 /** Hands in every answer at once; only the success matters. */
 export async function submitExamination(
@@ -51,10 +55,10 @@ export interface Transcription {
 }
 
 /** An empty list: nothing in the recording was understood. */
-export interface TranscriptionAnswer {
+export interface TranscriptionResponse {
   data: Transcription[];
 }
 
 /** Sends a recording ("audio") and its language ("language") as a multipart form. */
 export const transcribeSpeech = (form: FormData) =>
-  answerOf<TranscriptionAnswer>('transcription', 'POST', '/services/speech', form);
+  responseOf<TranscriptionResponse>('transcription', 'POST', '/services/speech', form);

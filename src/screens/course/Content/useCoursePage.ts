@@ -17,7 +17,7 @@ import {
   lookUpEnrolment,
   lookUpLike,
   requestCourse,
-  type CourseAnswer,
+  type CourseResponse,
 } from '../../../service/course';
 import { useAuth } from '../../../session/AuthContext';
 import { coursePriceTag, type CoursePriceTag } from './coursePriceTag';
@@ -55,7 +55,7 @@ export function useCoursePage(courseId: number | string) {
   const [course, setCourse] = useState<CourseRecord>();
   const [sections, setSections] = useState<SectionRecord[]>([]);
   const [examinations, setExaminations] = useState<ExaminationRecord[]>([]);
-  const [teacher, setTeacher] = useState<CourseAnswer['teacher']>(null);
+  const [teacher, setTeacher] = useState<CourseResponse['teacher']>(null);
   const [enrolled, setEnrolled] = useState(false);
   const [liked, setLikedFlag] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);

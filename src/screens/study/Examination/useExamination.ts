@@ -9,7 +9,11 @@ import { reportCompletion } from '../../../routes/completions';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { HttpError } from '../../../service/http';
-import { getExamination, submitExamination, type ExaminationAnswer } from '../../../service/study';
+import {
+  getExamination,
+  submitExamination,
+  type ExaminationResponse,
+} from '../../../service/study';
 import { useAuth } from '../../../session/AuthContext';
 import { removeProgress, restoreProgress, saveProgress } from './progress';
 import { submissionList } from './submission';
@@ -27,7 +31,7 @@ const refused = (error: unknown) =>
 export function useExamination(id: number | string, courseId: number | string | undefined) {
   const navigation = useRootNavigation();
   const owner = useAuth().state.user?.id;
-  const [examination, setExamination] = useState<ExaminationAnswer['examination'] | null>(null);
+  const [examination, setExamination] = useState<ExaminationResponse['examination'] | null>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
   const [answers, setAnswers] = useState<AnswerSlot[]>([]);
   const [current, setCurrent] = useState(0);

@@ -127,8 +127,8 @@ const cases = CALLS.flatMap((call) =>
   [...UNUSABLE, ...call.bad].map((body) => [call.name, body, call] as const),
 );
 
-describe('answers of the wrong shape', () => {
-  it.each(cases)('%s: %j is an unexpected answer', async (_name, body, call) => {
+describe('responses of the wrong shape', () => {
+  it.each(cases)('%s: %j is an unexpected response', async (_name, body, call) => {
     fakeService({ [call.route]: { status: 200, data: body } });
     const failure = await call.run().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnexpectedAnswer);
@@ -136,7 +136,7 @@ describe('answers of the wrong shape', () => {
     expect((failure as UnexpectedAnswer).detail).not.toBe('');
   });
 
-  it("has nothing for the learner, even when the answer holds a stray 'message'", async () => {
+  it("has nothing for the learner, even when the response holds a stray 'message'", async () => {
     fakeService({ 'GET /courses': { status: 200, data: { message: 'Welcome!', courses: null } } });
     const failure = await getCourses().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnexpectedAnswer);
@@ -146,13 +146,13 @@ describe('answers of the wrong shape', () => {
   });
 });
 
-describe('answers of the right shape', () => {
+describe('responses of the right shape', () => {
   it.each(CALLS.map((call) => [call.name, call] as const))(
     '%s is given back exactly as received, extra keys and all',
     async (_name, call) => {
       const body: Record<string, unknown> = { ...call.good, extra: { kept: true } };
       fakeService({ [call.route]: { status: 200, data: body } });
-      // The notice call gives back the notice inside the answer.
+      // The notice call gives back the notice inside the response.
       const expected = call.route === 'POST /config' ? body.alert : body;
       expect(await call.run()).toBe(expected);
     },
@@ -179,8 +179,8 @@ describe('answers of the right shape', () => {
     };
     const body = { courses: [sparse], pages: 1 };
     fakeService({ 'GET /courses': { status: 200, data: body } });
-    const answer = await searchCourses('kana', 1);
-    expect(answer.courses[0]).toBe(sparse);
-    expect(answer.courses[0].price).toBe('9.99');
+    const response = await searchCourses('kana', 1);
+    expect(response.courses[0]).toBe(sparse);
+    expect(response.courses[0].price).toBe('9.99');
   });
 });

@@ -1,13 +1,13 @@
 import { UnexpectedAnswer } from './errors';
 import { http, type RequestOptions } from './http';
-import { problemWith, type AnswerKind } from './schemas';
+import { problemWith, type ResponseKind } from './schemas';
 
 /**
- * Makes a call and checks its answer against the shape of `kind`. A wrong shape fails the call
+ * Makes a call and checks its response against the shape of `kind`. A wrong shape fails the call
  * with `UnexpectedAnswer`; a right one is given back unchanged, as received.
  */
-export async function answerOf<T>(
-  kind: AnswerKind,
+export async function responseOf<T>(
+  kind: ResponseKind,
   method: string,
   path: string,
   body?: unknown,
