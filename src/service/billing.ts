@@ -1,4 +1,4 @@
-import type { CardRecord, SubscriptionRecord } from '../records';
+import type { CardRecord } from '../records';
 import { responseOf } from './responses';
 import { http } from './http';
 
@@ -10,15 +10,10 @@ const card = (cardId: CardRecord['id']) => `/services/cards/${encodeURIComponent
 
 /** The user's subscriptions, each with its plan, in the service's order. */
 export const getSubscriptions = (userId: number) =>
-  responseOf<{ subscriptions: SubscriptionRecord[] }>(
-    'subscriptions',
-    'GET',
-    subscriptionsOf(userId),
-  );
+  responseOf('subscriptions', 'GET', subscriptionsOf(userId));
 
 /** The user's saved cards, in the service's order. */
-export const getCards = () =>
-  responseOf<{ cards: CardRecord[] }>('savedCards', 'GET', '/services/cards');
+export const getCards = () => responseOf('cards', 'GET', '/services/cards');
 
 /** A new set-up intent with the payment provider, whose secret confirms the next card. */
 export async function deleteCard(cardId: CardRecord['id']): Promise<void> {
@@ -27,12 +22,7 @@ export async function deleteCard(cardId: CardRecord['id']): Promise<void> {
 
 /** Moves a subscription to another plan; the response is the subscription as it now stands. */
 export const changePlan = (userId: number, subscriptionId: number, planId: number) =>
-  responseOf<{ subscription: SubscriptionRecord }>(
-    'planChange',
-    'PATCH',
-    subscription(userId, subscriptionId),
-    { plan: planId },
-  );
+  responseOf('subscription', 'PATCH', subscription(userId, subscriptionId), { plan: planId });
 
 /** Stops a subscription from renewing; the service keeps the period already paid for. */
 export async function deactivateSubscription(userId: number, subscriptionId: number) {

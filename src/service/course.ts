@@ -1,27 +1,9 @@
-import type {
-  CourseRecord,
-  ExaminationRecord,
-  PlanRecord,
-  ReviewRecord,
-  SectionRecord,
-  UserRecord,
-} from '../records';
-import { responseOf } from './responses';
+import { responseOf, type Responses } from './responses';
 import { HttpError, http } from './http';
 import { withQuery } from './query';
 
-export interface CourseResponse {
-  course: CourseRecord;
-  sections: SectionRecord[];
-  examinations: ExaminationRecord[];
-  teacher: Pick<UserRecord, 'id' | 'name' | 'image'> | null;
-  plans: Pick<PlanRecord, 'id'>[];
-}
-
-export interface ReviewPage {
-  reviews: ReviewRecord[];
-  pages: number;
-}
+export type CourseResponse = Responses['course'];
+export type ReviewPage = Responses['reviewPage'];
 
 /**
  * What the enrolment lookup found out: "no" is the service's 404, "pending" a 200 without the
@@ -35,17 +17,12 @@ const course = (id: number | string) => `/courses/${encodeURIComponent(id)}`;
 const notFound = (failure: unknown) =>
   failure instanceof HttpError && failure.response?.status === 404;
 
-export const getCourse = (id: number | string) =>
-  responseOf<CourseResponse>('course', 'GET', course(id));
+export const getCourse = (id: number | string) => responseOf('course', 'GET', course(id));
 
 /** Is this user enrolled in the course? */
 export async function lookUpEnrolment(courseId: number | string, userId: number): Promise<Lookup> {
   try {
-    const { user } = await responseOf<{ user?: object | null }>(
-      'enrolment',
-      'GET',
-      `${course(courseId)}/users/${userId}`,
-    );
+    const { user } = await responseOf('enrolment', 'GET', `${course(courseId)}/users/${userId}`);
     return user && Object.keys(user).length > 0 ? 'yes' : 'pending';
   } catch (failure) {
     if (notFound(failure)) return 'no';
@@ -70,11 +47,7 @@ export async function lookUpLike(userId: number, courseId: number): Promise<bool
  * text, a list, a session that is not a text) fails the call.
  */
 export async function requestCourse(courseId: number | string, userId: number) {
-  const response = await responseOf<{ session?: string | null } | null | undefined>(
-    'courseRequest',
-    'POST',
-    `${course(courseId)}/users/${userId}`,
-  );
+  const response = await responseOf('courseRequest', 'POST', `${course(courseId)}/users/${userId}`);
   return { session: response?.session || undefined };
 }
 
@@ -83,7 +56,7 @@ export async function completeLecture(userId: number, lectureId: number): Promis
 }
 
 export const getReviews = (courseId: number | string, page: number) =>
-  responseOf<ReviewPage>('reviewPage', 'GET', withQuery(`${course(courseId)}/reviews`, { page }));
+  responseOf('reviewPage', 'GET', withQuery(`${course(courseId)}/reviews`, { page }));
 
 export const postReview = (courseId: number | string, draft: { rating: number; body: string }) =>
-  responseOf<{ review: ReviewRecord }>('review', 'POST', `${course(courseId)}/reviews`, draft);
+  responseOf('review', 'POST', `${course(courseId)}/reviews`, draft);

@@ -10,7 +10,7 @@ export interface RegistrationDetails {
 
 /** Creates the account and signs it in: the response is a whole session, as sign-in's is. */
 export async function register(details: RegistrationDetails): Promise<LoginResponse> {
-  return responseOf<LoginResponse>('login', 'POST', '/auth/register', details);
+  return responseOf('login', 'POST', '/auth/register', details);
 }
 
 /** What a refused form call's body says: a message, and texts by field. */

@@ -17,7 +17,7 @@ import { ownMessage, serviceMessage, UnexpectedAnswer } from './errors';
 // Bodies that no call can use: an HTML error page, an empty body, JSON null, a bare string.
 const UNUSABLE = ['<html>Bad gateway</html>', undefined, null, 'ok', 42, []];
 
-const PAGE = { courses: [{ id: 1, name: 'Kana' }], pages: 2 };
+const PAGE = { courses: [course(1)], pages: 2 };
 const INSTRUCTOR = { id: 3, name: 'Sofia', role: 3, image: null };
 
 interface Call {
@@ -170,8 +170,7 @@ describe('responses of the right shape', () => {
 
   it('accepts the fields that may be absent, absent or null, and does not cast', async () => {
     const sparse = {
-      id: 1,
-      name: 'Kana',
+      ...course(1),
       image: null,
       price: '9.99',
       is_favourite: undefined,

@@ -1,20 +1,24 @@
+import { RESPONSES, type ResponseKind, type Responses } from '../records/responses';
 import { UnexpectedAnswer } from './errors';
 import { http, type RequestOptions } from './http';
-import { problemWith, type ResponseKind } from './schemas';
+
+export type { ResponseKind, Responses };
 
 /**
- * Makes a call and checks its response against the shape of `kind`. A wrong shape fails the call
- * with `UnexpectedAnswer`; a right one is given back unchanged, as received.
+ * Makes a call and checks its response against the shape of `kind`. A wrong shape fails the
+ * call with `UnexpectedAnswer`; a right one is given back unchanged, as received.
  */
-export async function responseOf<T>(
-  kind: ResponseKind,
+export async function responseOf<K extends ResponseKind>(
+  kind: K,
   method: string,
   path: string,
   body?: unknown,
   options?: RequestOptions,
-): Promise<T> {
+): Promise<Responses[K]> {
   const { data } = await http.request<unknown>(method, path, body, options);
-  const problem = problemWith(kind, data);
-  if (problem !== undefined) throw new UnexpectedAnswer(`${method} ${path}`, problem);
-  return data as T;
+  const shape = RESPONSES[kind];
+  if (!shape.is(data)) {
+    throw new UnexpectedAnswer(`${method} ${path}`, shape.problem(data, 'the response') ?? '');
+  }
+  return data;
 }

@@ -23,7 +23,7 @@ const withLinkToken = (linkToken: string) => ({
 
 /** Loads the account the link was made for. */
 export async function loadLinkedAccount(linkToken: string): Promise<LinkedAccount> {
-  const { user } = await responseOf<{ user: LinkedAccount }>(
+  const { user } = await responseOf(
     'linkAccount',
     'GET',
     '/auth/authenticate',
