@@ -10,12 +10,12 @@ type Listener = (id: number) => void;
 
 const listeners = new Map<string, Set<Listener>>();
 
-const keyOf = (kind: CompletionKind, courseId: number | string) => `${kind}:${courseId}`;
+const keyOf = (kind: CompletionKind, courseId: number) => `${kind}:${courseId}`;
 
 /** Listens for finished items of one kind in one course; returns the function that stops it. */
 export function onCompletion(
   kind: CompletionKind,
-  courseId: number | string,
+  courseId: number,
   listener: Listener,
 ): () => void {
   const key = keyOf(kind, courseId);
@@ -29,10 +29,6 @@ export function onCompletion(
 }
 
 /** Tells the course page, if one is listening, that an item was finished. */
-export function reportCompletion(
-  kind: CompletionKind,
-  courseId: number | string,
-  id: number,
-): void {
+export function reportCompletion(kind: CompletionKind, courseId: number, id: number): void {
   for (const listener of [...(listeners.get(keyOf(kind, courseId)) ?? [])]) listener(id);
 }

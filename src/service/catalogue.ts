@@ -30,16 +30,16 @@ export function getMyCourses(userId: number, page?: number) {
 export const getLikes = (userId: number, page: number) =>
   get('coursePage', withQuery(`/users/${userId}/likes`, { page }));
 
-export const getCategoryCourses = (categoryId: number | string, page: number) =>
+export const getCategoryCourses = (categoryId: number, page: number) =>
   get(
     'coursePage',
-    withQuery(`/categories/${encodeURIComponent(categoryId)}/courses`, {
+    withQuery(`/categories/${categoryId}/courses`, {
       page,
       ...catalogueFilter,
     }),
   );
 
-export const getInstructorCourses = (instructorId: number | string, page: number) =>
+export const getInstructorCourses = (instructorId: number, page: number) =>
   get(
     'instructorPage',
     withQuery('/courses', { instructor: instructorId, page, ...catalogueFilter }),

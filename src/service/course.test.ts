@@ -67,7 +67,7 @@ describe('requestCourse', () => {
     ['an enrolment without a body', { status: 204 }, undefined],
   ])('reads %s', async (_case, reply, session) => {
     const { sent } = fakeService({ [GET]: reply });
-    expect(await requestCourse('12', 7)).toEqual({ session });
+    expect(await requestCourse(12, 7)).toEqual({ session });
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/courses/12/users/7', body: undefined });
   });
 
@@ -79,6 +79,6 @@ describe('requestCourse', () => {
     ['a list for a body', { status: 200, data: [] }],
   ])('fails on %s', async (_case, reply) => {
     fakeService({ [GET]: reply });
-    await expect(requestCourse('12', 7)).rejects.toBeInstanceOf(UnexpectedAnswer);
+    await expect(requestCourse(12, 7)).rejects.toBeInstanceOf(UnexpectedAnswer);
   });
 });

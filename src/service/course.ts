@@ -12,15 +12,15 @@ export type ReviewPage = Responses['reviewPage'];
  */
 export type Lookup = 'yes' | 'no' | 'pending';
 
-const course = (id: number | string) => `/courses/${encodeURIComponent(id)}`;
+const course = (id: number) => `/courses/${id}`;
 
 const notFound = (failure: unknown) =>
   failure instanceof HttpError && failure.response?.status === 404;
 
-export const getCourse = (id: number | string) => responseOf('course', 'GET', course(id));
+export const getCourse = (id: number) => responseOf('course', 'GET', course(id));
 
 /** Is this user enrolled in the course? */
-export async function lookUpEnrolment(courseId: number | string, userId: number): Promise<Lookup> {
+export async function lookUpEnrolment(courseId: number, userId: number): Promise<Lookup> {
   try {
     const { user } = await responseOf('enrolment', 'GET', `${course(courseId)}/users/${userId}`);
     return user && Object.keys(user).length > 0 ? 'yes' : 'pending';
@@ -46,7 +46,7 @@ export async function lookUpLike(userId: number, courseId: number): Promise<bool
  * provider's page; without one the request was taken as it is. A response that is neither (a
  * text, a list, a session that is not a text) fails the call.
  */
-export async function requestCourse(courseId: number | string, userId: number) {
+export async function requestCourse(courseId: number, userId: number) {
   const response = await responseOf('courseRequest', 'POST', `${course(courseId)}/users/${userId}`);
   return { session: response?.session || undefined };
 }
@@ -55,8 +55,8 @@ export async function completeLecture(userId: number, lectureId: number): Promis
   await http.post(`/users/${userId}/lectures/${lectureId}`);
 }
 
-export const getReviews = (courseId: number | string, page: number) =>
+export const getReviews = (courseId: number, page: number) =>
   responseOf('reviewPage', 'GET', withQuery(`${course(courseId)}/reviews`, { page }));
 
-export const postReview = (courseId: number | string, draft: { rating: number; body: string }) =>
+export const postReview = (courseId: number, draft: { rating: number; body: string }) =>
   responseOf('review', 'POST', `${course(courseId)}/reviews`, draft);

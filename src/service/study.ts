@@ -7,9 +7,8 @@ export type { LessonLecture } from '../records';
 /** A lecture as the lesson shows it, and its quiz in the order it is asked (empty for none). */
 export type LectureResponse = Responses['lesson'];
 
-/** One lecture with its questions; the id may be a text taken from a web address. */
-export const getLecture = (id: number | string) =>
-  responseOf('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+/** One lecture with its questions. */
+export const getLecture = (id: number) => responseOf('lesson', 'GET', `/lectures/${id}`);
 
 // ---------------------------------------------------------------------------------------------
 // Examinations.
@@ -18,8 +17,8 @@ export const getLecture = (id: number | string) =>
 export type ExaminationResponse = Responses['examinationForm'];
 
 /** An examination to take; the service refuses one the learner may not take with 403 or 404. */
-export const getExamination = (id: number | string) =>
-  responseOf('examinationForm', 'GET', `/examinations/${encodeURIComponent(id)}`);
+export const getExamination = (id: number) =>
+  responseOf('examinationForm', 'GET', `/examinations/${id}`);
 
 /** Hands in every answer at once; only the success matters. */
 export async function submitExamination(

@@ -49,7 +49,7 @@ const lectureIn = (sections: SectionRecord[], lectureId: number) =>
  * lookups, then the price), the heart, getting the course, the checkout's outcomes and the
  * lectures and examinations finished while the page is open.
  */
-export function useCoursePage(courseId: number | string) {
+export function useCoursePage(courseId: number) {
   const { state } = useAuth();
   const user = state.user;
   const [course, setCourse] = useState<CourseRecord>();

@@ -35,7 +35,7 @@ const notFound = (error: unknown) => error instanceof HttpError && error.respons
  * (writing is only ever offered on a clear yes); no answer, or one of the wrong shape, fails
  * the page's load.
  */
-async function enrolmentFor(courseId: number | string, userId: number) {
+async function enrolmentFor(courseId: number, userId: number) {
   try {
     return await lookUpEnrolment(courseId, userId);
   } catch (failed) {

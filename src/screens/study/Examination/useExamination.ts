@@ -28,7 +28,7 @@ const refused = (error: unknown) =>
  * through freely, saved as the answers change and at every "Next", and handed in once, by the
  * learner or when the time runs out.
  */
-export function useExamination(id: number | string, courseId: number | string | undefined) {
+export function useExamination(id: number, courseId: number | undefined) {
   const navigation = useRootNavigation();
   const owner = useAuth().state.user?.id;
   const [examination, setExamination] = useState<ExaminationResponse['examination'] | null>(null);
