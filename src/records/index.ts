@@ -80,31 +80,29 @@ export const courseRecord = object({
 });
 export type CourseRecord = Infer<typeof courseRecord>;
 
-// The lecture's own keys; the syllabus adds the learner's flags, the lesson its media and texts.
+// A lecture in the syllabus and in the lesson: the lesson's texts may be missing, and its
+// number too.
 const lectureFields = {
   id: number,
   name: text,
   index: oneOf(number, text),
   type: number,
+  is_public: optional(flag),
+  is_completed: optional(flag),
+  url: maybe(text),
 };
 
 export const lectureRecord = object({
   ...lectureFields,
-  is_public: optional(flag),
-  is_completed: optional(flag),
-  url: maybe(text),
   description: optional(text),
   text: optional(text),
 });
 export type LectureRecord = Infer<typeof lectureRecord>;
 
-/** A lecture as the lesson shows it: its media and texts may be missing. */
+/** A lecture as the lesson shows it. */
 export const lessonLecture = object({
   ...lectureFields,
   index: optional(lectureFields.index),
-  is_public: optional(flag),
-  is_completed: optional(flag),
-  url: maybe(text),
   description: maybe(text),
   text: maybe(text),
 });
