@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { openRoute, ROUTES } from './routes';
-import { accessibilityViolations, openForInput, startBrowser, storedSession, WEB } from './support';
+import {
+  accessibilityViolations,
+  clearRequests,
+  openForInput,
+  requestsReceived,
+  startBrowser,
+  storedSession,
+  WEB,
+} from './support';
 
 const openPage = startBrowser();
 
@@ -46,6 +54,33 @@ describe('first screens', () => {
     await expect(page.getByText('Page not found')).toBeVisible();
     assert.equal(await page.title(), '404 | Orvelle');
   });
+
+  // Every address that carries an id, each with an id no record can have.
+  for (const path of [
+    '/courses/abc',
+    '/courses/1.5/reviews',
+    '/courses/-2/content',
+    '/categories/0',
+    '/instructors/3x',
+    '/lessons/1.0',
+    '/lessons/abc/quiz',
+    '/lessons/1?courseId=-1',
+    '/examinations/-2',
+  ]) {
+    it(`shows the not-found page for ${path} and asks the service nothing of it`, async () => {
+      const page = await openPage({ storageState: await storedSession('learner') });
+      await clearRequests();
+      await page.goto(`${WEB}${path}`);
+      await expect(page.getByText('Page not found')).toBeVisible();
+      assert.equal(await page.title(), '404 | Orvelle');
+      // No record was asked for: no id went out to the service.
+      const records = /^\/(courses|categories|lectures|examinations)(\/|$)/;
+      const asked = (await requestsReceived()).filter((request) => records.test(request.path));
+      assert.deepEqual(asked, []);
+      await page.getByRole('button', { name: 'Homepage' }).click();
+      await expect(page.getByText('Page not found')).toBeHidden();
+    });
+  }
 
   it('shows the version on the about page', async () => {
     const page = await openPage();

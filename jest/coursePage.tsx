@@ -1,4 +1,4 @@
-// The course page under test: the answer of GET /courses/12 and the lookups around it.
+// The course page under test: the response to GET /courses/12 and the lookups around it.
 import type { Reply } from './fakeService';
 import { course } from './courses';
 import { renderWithSession } from './screen';

@@ -84,7 +84,7 @@ export const useLikedCourses = (userId: number) =>
   });
 
 /** One category's courses, page by page. */
-export const useCategoryCourses = (categoryId: number | string) =>
+export const useCategoryCourses = (categoryId: number) =>
   useCourseFeed({
     key: ['category', String(categoryId)],
     loadPage: (page) => getCategoryCourses(categoryId, page),
@@ -98,7 +98,7 @@ export type InstructorHeader = Pick<
 
 /** One instructor's courses, page by page; every page also brings the instructor's figures. */
 export const useInstructorCourses = (
-  instructorId: number | string,
+  instructorId: number,
   onHeader: (header: InstructorHeader) => void,
 ) =>
   useCourseFeed({

@@ -10,8 +10,7 @@ describe('the completion channel', () => {
     onCompletion('examination', 12, examinations);
     onCompletion('lecture', 13, otherCourse);
 
-    // An id from an address is text; it names the same course.
-    reportCompletion('lecture', '12', 5);
+    reportCompletion('lecture', 12, 5);
     expect(lectures).toHaveBeenCalledWith(5);
     expect(examinations).not.toHaveBeenCalled();
     expect(otherCourse).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { bannerText } from './failureText';
  */
 export interface AppEvents {
   /** A lecture or an examination of a course was finished. */
-  completion: { kind: CompletionKind; courseId: string; id: number };
+  completion: { kind: CompletionKind; courseId: number; id: number };
   /** A banner over every screen, for a failure whose own screen is gone. */
   appBanner: { type: FeedbackType; text: string };
 }
@@ -36,26 +36,18 @@ export function listen<K extends EventName>(name: K, listener: Listener<K>): () 
 }
 
 /** Tells the course page, if one is listening, that an item was finished. */
-export function reportCompletion(
-  kind: CompletionKind,
-  courseId: number | string,
-  id: number,
-): void {
-  emit('completion', { kind, courseId: String(courseId), id });
+export function reportCompletion(kind: CompletionKind, courseId: number, id: number): void {
+  emit('completion', { kind, courseId, id });
 }
 
-/**
- * Listens for finished items of one kind in one course (an id from an address is text and
- * names the same course); returns the function that stops it.
- */
+/** Listens for finished items of one kind in one course; returns the function that stops it. */
 export function onCompletion(
   kind: CompletionKind,
-  courseId: number | string,
+  courseId: number,
   listener: (id: number) => void,
 ): () => void {
-  const course = String(courseId);
   return listen('completion', (event) => {
-    if (event.kind === kind && event.courseId === course) listener(event.id);
+    if (event.kind === kind && event.courseId === courseId) listener(event.id);
   });
 }
 

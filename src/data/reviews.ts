@@ -19,7 +19,7 @@ interface ReviewPageLoad {
  * only ever offered on a clear yes); no answer, or one of the wrong shape, fails the page's
  * load.
  */
-async function enrolmentFor(courseId: number | string, userId: number) {
+async function enrolmentFor(courseId: number, userId: number) {
   try {
     return await lookUpEnrolment(courseId, userId);
   } catch (failed) {
@@ -33,7 +33,7 @@ async function enrolmentFor(courseId: number | string, userId: number) {
  * course without reviews to give (404) is `gone`: it says nothing and asks for no more pages
  * until a load succeeds.
  */
-export function useCourseReviews(courseId: number | string | undefined, user: UserRecord | null) {
+export function useCourseReviews(courseId: number | undefined, user: UserRecord | null) {
   const [mayReview, setMayReview] = useState(false);
   const list = usePagedQuery<ReviewPageLoad>({
     key: ['reviews', courseId === undefined ? null : String(courseId)],
@@ -73,7 +73,7 @@ export interface ReviewDraftSent {
 /** Sends a review of the course; a failure goes to `report`. */
 export function usePostReview(report: (feedback: Feedback) => void) {
   return useAction({
-    perform: (courseId: number | string, draft: ReviewDraftSent) => postReview(courseId, draft),
+    perform: (courseId: number, draft: ReviewDraftSent) => postReview(courseId, draft),
     report,
   });
 }

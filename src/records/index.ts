@@ -1,130 +1,180 @@
-// The records the service sends, typed by the keys the client reads. Records are kept as
-// received; keys not listed here are carried along untouched.
+// The records the service sends, by the keys the client reads: each written once as a shape,
+// which checks a record when it arrives and gives its type. Records are kept as received; keys
+// not listed here are carried along untouched.
+import {
+  filledText,
+  flag,
+  listOf,
+  maybe,
+  number,
+  object,
+  oneOf,
+  optional,
+  text,
+  type Infer,
+} from './shape';
 
-/** A key that may be missing or hold null. */
-type Maybe<T> = T | null | undefined;
+export type { Infer, Shape } from './shape';
 
-export type Numeric = number | string;
+/** An amount, which the service sends as a number or as numeric text. */
+export const numeric = oneOf(number, text);
+export type Numeric = Infer<typeof numeric>;
 
-export interface UserRecord {
-  id: number;
-  name: string;
-  email?: string;
-  phone?: Maybe<string>;
-  image?: Maybe<string>;
-  role?: Maybe<number>;
-}
+// What every user record holds, down to a review's author; the account's own contact details
+// come only with the signed-in user.
+const publicUserFields = {
+  id: number,
+  name: text,
+  image: maybe(text),
+  role: maybe(number),
+};
 
-export interface PlanRecord {
-  id: number;
-  name: string;
-  description: string;
-  currency?: Maybe<number>;
-  price?: Maybe<Numeric>;
-  interval?: Maybe<number>;
-  status: number;
-}
+export const userRecord = object({
+  ...publicUserFields,
+  email: optional(text),
+  phone: maybe(text),
+});
+export type UserRecord = Infer<typeof userRecord>;
+
+/** A user as others see it: an instructor, a teacher, a review's author. */
+export const publicUser = object(publicUserFields);
+
+export const planRecord = object({
+  id: number,
+  name: text,
+  description: text,
+  currency: maybe(number),
+  price: maybe(numeric),
+  interval: maybe(number),
+  status: number,
+});
+export type PlanRecord = Infer<typeof planRecord>;
 
 export const SubscriptionStatus = { INACTIVE: 0, ACTIVE: 1, TRIALING: 2 } as const;
 
-export interface SubscriptionRecord {
-  id: number;
-  status: number;
-  plan_id: number;
-  plan?: Maybe<PlanRecord>;
-  period_end_at?: Maybe<string>;
-}
+export const subscriptionRecord = object({
+  id: number,
+  status: number,
+  plan_id: number,
+  plan: maybe(planRecord),
+  period_end_at: maybe(text),
+});
+export type SubscriptionRecord = Infer<typeof subscriptionRecord>;
 
-export interface CategoryRecord {
-  id: number;
-  name: string;
-  image?: Maybe<string>;
-}
+export const categoryRecord = object({ id: number, name: text, image: maybe(text) });
+export type CategoryRecord = Infer<typeof categoryRecord>;
 
-export interface CourseRecord {
-  id: number;
-  name: string;
-  description?: string;
-  image?: Maybe<string>;
-  category: { id: number; name: string };
-  price?: Maybe<Numeric>;
-  students: number;
-  lectures: number;
-  rating: number;
-  completed?: Maybe<number>;
-  is_favourite?: Maybe<boolean>;
-}
+export const courseRecord = object({
+  id: number,
+  name: text,
+  // The course page's form only.
+  description: optional(text),
+  image: maybe(text),
+  category: object({ id: number, name: text }),
+  price: maybe(numeric),
+  students: number,
+  lectures: number,
+  rating: number,
+  completed: maybe(number),
+  is_favourite: maybe(flag),
+});
+export type CourseRecord = Infer<typeof courseRecord>;
 
-export interface LectureRecord {
-  id: number;
-  name: string;
-  index: number | string;
-  type: number;
-  is_public?: boolean;
-  is_completed?: boolean;
-  url?: Maybe<string>;
-  description?: string;
-  text?: string;
-}
+// A lecture in the syllabus and in the lesson: the lesson's texts may be missing, and its
+// number too.
+const lectureFields = {
+  id: number,
+  name: text,
+  index: oneOf(number, text),
+  type: number,
+  is_public: optional(flag),
+  is_completed: optional(flag),
+  url: maybe(text),
+};
 
-export interface SectionRecord {
-  id: number;
-  name: string;
-  meta: string;
-  lectures: LectureRecord[];
-}
+export const lectureRecord = object({
+  ...lectureFields,
+  description: optional(text),
+  text: optional(text),
+});
+export type LectureRecord = Infer<typeof lectureRecord>;
 
-export interface ExaminationRecord {
-  id: number;
-  name: string;
-  start_at: string;
-  end_at: string;
-  is_completed?: boolean;
-  description?: string;
-}
+/** A lecture as the lesson shows it. */
+export const lessonLecture = object({
+  ...lectureFields,
+  index: optional(lectureFields.index),
+  description: maybe(text),
+  text: maybe(text),
+});
+export type LessonLecture = Infer<typeof lessonLecture>;
 
-export interface AnswerRecord {
-  id: number;
-  body: {
-    label: string;
-    is_correct?: boolean;
-    explanation?: Maybe<string>;
-    order?: number;
-    field?: number;
-  };
-}
+export const sectionRecord = object({
+  id: number,
+  name: text,
+  meta: text,
+  lectures: listOf(lectureRecord),
+});
+export type SectionRecord = Infer<typeof sectionRecord>;
 
-export interface QuestionRecord {
-  id: number;
-  type: number;
-  body: {
-    title: string;
-    description: string;
-    text?: string;
-    phrase?: string;
-    language?: string;
-  };
-  answers: AnswerRecord[];
-}
+export const examinationRecord = object({
+  id: number,
+  name: text,
+  start_at: text,
+  end_at: text,
+  is_completed: optional(flag),
+  description: optional(text),
+});
+export type ExaminationRecord = Infer<typeof examinationRecord>;
 
+// Every option a question offers is drawn by its label, so each must have one.
+export const answerRecord = object({
+  id: number,
+  body: object({
+    label: text,
+    is_correct: optional(flag),
+    explanation: maybe(text),
+    order: optional(number),
+    field: optional(number),
+  }),
+});
+export type AnswerRecord = Infer<typeof answerRecord>;
+
+export const questionRecord = object({
+  id: number,
+  type: number,
+  body: object({
+    title: text,
+    description: text,
+    text: optional(text),
+    phrase: optional(text),
+    language: optional(text),
+  }),
+  answers: listOf(answerRecord),
+});
+export type QuestionRecord = Infer<typeof questionRecord>;
+
+/** Sent, never received: one answer of an examination handed in. */
 export interface SubmissionEntry {
   question_id: number;
   data: string;
 }
 
-export interface ReviewRecord {
-  id: number;
-  user: Pick<UserRecord, 'id' | 'name' | 'image' | 'role'>;
-  rating: number;
-  body: string;
-  created_at: string;
-}
+export const reviewRecord = object({
+  id: number,
+  user: publicUser,
+  rating: number,
+  body: text,
+  created_at: text,
+});
+export type ReviewRecord = Infer<typeof reviewRecord>;
 
-export interface CardRecord {
-  id: number | string;
-  brand: string;
-  last_digits: string;
-  name: string;
-  expiration: { month: number; year: number };
-  is_default: boolean;
-}
+// Card identifiers are the provider's, which may be texts.
+export const cardRecord = object({
+  id: oneOf(number, filledText),
+  brand: text,
+  last_digits: text,
+  name: text,
+  expiration: object({ month: number, year: number }),
+  is_default: flag,
+});
+export type CardRecord = Infer<typeof cardRecord>;

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { Config } from '../config/Config';
+import { withNumericIds } from './addressIds';
 import type { CourseTabParamList, RootStackParamList } from './paramLists';
 import { withoutForeignTitles } from './routeTitles';
 
@@ -16,8 +17,18 @@ type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
 /** Browser addresses of the routes; only the web build hands this to the container. */
 export const linking: LinkingOptions<LinkedParamList> = {
   prefixes: [Config.HOST],
-  // An address may name any route, but may title only those whose title names a record.
-  getStateFromPath: (path, options) => withoutForeignTitles(getStateFromPath(path, options)),
+  // An address may name any route, but may title only those whose title names a record; an
+  // id that no record can have is a page that does not exist, as an unknown path is.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    if (!state) return state;
+    return withoutForeignTitles(
+      withNumericIds(state) ?? {
+        index: 1,
+        routes: [{ name: 'Primary' }, { name: 'NotFound', path }],
+      },
+    );
+  },
   config: {
     initialRouteName: 'Primary',
     screens: {

@@ -6,7 +6,8 @@ import type {
 } from '@react-navigation/native';
 
 type Titled = { title?: string } | undefined;
-type Identified = { id: number | string; title?: string };
+// Ids are numbers, also when they come from a web address (./addressIds).
+type Identified = { id: number; title?: string };
 
 export type PrimaryTabParamList = {
   Home: undefined;
@@ -18,7 +19,7 @@ export type PrimaryTabParamList = {
 /** What the course page may be opened with from the provider's checkout (web only). */
 export type CheckoutReturn = 'success' | 'cancel';
 
-type CourseTab = { id: number | string; payment?: CheckoutReturn } | undefined;
+type CourseTab = { id: number; payment?: CheckoutReturn };
 
 export type CourseTabParamList = {
   Content: CourseTab;
@@ -38,7 +39,7 @@ export type RootStackParamList = {
   Update: { type: string; title?: string };
   Phone: undefined;
   // The course page hears of a finished examination or lecture through data/events.
-  Examination: Identified & { courseId?: number | string };
+  Examination: Identified & { courseId?: number };
   Profile: undefined;
   Billing: undefined;
   About: undefined;
@@ -47,8 +48,8 @@ export type RootStackParamList = {
   Instructor: Identified;
   Results: { search?: string; title?: string } | undefined;
   Course: Identified & { screen?: keyof CourseTabParamList; payment?: CheckoutReturn };
-  Lesson: Identified & { courseId?: number | string };
-  Quiz: Identified & { courseId?: number | string };
+  Lesson: Identified & { courseId?: number };
+  Quiz: Identified & { courseId?: number };
   NotFound: undefined;
 };
 

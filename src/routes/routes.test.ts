@@ -39,13 +39,51 @@ describe('linking', () => {
     expect(leaf('/').names).toEqual(['Primary', 'Home']);
   });
 
-  it('opens a course tab with its id as text, with Primary beneath', () => {
-    const result = leaf('/courses/12/reviews');
-    expect(result.names).toEqual(['Course', 'Reviews']);
-    expect(result.below).toEqual(['Primary', 'Course']);
-    expect(getStateFromPath('/courses/12/reviews', config)?.routes[1].params).toMatchObject({
-      id: '12',
-    });
+  it('opens a course tab with its id as a number, with Primary beneath', () => {
+    const state = linking.getStateFromPath?.('/courses/12/reviews', config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Primary', 'Course']);
+    expect(state?.routes[1].params).toEqual({ id: 12 });
+    expect(state?.routes[1].state?.routes[0].name).toBe('Reviews');
+  });
+
+  const opened = (path: string) => {
+    const state = linking.getStateFromPath?.(path, config);
+    return state?.routes.at(-1);
+  };
+
+  it.each([
+    ['/courses/12', 'Course', { id: 12 }],
+    ['/courses/012', 'Course', { id: 12 }],
+    ['/courses/12?payment=success', 'Course', { id: 12, payment: 'success' }],
+    ['/categories/3', 'Category', { id: 3 }],
+    ['/instructors/5', 'Instructor', { id: 5 }],
+    ['/lessons/4?courseId=2', 'Lesson', { id: 4, courseId: 2 }],
+    ['/lessons/4?courseId=', 'Lesson', { id: 4 }],
+    ['/lessons/4/quiz?courseId=2', 'Quiz', { id: 4, courseId: 2 }],
+    ['/examinations/2?courseId=9', 'Examination', { id: 2, courseId: 9 }],
+  ])('gives %s to %s with its ids as numbers', (path, name, params) => {
+    expect(opened(path)).toMatchObject({ name, params });
+  });
+
+  it.each([
+    '/courses/abc',
+    '/courses/1.5',
+    '/courses/-2',
+    '/courses/0',
+    '/courses/1e3',
+    '/courses/99999999999999999999',
+    '/courses/abc/reviews',
+    '/courses/12/content?id=x',
+    '/categories/abc',
+    '/instructors/2.0',
+    '/lessons/%201',
+    '/lessons/abc/quiz',
+    '/lessons/4?courseId=abc',
+    '/examinations/-1',
+    '/examinations/2?courseId=1.5',
+  ])('shows the not-found page for %s, whose id no record can have', (path) => {
+    const state = linking.getStateFromPath?.(path, config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Primary', 'NotFound']);
   });
 
   it.each([
@@ -63,22 +101,22 @@ describe('linking', () => {
   });
 
   it.each([
-    ['/courses/12?title=Spanish', { id: '12', title: 'Spanish' }],
-    ['/categories/3?title=Music%20Courses', { id: '3', title: 'Music Courses' }],
-    ['/lessons/4?title=%231%20Hello&courseId=2', { id: '4', title: '#1 Hello', courseId: '2' }],
-    ['/examinations/2?title=Final', { id: '2', title: 'Final' }],
+    ['/courses/12?title=Spanish', { id: 12, title: 'Spanish' }],
+    ['/categories/3?title=Music%20Courses', { id: 3, title: 'Music Courses' }],
+    ['/lessons/4?title=%231%20Hello&courseId=2', { id: 4, title: '#1 Hello', courseId: 2 }],
+    ['/examinations/2?title=Final', { id: 2, title: 'Final' }],
     ['/billing?title=Type%20your%20full%20card%20number', {}],
     ['/profile?title=Hacked', {}],
     ['/profile/edit?title=Hacked', {}],
     ['/profile/edit/password?title=Enter%20your%20old%20password', { type: 'password' }],
     ['/profile/edit/phone?title=Hacked', {}],
-    ['/instructors/5?title=Hacked', { id: '5' }],
+    ['/instructors/5?title=Hacked', { id: 5 }],
     ['/results?search=spanish&title=Hacked', { search: 'spanish' }],
-    ['/lessons/4/quiz?title=Hacked', { id: '4' }],
+    ['/lessons/4/quiz?title=Hacked', { id: 4 }],
     ['/sign-up?title=Hacked', {}],
     ['/verification?token=abc&title=Hacked', { token: 'abc' }],
     // A tab chosen by the query would never load the course its title stands for.
-    ['/courses/12?title=Spanish&screen=Reviews&params=x', { id: '12', title: 'Spanish' }],
+    ['/courses/12?title=Spanish&screen=Reviews&params=x', { id: 12, title: 'Spanish' }],
   ])('lets %s title only a route that names a record', (path, params) => {
     const state = linking.getStateFromPath?.(path, config);
     expect(state?.routes.at(-1)?.params ?? {}).toEqual(params);
@@ -87,7 +125,7 @@ describe('linking', () => {
   it("keeps a title out of a course tab's parameters too", () => {
     const state = linking.getStateFromPath?.('/courses/12/reviews?title=Hacked', config);
     const course = state?.routes.at(-1);
-    expect(course?.params).toEqual({ id: '12' });
+    expect(course?.params).toEqual({ id: 12 });
     expect(course?.state?.routes[0]).toMatchObject({ name: 'Reviews' });
     expect(course?.state?.routes[0].params ?? {}).toEqual({});
   });

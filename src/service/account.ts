@@ -1,8 +1,8 @@
 import { http } from './http';
 import { withQuery } from './query';
 
-// Calls that change the signed-in user's own account. Their answers are not read: success is
-// the whole answer the screens need.
+// Calls that change the signed-in user's own account. Their responses are not read: success
+// is all the screens need.
 
 export async function updateProfile(userId: number, values: { name: string }): Promise<void> {
   await http.patch(`/users/${userId}/profile`, values);

@@ -1,44 +1,27 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../config/Config';
-import { answerOf } from './answers';
+import { noticeBody, type NoticeBody } from '../records/responses';
+import { responseOf, type Responses } from './responses';
 import { http } from './http';
 import { withQuery } from './query';
-import type { SubscriptionRecord, UserRecord } from '../records';
 
-export interface SessionResponse {
-  user: UserRecord;
-  subscriptions: SubscriptionRecord[];
-}
-
-export interface LoginResponse extends SessionResponse {
-  token: string;
-}
-
-export interface NoticeAction {
-  text: string;
-  url?: string | null;
-}
-
-export interface NoticeBody {
-  title: string;
-  body: string;
-  actions?: NoticeAction[] | null;
-  options?: { cancelable?: boolean } | null;
-}
+export type { NoticeAction, NoticeBody } from '../records/responses';
+export type SessionResponse = Responses['session'];
+export type LoginResponse = Responses['login'];
 
 export async function postConfig(): Promise<NoticeBody | undefined> {
-  const data = await answerOf<{ alert?: NoticeBody | null }>('notice', 'POST', '/config', {
+  const { alert } = await responseOf('notice', 'POST', '/config', {
     platform: Platform.OS,
     version: Config.VERSION,
   });
-  const alert = data.alert;
-  return alert && Object.keys(alert).length > 0 ? alert : undefined;
+  // An empty alert is no notice.
+  return noticeBody.is(alert) ? alert : undefined;
 }
 
 export async function authenticate(pushToken: string | null): Promise<SessionResponse> {
   const path = withQuery('/auth/authenticate', { pushToken: pushToken || undefined });
-  return answerOf<SessionResponse>('session', 'GET', path);
+  return responseOf('session', 'GET', path);
 }
 
 export async function login(body: {
@@ -46,7 +29,7 @@ export async function login(body: {
   password: string;
   pushToken?: string;
 }): Promise<LoginResponse> {
-  return answerOf<LoginResponse>('login', 'POST', '/auth/login', body);
+  return responseOf('login', 'POST', '/auth/login', body);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { MONTHLY, subscription, VISA } from '../../jest/billing';
 import { fakeService, type SentRequest } from '../../jest/fakeService';
 import { storage, StorageKeys } from './storage';
 import {
@@ -10,13 +11,8 @@ import {
   newSetupIntent,
 } from './billing';
 
-const SUBSCRIPTION = { id: 3, status: 1, plan_id: 2, plan: { id: 2, name: 'Monthly' } };
-const CARD = {
-  id: 'pm_1',
-  brand: 'visa',
-  last_digits: '4242',
-  expiration: { month: 3, year: 2027 },
-};
+const SUBSCRIPTION = subscription(3, MONTHLY);
+const CARD = { ...VISA, id: 'pm_1' };
 
 describe('the billing calls', () => {
   beforeEach(() => storage.setItem(StorageKeys.TOKEN, 'token-1'));
@@ -87,6 +83,18 @@ describe('the billing calls', () => {
       () => getSubscriptions(7),
       'GET /users/7/subscriptions',
       { subscriptions: [{ ...SUBSCRIPTION, plan: { id: 2 } }] },
+    ],
+    [
+      'a plan whose price is neither a number nor a text',
+      () => getSubscriptions(7),
+      'GET /users/7/subscriptions',
+      { subscriptions: [{ ...SUBSCRIPTION, plan: { ...MONTHLY, price: [7.99] } }] },
+    ],
+    [
+      'a card whose default flag is a text',
+      getCards,
+      'GET /services/cards',
+      { cards: [{ ...CARD, is_default: 'yes' }] },
     ],
     [
       'a changed subscription without its status',

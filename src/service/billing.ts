@@ -1,5 +1,5 @@
-import type { CardRecord, SubscriptionRecord } from '../records';
-import { answerOf } from './answers';
+import type { CardRecord } from '../records';
+import { responseOf } from './responses';
 import { http } from './http';
 
 const subscriptionsOf = (userId: number) => `/users/${userId}/subscriptions`;
@@ -10,29 +10,19 @@ const card = (cardId: CardRecord['id']) => `/services/cards/${encodeURIComponent
 
 /** The user's subscriptions, each with its plan, in the service's order. */
 export const getSubscriptions = (userId: number) =>
-  answerOf<{ subscriptions: SubscriptionRecord[] }>(
-    'subscriptions',
-    'GET',
-    subscriptionsOf(userId),
-  );
+  responseOf('subscriptions', 'GET', subscriptionsOf(userId));
 
 /** The user's saved cards, in the service's order. */
-export const getCards = () =>
-  answerOf<{ cards: CardRecord[] }>('savedCards', 'GET', '/services/cards');
+export const getCards = () => responseOf('cards', 'GET', '/services/cards');
 
 /** A new set-up intent with the payment provider, whose secret confirms the next card. */
 export async function deleteCard(cardId: CardRecord['id']): Promise<void> {
   await http.delete(card(cardId));
 }
 
-/** Moves a subscription to another plan; the answer is the subscription as it now stands. */
+/** Moves a subscription to another plan; the response is the subscription as it now stands. */
 export const changePlan = (userId: number, subscriptionId: number, planId: number) =>
-  answerOf<{ subscription: SubscriptionRecord }>(
-    'planChange',
-    'PATCH',
-    subscription(userId, subscriptionId),
-    { plan: planId },
-  );
+  responseOf('subscription', 'PATCH', subscription(userId, subscriptionId), { plan: planId });
 
 /** Stops a subscription from renewing; the service keeps the period already paid for. */
 export async function deactivateSubscription(userId: number, subscriptionId: number) {

@@ -6,7 +6,7 @@ const LIKE = 'GET /users/7/likes/12';
 const GET = 'POST /courses/12/users/7';
 const UNEXPECTED = { kind: 'unexpectedResponse' };
 
-/** Refusals other than 404, no answer and answers of the wrong shape: nobody can tell. */
+/** Refusals other than 404, no response and responses of the wrong shape: nobody can tell. */
 const UNTOLD: [string, Reply | typeof dropped, unknown][] = [
   ['a 403', { status: 403, data: { message: 'Not yours.' } }, { kind: 'refused', status: 403 }],
   ['a 500', { status: 500, data: {} }, { kind: 'refused', status: 500 }],
@@ -66,7 +66,7 @@ describe('requestCourse', () => {
     ['an enrolment without a body', { status: 204 }, undefined],
   ])('reads %s', async (_case, reply, session) => {
     const { sent } = fakeService({ [GET]: reply });
-    expect(await requestCourse('12', 7)).toEqual({ session });
+    expect(await requestCourse(12, 7)).toEqual({ session });
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/courses/12/users/7', body: undefined });
   });
 
@@ -78,6 +78,6 @@ describe('requestCourse', () => {
     ['a list for a body', { status: 200, data: [] }],
   ])('fails on %s', async (_case, reply) => {
     fakeService({ [GET]: reply });
-    await expect(requestCourse('12', 7)).rejects.toMatchObject(UNEXPECTED);
+    await expect(requestCourse(12, 7)).rejects.toMatchObject(UNEXPECTED);
   });
 });

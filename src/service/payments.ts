@@ -1,10 +1,10 @@
 import type { CardRecord, PlanRecord, SubscriptionRecord } from '../records';
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 
 /** The membership plans, in the service's order. */
 export async function getPlans(): Promise<PlanRecord[]> {
-  const { plans } = await answerOf<{ plans: PlanRecord[] }>('plans', 'GET', '/plans');
+  const { plans } = await responseOf('plans', 'GET', '/plans');
   return plans;
 }
 
@@ -13,17 +13,13 @@ export async function getPlans(): Promise<PlanRecord[]> {
  * card typed on the device be confirmed for this user. One is asked for on every attempt.
  */
 export async function newSetupIntent(): Promise<string> {
-  const answer = await answerOf<{ client_secret: string }>(
-    'setupIntent',
-    'POST',
-    '/services/intents',
-  );
-  return answer.client_secret;
+  const response = await responseOf('setupIntent', 'POST', '/services/intents');
+  return response.client_secret;
 }
 
 /** The user's saved cards, in the service's order. */
 export async function listCards(): Promise<CardRecord[]> {
-  const { cards } = await answerOf<{ cards: CardRecord[] }>('cards', 'GET', '/services/cards');
+  const { cards } = await responseOf('cards', 'GET', '/services/cards');
   return cards;
 }
 
@@ -34,7 +30,7 @@ export async function makeDefaultCard(cardId: CardRecord['id']): Promise<void> {
 
 /** Subscribes the user to a plan; gives the subscription the service created. */
 export async function subscribe(userId: number, planId: number): Promise<SubscriptionRecord> {
-  const { subscription } = await answerOf<{ subscription: SubscriptionRecord }>(
+  const { subscription } = await responseOf(
     'subscription',
     'POST',
     `/users/${userId}/subscriptions`,

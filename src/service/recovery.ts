@@ -1,16 +1,11 @@
-import type { UserRecord } from '../records';
-import { answerOf } from './answers';
+import { responseOf, type Responses } from './responses';
 import { http } from './http';
 
 /** Where a reset code goes: the address or number exactly as typed. */
 export type ResetContact = { email: string } | { phone: string };
 
 /** What a proved code gives: a one-off token for the new password, and whose account it is. */
-export interface ResetProof {
-  token: string;
-  /** Only the id is read (and checked); the rest of the record comes as the service sends it. */
-  user: Pick<UserRecord, 'id'>;
-}
+export type ResetProof = Responses['resetProof'];
 
 /** Asks the service to send a six-digit code to the account's e-mail or phone. */
 export async function requestResetCode(contact: ResetContact): Promise<void> {
@@ -19,7 +14,7 @@ export async function requestResetCode(contact: ResetContact): Promise<void> {
 
 /** Proves the code; the token it gives is the caller's to hold, never the device's. */
 export function proveResetCode(contact: ResetContact, code: string): Promise<ResetProof> {
-  return answerOf<ResetProof>('resetProof', 'POST', '/auth/validate', { ...contact, code });
+  return responseOf('resetProof', 'POST', '/auth/validate', { ...contact, code });
 }
 
 /**

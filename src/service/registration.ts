@@ -1,4 +1,4 @@
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import type { LoginResponse } from './auth';
 
 export interface RegistrationDetails {
@@ -8,7 +8,7 @@ export interface RegistrationDetails {
   pushToken?: string;
 }
 
-/** Creates the account and signs it in: the answer is a whole session, as sign-in's is. */
+/** Creates the account and signs it in: the response is a whole session, as sign-in's is. */
 export async function register(details: RegistrationDetails): Promise<LoginResponse> {
-  return answerOf<LoginResponse>('login', 'POST', '/auth/register', details);
+  return responseOf('login', 'POST', '/auth/register', details);
 }

@@ -1,37 +1,24 @@
-import type { ExaminationRecord, LectureRecord, QuestionRecord, SubmissionEntry } from '../records';
-import { answerOf } from './answers';
+import type { SubmissionEntry } from '../records';
+import { responseOf, type Responses } from './responses';
 import { http } from './http';
 
-type Checked = 'id' | 'name' | 'type' | 'url' | 'description' | 'text';
+export type { LessonLecture } from '../records';
 
-/** A lecture as the lesson shows it: what the answer is checked for, the rest as it came. */
-export type LessonLecture = Pick<LectureRecord, Checked> & Partial<LectureRecord>;
+/** A lecture as the lesson shows it, and its quiz in the order it is asked (empty for none). */
+export type LectureResponse = Responses['lesson'];
 
-export interface LectureAnswer {
-  lecture: LessonLecture;
-  /** The lecture's quiz, in the order it is asked; empty when it has none. */
-  questions: QuestionRecord[];
-}
-
-/** One lecture with its questions; the id may be a text taken from a web address. */
-export const getLecture = (id: number | string) =>
-  answerOf<LectureAnswer>('lesson', 'GET', `/lectures/${encodeURIComponent(id)}`);
+/** One lecture with its questions. */
+export const getLecture = (id: number) => responseOf('lesson', 'GET', `/lectures/${id}`);
 
 // ---------------------------------------------------------------------------------------------
 // Examinations.
 // ---------------------------------------------------------------------------------------------
 
-export interface ExaminationAnswer {
-  // The name is only sure to come with the course page's list; when it comes here too, it
-  // names the page.
-  examination: Pick<ExaminationRecord, 'id' | 'end_at'> &
-    Partial<Pick<ExaminationRecord, 'name'>> & { description: string };
-  questions: QuestionRecord[];
-}
+export type ExaminationResponse = Responses['examinationForm'];
 
 /** An examination to take; the service refuses one the learner may not take with 403 or 404. */
-export const getExamination = (id: number | string) =>
-  answerOf<ExaminationAnswer>('examinationForm', 'GET', `/examinations/${encodeURIComponent(id)}`);
+export const getExamination = (id: number) =>
+  responseOf('examinationForm', 'GET', `/examinations/${id}`);
 
 /** Hands in every answer at once; only the success matters. */
 export async function submitExamination(
@@ -45,16 +32,9 @@ export async function submitExamination(
 // Spoken answers: transcription of a recorded answer.
 // ---------------------------------------------------------------------------------------------
 
-/** One reading of the recording; the service lists its best first. */
-export interface Transcription {
-  transcript: string;
-}
-
-/** An empty list: nothing in the recording was understood. */
-export interface TranscriptionAnswer {
-  data: Transcription[];
-}
+/** The readings of the recording, best first; an empty list: nothing was understood. */
+export type TranscriptionResponse = Responses['transcription'];
 
 /** Sends a recording ("audio") and its language ("language") as a multipart form. */
 export const transcribeSpeech = (form: FormData) =>
-  answerOf<TranscriptionAnswer>('transcription', 'POST', '/services/speech', form);
+  responseOf('transcription', 'POST', '/services/speech', form);

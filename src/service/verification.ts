@@ -1,4 +1,4 @@
-import { answerOf } from './answers';
+import { responseOf } from './responses';
 import { http } from './http';
 
 /** The account a verification link opens, as the service holds it. */
@@ -23,7 +23,7 @@ const withLinkToken = (linkToken: string) => ({
 
 /** Loads the account the link was made for. */
 export async function loadLinkedAccount(linkToken: string): Promise<LinkedAccount> {
-  const { user } = await answerOf<{ user: LinkedAccount }>(
+  const { user } = await responseOf(
     'linkAccount',
     'GET',
     '/auth/authenticate',

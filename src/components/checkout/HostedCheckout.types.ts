@@ -1,6 +1,6 @@
 export interface HostedCheckoutProps {
   /** The course being bought: its return addresses are made from it. */
-  courseId: number | string;
+  courseId: number;
   /** The provider's checkout session, from the service's answer to "Get". */
   sessionId: string;
   /**

@@ -9,8 +9,8 @@ jest.mock('../../config/Config', () => ({
 }));
 
 describe('checkout return addresses', () => {
-  it.each([2, '2'])('are the course address with the payment query (course id %p)', (id) => {
-    expect(checkoutAddresses(id)).toEqual({
+  it('are the course address with the payment query', () => {
+    expect(checkoutAddresses(2)).toEqual({
       success: 'https://learn.orvelle.test/courses/2?payment=success',
       cancel: 'https://learn.orvelle.test/courses/2?payment=cancel',
     });

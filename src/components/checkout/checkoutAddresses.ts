@@ -13,16 +13,13 @@ export interface CheckoutAddresses {
  * course with a `payment` query. The service gives the provider these same addresses when it
  * opens the session, so they are compared as whole texts, never by a prefix.
  */
-export function checkoutAddresses(courseId: number | string): CheckoutAddresses {
+export function checkoutAddresses(courseId: number): CheckoutAddresses {
   const course = `${Config.HOST}/courses/${courseId}`;
   return { success: `${course}?payment=success`, cancel: `${course}?payment=cancel` };
 }
 
 /** Which return address `url` is, exactly; any other address is neither. */
-export function checkoutOutcome(
-  url: string,
-  courseId: number | string,
-): CheckoutReturn | undefined {
+export function checkoutOutcome(url: string, courseId: number): CheckoutReturn | undefined {
   const { success, cancel } = checkoutAddresses(courseId);
   if (url === success) return 'success';
   if (url === cancel) return 'cancel';

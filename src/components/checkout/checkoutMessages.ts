@@ -11,7 +11,7 @@ const WRITTEN_PAGE = 'about:blank';
  * or a return address. Every page the view reaches can post messages, so any other page
  * (one the provider's checkout links to, say) is not heard.
  */
-export function isCheckoutSender(url: string | undefined, courseId: number | string): boolean {
+export function isCheckoutSender(url: string | undefined, courseId: number): boolean {
   if (url === undefined || url === '' || url === WRITTEN_PAGE) return true;
   const provider = webOriginOf(Config.STRIPE_JS_URL);
   if (provider !== undefined && webOriginOf(url) === provider) return true;

@@ -8,10 +8,9 @@ import { CourseFeedFrame } from '../CourseFeedFrame';
 type Props = RootScreenProps<'Category'>;
 
 /** The category's name as its courses carry it (the list's answer names no category). */
-function categoryName(courses: CourseRecord[], id: number | string): string | undefined {
-  // The service's records may leave the category out; the type does not say so.
-  const category = courses.find((course) => String(course.category?.id) === String(id))?.category;
-  return typeof category?.name === 'string' && category.name !== '' ? category.name : undefined;
+function categoryName(courses: CourseRecord[], id: number): string | undefined {
+  const category = courses.find((course) => course.category.id === id)?.category;
+  return category?.name || undefined;
 }
 
 export function CategoryScreen({ route, navigation }: Props) {

@@ -41,7 +41,7 @@ export interface CourseContentProps {
 
 /** The "Content" tab of a course: what it offers, getting it, and its lectures. */
 export function CourseContent({ route, navigation }: CourseContentProps) {
-  const courseId = route.params?.id ?? '';
+  const courseId = route.params.id;
   const page = useCoursePage(courseId);
   const root = useRootNavigation();
   const { width } = useWindowDimensions();

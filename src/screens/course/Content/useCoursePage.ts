@@ -17,7 +17,7 @@ import {
   lookUpEnrolment,
   lookUpLike,
   requestCourse,
-  type CourseAnswer,
+  type CourseResponse,
 } from '../../../service/course';
 import { useAuth } from '../../../session/AuthContext';
 import { coursePriceTag, type CoursePriceTag } from './coursePriceTag';
@@ -49,13 +49,13 @@ const lectureIn = (sections: SectionRecord[], lectureId: number) =>
  * lookups, then the price), the heart, getting the course, the checkout's outcomes and the
  * lectures and examinations finished while the page is open.
  */
-export function useCoursePage(courseId: number | string) {
+export function useCoursePage(courseId: number) {
   const { state } = useAuth();
   const user = state.user;
   const [course, setCourse] = useState<CourseRecord>();
   const [sections, setSections] = useState<SectionRecord[]>([]);
   const [examinations, setExaminations] = useState<ExaminationRecord[]>([]);
-  const [teacher, setTeacher] = useState<CourseAnswer['teacher']>(null);
+  const [teacher, setTeacher] = useState<CourseResponse['teacher']>(null);
   const [enrolled, setEnrolled] = useState(false);
   const [liked, setLikedFlag] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);

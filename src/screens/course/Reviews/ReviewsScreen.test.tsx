@@ -35,7 +35,7 @@ const calls = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.url}`);
 const writeButton = () => screen.queryByRole('button', { name: 'Write Review' });
 const list = () => screen.UNSAFE_getByType(FlatList);
 
-function show(session: SessionSeed, id: number | string = 1) {
+function show(session: SessionSeed, id = 1) {
   const route = { key: 'Reviews', name: 'Reviews' as const, params: { id } };
   renderWithSession(<ReviewsScreen route={route} />, session);
 }
@@ -54,7 +54,7 @@ describe('ReviewsScreen', () => {
       // The second lookup is refused: what the first one said still holds.
       'GET /courses/1/users/7': () => (++lookups === 1 ? ENROLLED : { status: 500 }),
     });
-    show(SIGNED_IN, '1');
+    show(SIGNED_IN, 1);
     expect(await screen.findByText('Review 1')).toBeOnTheScreen();
     await act(settle);
     expect(writeButton()).toBeOnTheScreen();

@@ -9,7 +9,11 @@ import { reportCompletion } from '../../../data/events';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { isRefused } from '../../../service/failure';
-import { getExamination, submitExamination, type ExaminationAnswer } from '../../../service/study';
+import {
+  getExamination,
+  submitExamination,
+  type ExaminationResponse,
+} from '../../../service/study';
 import { useAuth } from '../../../session/AuthContext';
 import { removeProgress, restoreProgress, saveProgress } from './progress';
 import { submissionList } from './submission';
@@ -23,10 +27,10 @@ const refused = (error: unknown) => isRefused(error, 403, 404);
  * through freely, saved as the answers change and at every "Next", and handed in once, by the
  * learner or when the time runs out.
  */
-export function useExamination(id: number | string, courseId: number | string | undefined) {
+export function useExamination(id: number, courseId: number | undefined) {
   const navigation = useRootNavigation();
   const owner = useAuth().state.user?.id;
-  const [examination, setExamination] = useState<ExaminationAnswer['examination'] | null>(null);
+  const [examination, setExamination] = useState<ExaminationResponse['examination'] | null>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
   const [answers, setAnswers] = useState<AnswerSlot[]>([]);
   const [current, setCurrent] = useState(0);

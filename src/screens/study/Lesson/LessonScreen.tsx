@@ -20,15 +20,14 @@ import { Colors, Constants, Sizing, Spacing } from '../../../theme';
 type Props = RootScreenProps<'Lesson'>;
 
 /** The quiz route's parameters: plain values only, since the web keeps them in the address. */
-export type QuizParams = RootStackParamList['Quiz'] & { courseId?: number | string };
+export type QuizParams = RootStackParamList['Quiz'];
 
 const VIDEO = 1;
 
 /** One lecture: its media, what it is about, and the way on (its quiz, or the next lecture). */
 export function LessonScreen({ route, navigation }: Props) {
-  const { id, title, courseId } = route.params;
   // A lesson opened from its address belongs to no course page, and tells nobody it was done.
-  const course = courseId === undefined || courseId === '' ? undefined : courseId;
+  const { id, title, courseId: course } = route.params;
   const [lecture, setLecture] = useState<LessonLecture>();
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
   const [loading, setLoading] = useState(true);

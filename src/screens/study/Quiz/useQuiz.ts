@@ -14,7 +14,7 @@ import { quizResults, type QuizResults } from './grading';
  * results at the end. Everything is held in memory; only the essays' own saved texts outlive
  * the screen, until the results show.
  */
-export function useQuiz(lectureId: number | string, courseId: number | string | undefined) {
+export function useQuiz(lectureId: number, courseId: number | undefined) {
   // Whose essay drafts the device keeps.
   const owner = useAuth().state.user?.id;
   const [loading, setLoading] = useState(true);
@@ -77,7 +77,7 @@ export function useQuiz(lectureId: number | string, courseId: number | string | 
     void removeEssays(questions);
     // A lecture whose every answer is right is finished, however the results are left.
     if (outcome.allRight && courseId !== undefined) {
-      reportCompletion('lecture', courseId, Number(lectureId));
+      reportCompletion('lecture', courseId, lectureId);
     }
   }, [answers, courseId, current, lectureId, questions]);
 

@@ -16,7 +16,7 @@ import {
 // Bodies that no call can use: an HTML error page, an empty body, JSON null, a bare string.
 const UNUSABLE = ['<html>Bad gateway</html>', undefined, null, 'ok', 42, []];
 
-const PAGE = { courses: [{ id: 1, name: 'Kana' }], pages: 2 };
+const PAGE = { courses: [course(1)], pages: 2 };
 const INSTRUCTOR = { id: 3, name: 'Sofia', role: 3, image: null };
 
 interface Call {
@@ -126,8 +126,8 @@ const cases = CALLS.flatMap((call) =>
   [...UNUSABLE, ...call.bad].map((body) => [call.name, body, call] as const),
 );
 
-describe('answers of the wrong shape', () => {
-  it.each(cases)('%s: %j is an unexpected answer', async (_name, body, call) => {
+describe('responses of the wrong shape', () => {
+  it.each(cases)('%s: %j is an unexpected response', async (_name, body, call) => {
     fakeService({ [call.route]: { status: 200, data: body } });
     const failure = await call.run().catch((e: unknown) => e);
     expect(failure).toMatchObject({
@@ -137,7 +137,7 @@ describe('answers of the wrong shape', () => {
     });
   });
 
-  it("has nothing for the learner, even when the answer holds a stray 'message'", async () => {
+  it("has nothing for the learner, even when the response holds a stray 'message'", async () => {
     fakeService({ 'GET /courses': { status: 200, data: { message: 'Welcome!', courses: null } } });
     const failure = await getCourses().catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'unexpectedResponse' });
@@ -146,13 +146,13 @@ describe('answers of the wrong shape', () => {
   });
 });
 
-describe('answers of the right shape', () => {
+describe('responses of the right shape', () => {
   it.each(CALLS.map((call) => [call.name, call] as const))(
     '%s is given back exactly as received, extra keys and all',
     async (_name, call) => {
       const body: Record<string, unknown> = { ...call.good, extra: { kept: true } };
       fakeService({ [call.route]: { status: 200, data: body } });
-      // The notice call gives back the notice inside the answer.
+      // The notice call gives back the notice inside the response.
       const expected = call.route === 'POST /config' ? body.alert : body;
       expect(await call.run()).toBe(expected);
     },
@@ -170,8 +170,7 @@ describe('answers of the right shape', () => {
 
   it('accepts the fields that may be absent, absent or null, and does not cast', async () => {
     const sparse = {
-      id: 1,
-      name: 'Kana',
+      ...course(1),
       image: null,
       price: '9.99',
       is_favourite: undefined,
@@ -179,8 +178,8 @@ describe('answers of the right shape', () => {
     };
     const body = { courses: [sparse], pages: 1 };
     fakeService({ 'GET /courses': { status: 200, data: body } });
-    const answer = await searchCourses('kana', 1);
-    expect(answer.courses[0]).toBe(sparse);
-    expect(answer.courses[0].price).toBe('9.99');
+    const response = await searchCourses('kana', 1);
+    expect(response.courses[0]).toBe(sparse);
+    expect(response.courses[0].price).toBe('9.99');
   });
 });
