@@ -94,8 +94,7 @@ export const useChangePlan = (
   reaction: Reaction<[number, number], { subscription: SubscriptionRecord }>,
 ) =>
   useAction({
-    perform: (subscriptionId: number, planId: number) =>
-      changePlan(userId, subscriptionId, planId),
+    perform: (subscriptionId: number, planId: number) => changePlan(userId, subscriptionId, planId),
     ...reaction,
   });
 
