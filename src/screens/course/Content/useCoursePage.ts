@@ -16,7 +16,6 @@ import type { LectureRecord, SectionRecord } from '../../../records';
 import { useAuth } from '../../../session/AuthContext';
 import { coursePriceTag } from './coursePriceTag';
 
-export { IOS_REFUSAL } from '../../../data/course';
 export const ENROLMENT_PENDING = 'Your request is processing. You will be enrolled shortly..';
 export const LOCKED_LECTURE = 'Please, complete previous lectures to access this lesson';
 
