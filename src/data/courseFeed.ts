@@ -4,7 +4,7 @@ import type { CoursePage } from '../service/catalogue';
 import type { CourseRecord } from '../records';
 import { useListLikes } from './likes';
 import { usePagedQuery } from './pagedQuery';
-import type { QueryKey } from './query';
+import type { QueryKey } from './loads';
 
 export interface CourseFeedOptions<R extends CoursePage> {
   key: QueryKey;
