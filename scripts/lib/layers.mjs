@@ -36,18 +36,9 @@ export const SERVICE_CALLERS_NOT_YET_MOVED = [
   'screens/accounts/SignIn/SignInScreen.tsx',
   'screens/accounts/SignUp/SignUpScreen.tsx',
   'screens/accounts/Verification/VerificationScreen.tsx',
-  'screens/course/Content/useCoursePage.ts',
-  'screens/settings/Billing/addCard.ts',
-  'screens/settings/Billing/dialogs/ChangePlanDialog.tsx',
-  'screens/settings/Billing/useBilling.ts',
   'screens/settings/Edit/EditScreen.tsx',
   'screens/settings/Phone/PhoneScreen.tsx',
   'screens/settings/Update/UpdateScreen.tsx',
-  'screens/study/Examination/progress.ts',
-  'screens/study/Examination/useExamination.ts',
-  'screens/study/Lesson/LessonScreen.tsx',
-  'screens/study/Quiz/useQuiz.ts',
-  'screens/study/common/essays.ts',
 ];
 
 const SOURCE = /\.(tsx?|mjs|js)$/;

@@ -86,7 +86,7 @@ export const useLikedCourses = (userId: number) =>
 /** One category's courses, page by page. */
 export const useCategoryCourses = (categoryId: number) =>
   useCourseFeed({
-    key: ['category', String(categoryId)],
+    key: ['category', categoryId],
     loadPage: (page) => getCategoryCourses(categoryId, page),
     admitsGuests: true,
   });
@@ -102,7 +102,7 @@ export const useInstructorCourses = (
   onHeader: (header: InstructorHeader) => void,
 ) =>
   useCourseFeed({
-    key: ['instructor', String(instructorId)],
+    key: ['instructor', instructorId],
     loadPage: (page) => getInstructorCourses(instructorId, page),
     admitsGuests: true,
     onPage: ({ instructor, total, lectures, students }) =>

@@ -36,7 +36,7 @@ async function enrolmentFor(courseId: number, userId: number) {
 export function useCourseReviews(courseId: number | undefined, user: UserRecord | null) {
   const [mayReview, setMayReview] = useState(false);
   const list = usePagedQuery<ReviewPageLoad>({
-    key: ['reviews', courseId === undefined ? null : String(courseId)],
+    key: ['reviews', courseId ?? null],
     // The page, then (signed in) whether this user may review. A lookup that got no answer
     // fails the whole load, so its retry asks for the page again rather than adding it twice.
     loadPage: async (page): Promise<ReviewPageLoad> => {

@@ -206,6 +206,28 @@ describe('CourseContent', () => {
     );
   });
 
+  it('tells the service of every lecture finished, one after another, while an earlier one is on its way', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { sent } = fakeService({
+      'GET /courses/12': courseAnswer(),
+      ...lookups(ENROLLED),
+      'POST /users/7/lectures/101': async () => (await gate, { status: 201, data: {} }),
+      'POST /users/7/lectures/102': { status: 201, data: {} },
+    });
+    openCoursePage(SIGNED_IN);
+    await expandSyllabus();
+    act(() => reportCompletion('lecture', 12, 101));
+    act(() => reportCompletion('lecture', 12, 102));
+    await act(settle);
+    const posts = () => sent.filter((r) => r.method === 'POST').map((r) => r.url);
+    expect(posts()).toEqual(['/users/7/lectures/101']);
+    await act(async () => release());
+    await waitFor(() =>
+      expect(posts()).toEqual(['/users/7/lectures/101', '/users/7/lectures/102']),
+    );
+  });
+
   it.each([
     ['an already completed lecture', ENROLLED, true],
     ['a lecture while not enrolled', NOT_ENROLLED, false],

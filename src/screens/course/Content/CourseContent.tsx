@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import noCourse from '../../../assets/images/no-course.png';
@@ -42,15 +42,15 @@ export interface CourseContentProps {
 /** The "Content" tab of a course: what it offers, getting it, and its lectures. */
 export function CourseContent({ route, navigation }: CourseContentProps) {
   const courseId = route.params.id;
-  const page = useCoursePage(courseId);
+  // Back from the provider's checkout page (web): the address says how it ended, once.
+  const [payment] = useState(() => checkoutReturn(route.params));
+  const page = useCoursePage(courseId, payment === 'success');
   const root = useRootNavigation();
   const { width } = useWindowDimensions();
   const pictureWidth = Math.min(width, Constants.MAX_WINDOW_SIZE);
   const { course, user, enrolled, priceTag } = page;
 
   useEffect(() => {
-    // Back from the provider's checkout page (web): the address says how it ended, once.
-    const payment = checkoutReturn(route.params);
     if (payment) {
       // Not at once: drawn in the same pass as its tab navigator, the page's effect runs before
       // the navigator's first, which hands the navigator's opening state (with the parameter)
@@ -60,10 +60,9 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
         navigation.getParent()?.setParams({ payment: undefined });
       });
     }
-    void page.load(payment === 'success').then(() => {
-      if (payment === 'cancel') page.setSummaryOpen(true);
-    });
-    // The page loads once, when it opens.
+    // A cancelled payment is back on its summary once the page shows.
+    if (payment === 'cancel') page.setSummaryOpen(true);
+    // Only the address the page opened at says how a payment ended.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -83,11 +82,7 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
   if (page.feedback && !course) {
     return (
       <ScreenFrame>
-        <FullAreaBanner
-          type={page.feedback.type}
-          data={page.feedback.data}
-          onRetry={() => void page.load(false)}
-        />
+        <FullAreaBanner type={page.feedback.type} data={page.feedback.data} onRetry={page.retry} />
       </ScreenFrame>
     );
   }
@@ -146,7 +141,7 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
             accessibilityIgnoresInvertColors
           />
           <Pressable
-            onPress={() => void page.toggleLike()}
+            onPress={page.toggleLike}
             accessibilityRole="button"
             accessibilityLabel={page.liked ? `Unlike ${course.name}` : `Like ${course.name}`}
             style={styles.like}
@@ -224,11 +219,11 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
           teacherName={page.teacher?.name}
           priceLabel={priceTag?.label}
           purchasing={page.purchasing}
-          onGet={() => void page.getIt()}
+          onGet={page.getIt}
           onClose={() => page.setSummaryOpen(false)}
         />
       ) : null}
-      <ScreenBanner banner={page.feedback} onClose={() => page.setFeedback(null)} />
+      <ScreenBanner banner={page.feedback} onClose={page.closeFeedback} />
       <GuestNotice
         visible={page.guestNotice}
         onDismiss={() => page.setGuestNotice(false)}

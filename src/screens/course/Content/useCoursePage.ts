@@ -1,32 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failure, type Feedback } from '../../../data/feedback';
-import { useLatest } from '../../../data/useLatest';
-import { PAYS_IN_APP } from '../../../platform/inAppPurchase';
-import type {
-  CourseRecord,
-  ExaminationRecord,
-  LectureRecord,
-  SectionRecord,
-} from '../../../records';
-import { onCompletion } from '../../../data/events';
-import { setLiked } from '../../../service/catalogue';
 import {
-  completeLecture,
-  getCourse,
-  lookUpEnrolment,
-  lookUpLike,
-  requestCourse,
-  type CourseResponse,
-} from '../../../service/course';
+  useCompleteLecture,
+  useCourse,
+  useEnrolment,
+  useGetCourse,
+  useLikeLookup,
+  type CourseLoad,
+} from '../../../data/course';
+import { onCompletion } from '../../../data/events';
+import type { Feedback } from '../../../data/feedback';
+import { useCourseLike } from '../../../data/likes';
+import { useLatest } from '../../../data/useLatest';
+import type { LectureRecord, SectionRecord } from '../../../records';
 import { useAuth } from '../../../session/AuthContext';
-import { coursePriceTag, type CoursePriceTag } from './coursePriceTag';
+import { coursePriceTag } from './coursePriceTag';
 
 export const ENROLMENT_PENDING = 'Your request is processing. You will be enrolled shortly..';
-export const IOS_REFUSAL = 'Please, use another device to purchase this course!';
 export const LOCKED_LECTURE = 'Please, complete previous lectures to access this lesson';
 
-const processing = (): Feedback => ({ type: 'success', data: ENROLMENT_PENDING });
+const processing: Feedback = { type: 'success', data: ENROLMENT_PENDING };
 
 function withLectureCompleted(sections: SectionRecord[], lectureId: number): SectionRecord[] {
   return sections.map((section) =>
@@ -47,148 +40,103 @@ const lectureIn = (sections: SectionRecord[], lectureId: number) =>
 /**
  * Everything the course page holds and does: the load (course, then the enrolment and like
  * lookups, then the price), the heart, getting the course, the checkout's outcomes and the
- * lectures and examinations finished while the page is open.
+ * lectures and examinations finished while the page is open. `announce` says the page opens
+ * back from a payment: its first load tells a learner not enrolled yet that it is on its way.
  */
-export function useCoursePage(courseId: number) {
+export function useCoursePage(courseId: number, announce = false) {
   const { state } = useAuth();
-  const user = state.user;
-  const [course, setCourse] = useState<CourseRecord>();
-  const [sections, setSections] = useState<SectionRecord[]>([]);
-  const [examinations, setExaminations] = useState<ExaminationRecord[]>([]);
-  const [teacher, setTeacher] = useState<CourseResponse['teacher']>(null);
-  const [enrolled, setEnrolled] = useState(false);
-  const [liked, setLikedFlag] = useState(false);
+  const user = state.user ?? undefined;
+  const page = useCourse(courseId);
+  const loaded = page.data;
+  const stamp = loaded?.stamp;
+  // Each lookup waits for the one before it; what it answered for an earlier load is stale.
+  const enrolment = useEnrolment(courseId, user?.id, page.status === 'loaded' ? stamp : undefined);
+  const enrolmentKnown =
+    user !== undefined && stamp !== undefined && enrolment.data?.after === stamp;
+  const like = useLikeLookup(loaded?.course.id, user?.id, enrolmentKnown ? stamp : undefined);
+  const likeKnown = enrolmentKnown && like.data?.after === stamp;
+  const [notice, setNotice] = useState<Feedback | null>(null);
+  // The load after which a learner not yet enrolled is told the request is on its way.
+  const [announceAfter, setAnnounceAfter] = useState<number | null>(announce ? 0 : null);
   const [summaryOpen, setSummaryOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [guestNotice, setGuestNotice] = useState(false);
-  const [purchasing, setPurchasing] = useState(false);
-  const [feedback, setFeedback] = useState<Feedback | null>(null);
   const [checkoutSessionId, setCheckoutSessionId] = useState<string>();
-  const [priceTag, setPriceTag] = useState<CoursePriceTag>();
-  // Whether this load's enrolment lookup has answered (always false for a guest, who has none).
-  const [enrolmentKnown, setEnrolmentKnown] = useState(false);
-  const mounted = useRef(true);
-  // Answered at once, before state reaches the screen: one request of each kind at a time.
-  const busy = useRef({ load: false, like: false, purchase: false });
   // Whether each lecture opened from here was already completed when it was opened.
   const openedCompleted = useRef(new Map<number, boolean>());
-  const latest = useLatest({ user, subscriptions: state.subscriptions, enrolled, sections });
+  // Finished lectures are told to the service one after another, none left out.
+  const completions = useRef<Promise<unknown>>(Promise.resolve());
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const enrolled = enrolmentKnown && enrolment.data?.value === 'yes';
+  const liked = likeKnown && like.data?.value === true;
+  const priceTag =
+    loaded && enrolmentKnown
+      ? coursePriceTag(loaded.course, loaded.plans, state.subscriptions)
+      : undefined;
+  const lookupsRunning =
+    user !== undefined &&
+    page.status === 'loaded' &&
+    ((!enrolmentKnown && enrolment.status !== 'failed') ||
+      (enrolmentKnown && !likeKnown && like.status !== 'failed'));
+  const latest = useLatest({ user, enrolled, sections: loaded?.sections ?? [] });
 
-  // The load, for the retry of its own failure.
-  const loadAgain = useRef(async (_announce: boolean) => {});
-
-  const load = useCallback(
-    async (announce: boolean) => {
-      if (busy.current.load) return;
-      busy.current.load = true;
-      setLoading(true);
-      setFeedback(null);
-      setEnrolmentKnown(false);
-      const { user: viewer, subscriptions } = latest.current;
-      try {
-        const answer = await getCourse(courseId);
-        if (!mounted.current) return;
-        setCourse(answer.course);
-        setSections(answer.sections);
-        setExaminations(answer.examinations);
-        setTeacher(answer.teacher ?? null);
-        if (viewer) {
-          // Only a clear answer says whether to offer the course: any other failure of the
-          // lookup fails the load, and the course is not offered until a retry answers.
-          const enrolment = await lookUpEnrolment(courseId, viewer.id);
-          if (!mounted.current) return;
-          if (enrolment === 'yes') setEnrolled(true);
-          if (enrolment === 'no') setEnrolled(false);
-          setPriceTag(coursePriceTag(answer.course, answer.plans, subscriptions));
-          setEnrolmentKnown(true);
-          if (announce && enrolment !== 'yes') setFeedback(processing());
-          // The heart likewise shows only what the service said.
-          const liked = await lookUpLike(viewer.id, answer.course.id);
-          if (mounted.current) setLikedFlag(liked);
-        }
-      } catch (error) {
-        if (mounted.current) setFeedback(failure(error, () => void loadAgain.current(false)));
-      } finally {
-        busy.current.load = false;
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [courseId, latest],
+  const { setData: setLoaded, retry: loadAgain, closeBanner: closePageBanner } = page;
+  const { closeBanner: closeEnrolmentBanner } = enrolment;
+  const { closeBanner: closeLikeBanner } = like;
+  const change = useCallback(
+    (edit: (held: CourseLoad) => CourseLoad) =>
+      setLoaded((held?: CourseLoad) => held && edit(held)),
+    [setLoaded],
   );
 
-  useEffect(() => {
-    loadAgain.current = load;
-  }, [load]);
+  /** Loads everything again, the lookups after the course; what the page said is outdated. */
+  const reload = useCallback(
+    (announcing: boolean) => {
+      setNotice(null);
+      closeEnrolmentBanner();
+      closeLikeBanner();
+      setAnnounceAfter(announcing ? (stamp ?? 0) : null);
+      loadAgain();
+    },
+    [closeEnrolmentBanner, closeLikeBanner, loadAgain, stamp],
+  );
 
-  const toggleLike = useCallback(async () => {
-    const viewer = latest.current.user;
-    if (!viewer || !course) {
-      setGuestNotice(true);
-      return;
-    }
-    if (busy.current.like) return;
-    busy.current.like = true;
-    const wasLiked = liked;
-    setLikedFlag(!wasLiked);
-    try {
-      await setLiked(viewer.id, course.id, !wasLiked);
-    } catch (error) {
-      // The heart shows what the service holds, so a refused change is turned back.
-      if (mounted.current) {
-        setLikedFlag(wasLiked);
-        setFeedback(failure(error));
-      }
-    } finally {
-      busy.current.like = false;
-    }
-  }, [course, liked, latest]);
+  const heart = useCourseLike({
+    courseId: loaded?.course.id,
+    liked,
+    setLiked: (value) => like.setData((held) => held && { ...held, value }),
+    onGuest: () => setGuestNotice(true),
+    report: setNotice,
+  });
 
   const paymentSucceeded = useCallback(() => {
     setCheckoutSessionId(undefined);
     setSummaryOpen(false);
-    setPurchasing(false);
-    busy.current.purchase = false;
-    void load(true);
-  }, [load]);
+    reload(true);
+  }, [reload]);
 
-  const checkoutEnded = useCallback(() => {
-    setCheckoutSessionId(undefined);
-    setPurchasing(false);
-    busy.current.purchase = false;
-  }, []);
+  const checkoutEnded = useCallback(() => setCheckoutSessionId(undefined), []);
 
-  const getIt = useCallback(async () => {
-    const viewer = latest.current.user;
-    if (!viewer || busy.current.purchase) return;
-    busy.current.purchase = true;
-    setPurchasing(true);
-    try {
-      const { session } = await requestCourse(courseId, viewer.id);
-      if (session && !PAYS_IN_APP) throw new Error(IOS_REFUSAL);
+  const get = useGetCourse({
+    report: setNotice,
+    onSuccess: (session) => {
       if (session) setCheckoutSessionId(session);
       else paymentSucceeded();
-    } catch (error) {
-      busy.current.purchase = false;
-      if (!mounted.current) return;
-      setSummaryOpen(false);
-      setPurchasing(false);
-      setFeedback(failure(error));
-    }
-  }, [courseId, latest, paymentSucceeded]);
+    },
+    onFailure: () => setSummaryOpen(false),
+  });
+  const getIt = useCallback(() => {
+    if (user) void get.run(courseId, user.id);
+  }, [courseId, get, user]);
+
+  const complete = useCompleteLecture({ report: setNotice });
+  const completeRef = useLatest(complete.run);
 
   const rememberOpened = useCallback((lecture: LectureRecord) => {
     openedCompleted.current.set(lecture.id, lecture.is_completed === true);
   }, []);
 
   const lockedLecture = useCallback(() => {
-    if (latest.current.enrolled) setFeedback({ type: 'warning', data: LOCKED_LECTURE });
+    if (latest.current.enrolled) setNotice({ type: 'warning', data: LOCKED_LECTURE });
   }, [latest]);
 
   useEffect(
@@ -199,50 +147,73 @@ export function useCoursePage(courseId: number) {
           openedCompleted.current.get(lectureId) ?? lectureIn(held, lectureId)?.is_completed;
         if (wasCompleted || !isEnrolled || !viewer || !lectureIn(held, lectureId)) return;
         openedCompleted.current.set(lectureId, true);
-        setSections((current) => withLectureCompleted(current, lectureId));
-        completeLecture(viewer.id, lectureId).catch((error: unknown) => {
-          if (mounted.current) setFeedback(failure(error));
-        });
+        // Marked at once; a failure is told and the mark stays.
+        change((course) => ({
+          ...course,
+          sections: withLectureCompleted(course.sections, lectureId),
+        }));
+        completions.current = completions.current.then(() =>
+          completeRef.current(viewer.id, lectureId),
+        );
       }),
-    [courseId, latest],
+    [change, completeRef, courseId, latest],
   );
 
   useEffect(
     () =>
       onCompletion('examination', courseId, (examinationId) => {
         if (!latest.current.enrolled) return;
-        setExaminations((current) =>
-          current.map((examination) =>
+        change((course) => ({
+          ...course,
+          examinations: course.examinations.map((examination) =>
             examination.id === examinationId && !examination.is_completed
               ? { ...examination, is_completed: true }
               : examination,
           ),
-        );
+        }));
       }),
-    [courseId, latest],
+    [change, courseId, latest],
   );
+
+  // One banner at a time: what the learner did, else a lookup that failed, else a reload that
+  // failed over the page, else the request still on its way.
+  const pending =
+    announceAfter !== null &&
+    enrolmentKnown &&
+    stamp !== undefined &&
+    stamp > announceAfter &&
+    enrolment.data?.value !== 'yes';
+  const lookupBanner = user ? (enrolment.banner ?? (enrolmentKnown ? like.banner : null)) : null;
+  const feedback = notice ?? lookupBanner ?? page.banner ?? (pending ? processing : null);
+  const closeFeedback = () => {
+    if (notice) setNotice(null);
+    else if (lookupBanner && lookupBanner === enrolment.banner) closeEnrolmentBanner();
+    else if (lookupBanner) closeLikeBanner();
+    else if (page.banner) closePageBanner();
+    else setAnnounceAfter(null);
+  };
 
   return {
     user,
-    course,
-    sections,
-    examinations,
-    teacher,
+    course: loaded?.course,
+    sections: loaded?.sections ?? [],
+    examinations: loaded?.examinations ?? [],
+    teacher: loaded?.teacher ?? null,
     enrolled,
     enrolmentKnown,
     liked,
     priceTag,
-    loading,
+    loading: page.loading || lookupsRunning,
     feedback,
-    setFeedback,
+    closeFeedback,
+    retry: () => reload(false),
     summaryOpen,
     setSummaryOpen,
     guestNotice,
     setGuestNotice,
-    purchasing,
+    purchasing: get.running || checkoutSessionId !== undefined,
     checkoutSessionId,
-    load,
-    toggleLike,
+    toggleLike: heart.toggle,
     getIt,
     paymentSucceeded,
     checkoutEnded,

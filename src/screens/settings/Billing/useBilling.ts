@@ -1,24 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { BannerEdge } from '../../../components/feedback/bannerMotion.types';
+import {
+  listCards,
+  useAddCard,
+  useBillingLists,
+  useChangePlan,
+  useDeactivate,
+  useDeleteCard,
+  useMakeDefaultCard,
+  type BillingLists,
+  type ConfirmCardSetup,
+} from '../../../data/billing';
 import { failure, type Feedback } from '../../../data/feedback';
-import { useLatest } from '../../../data/useLatest';
 import {
   SubscriptionStatus,
   type CardRecord,
   type SubscriptionRecord,
   type UserRecord,
 } from '../../../records';
-import {
-  changePlan as patchPlan,
-  deactivateSubscription,
-  deleteCard as removeCard,
-  getCards,
-  getSubscriptions,
-  makeDefaultCard,
-} from '../../../service/billing';
-import { saveTypedCard, type ConfirmCardSetup } from './addCard';
 import { currentPlanIds, defaultIds, withDefault, withDefaults } from './billingRules';
 
 export const CARD_ADDED = 'New payment method was added!';
@@ -31,218 +32,175 @@ const SUCCESS_SECONDS = 5;
 
 /** The banner the screen holds; `serial` tells one record from the next. */
 export interface BillingFeedback extends Feedback {
-  closeIn?: number;
   /** A failure reported while a dialog stays open shows at the top, clear of its buttons. */
   location: BannerEdge;
   serial: number;
 }
 
-interface Placement {
-  closeIn?: number;
-  overDialog?: boolean;
-}
+// Tells each banner from the one before it, on every screen that shows them.
+let serials = 0;
 
-type Action = 'adding' | 'updating' | 'settingDefault' | 'deactivating' | 'deleting';
-type Busy = Record<Action, boolean>;
-const IDLE: Busy = {
-  adding: false,
-  updating: false,
-  settingDefault: false,
-  deactivating: false,
-  deleting: false,
-};
+const NOTHING: SubscriptionRecord[] & CardRecord[] = [];
 
 /**
  * The billing screen's lists and the actions on them. Every request is made here; the dialogs
- * only report the learner's decision. Each action has its own busy flag and takes no second
- * start while it runs; a default change and a deletion also keep each other out, as both
- * change which cards there are or which one is the default.
+ * only report the learner's decision. Each action takes no second start while it runs; a
+ * default change and a deletion also keep each other out, as both change which cards there
+ * are or which one is the default.
  */
 export function useBilling(user: UserRecord | null | undefined) {
   const userId = user?.id ?? 0;
-  const [subscriptions, setSubscriptions] = useState<SubscriptionRecord[]>([]);
-  const [cards, setCards] = useState<CardRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [feedback, setFeedback] = useState<BillingFeedback | null>(null);
-  const [busy, setBusy] = useState<Busy>(IDLE);
+  const lists = useBillingLists(userId);
+  const { setData } = lists;
+  const subscriptions = lists.data?.subscriptions ?? NOTHING;
+  const cards = lists.data?.cards ?? NOTHING;
+  const [shown, setShown] = useState<BillingFeedback | null>(null);
   const [addOpen, setAddOpen] = useState(false);
   const [cardToDelete, setCardToDelete] = useState<CardRecord['id'] | null>(null);
   const [toDeactivate, setToDeactivate] = useState<number | null>(null);
   const [toChange, setToChange] = useState<number | null>(null);
-  // What runs now, read and written at once: a second press may come before the next render.
-  const running = useRef<Busy>({ ...IDLE });
-  const serial = useRef(0);
-  const loadRunning = useRef(false);
-  const cardsNow = useLatest(cards);
 
-  const show = useCallback((record: Feedback | null, placement: Placement = {}) => {
-    serial.current += 1;
-    const location = placement.overDialog ? 'top' : 'bottom';
-    setFeedback(
-      record ? { ...record, closeIn: placement.closeIn, location, serial: serial.current } : null,
-    );
-  }, []);
-  // Every success closes its dialog, so its banner takes the usual place.
-  const succeed = useCallback(
-    (text: string) => show({ type: 'success', data: text }, { closeIn: SUCCESS_SECONDS }),
-    [show],
-  );
-  const failedInDialog = useCallback(
-    (error: unknown) => show(failure(error), { overDialog: true }),
-    [show],
-  );
-
-  /** Runs `task` under the busy flag of `action`, unless that or any of `blockers` runs. */
-  const guarded = useCallback(
-    async (action: Action, blockers: Action[], task: () => Promise<void>) => {
-      if ([action, ...blockers].some((name) => running.current[name])) return;
-      running.current[action] = true;
-      setBusy((held) => ({ ...held, [action]: true }));
-      try {
-        await task();
-      } finally {
-        running.current[action] = false;
-        setBusy((held) => ({ ...held, [action]: false }));
-      }
+  const { closeBanner } = lists;
+  // One banner at a time: a newer record takes the place of a failed load's too.
+  const show = useCallback(
+    (record: Feedback | null, overDialog = false) => {
+      closeBanner();
+      const location = overDialog ? 'top' : 'bottom';
+      setShown(record ? { ...record, location, serial: ++serials } : null);
     },
-    [],
+    [closeBanner],
   );
+  // Every success closes its dialog, so its banner takes the usual place; a failure leaves
+  // the dialog open and shows above it.
+  const inDialog = (record: Feedback) => show(record, record.type === 'error');
+  const success = { successCloseIn: SUCCESS_SECONDS, report: inDialog };
 
-  const load = useCallback(
-    async function run(): Promise<void> {
-      if (loadRunning.current) return;
-      loadRunning.current = true;
-      // Both calls are waited for, so a retry never overlaps one still under way.
-      const [subscriptionAnswer, cardAnswer] = await Promise.allSettled([
-        getSubscriptions(userId),
-        getCards(),
-      ]);
-      loadRunning.current = false;
-      if (subscriptionAnswer.status === 'fulfilled' && cardAnswer.status === 'fulfilled') {
-        setSubscriptions(subscriptionAnswer.value.subscriptions);
-        setCards(cardAnswer.value.cards);
-      } else {
-        const failed = subscriptionAnswer.status === 'rejected' ? subscriptionAnswer : cardAnswer;
-        const reason = failed.status === 'rejected' ? failed.reason : undefined;
-        show(
-          failure(reason, () => {
-            show(null);
-            void run();
-          }),
-        );
-      }
-      setLoading(false);
+  const setCards = useCallback(
+    (change: (held: CardRecord[]) => CardRecord[]) =>
+      setData((held?: BillingLists) => held && { ...held, cards: change(held.cards) }),
+    [setData],
+  );
+  const setSubscriptions = useCallback(
+    (change: (held: SubscriptionRecord[]) => SubscriptionRecord[]) =>
+      setData(
+        (held?: BillingLists) => held && { ...held, subscriptions: change(held.subscriptions) },
+      ),
+    [setData],
+  );
+  /** The cards as the service now holds them; `failed` says what to do when they cannot be had. */
+  const relist = async (failed: (error: unknown) => void) => {
+    try {
+      const listed = await listCards();
+      setCards(() => listed);
+    } catch (error) {
+      failed(error);
+    }
+  };
+  // The lists once more, without the loader, from a banner's retry.
+  const reload = () => {
+    show(null);
+    lists.refresh();
+  };
+
+  const add = useAddCard({
+    ...success,
+    successText: () => CARD_ADDED,
+    onSuccess: (listed) => {
+      setCards(() => listed);
+      setAddOpen(false);
     },
-    [userId, show],
-  );
+  });
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // The new mark shows at once. A failure puts it back on the card the service held, then
+  // asks the service: an answer that never came may still have moved it there.
+  const setDefault = useMakeDefaultCard({
+    ...success,
+    report: (record) => show(record),
+    successText: () => DEFAULT_UPDATED,
+    optimistic: (cardId) => {
+      const defaults = defaultIds(cards);
+      setCards((held) => withDefault(held, cardId));
+      return () => setCards((held) => withDefaults(held, defaults));
+    },
+    // The marks stay where the service last had them when it cannot say.
+    onFailure: () => void relist(() => undefined),
+  });
+
+  // Deleting the default may move the mark to another card: the list comes again from the
+  // service, which says which one. If it cannot be had, the banner says so and offers to ask.
+  const remove = useDeleteCard({
+    ...success,
+    successText: () => CARD_DELETED,
+    onSuccess: (_none, cardId) => {
+      setCards((held) => held.filter((card) => card.id !== cardId));
+      setCardToDelete(null);
+      void relist((error) => show(failure(error, reload)));
+    },
+  });
+
+  const change = useChangePlan(userId, {
+    ...success,
+    successText: () => PLAN_UPDATED,
+    onSuccess: ({ subscription }, subscriptionId) => {
+      setSubscriptions((held) =>
+        held.map((entry) => (entry.id === subscriptionId ? subscription : entry)),
+      );
+      setToChange(null);
+    },
+  });
+
+  const stop = useDeactivate(userId, {
+    ...success,
+    successText: () => PLAN_UPDATED,
+    onSuccess: (_none, subscriptionId) => {
+      setSubscriptions((held) =>
+        held.map((entry) =>
+          entry.id === subscriptionId ? { ...entry, status: SubscriptionStatus.INACTIVE } : entry,
+        ),
+      );
+      setToDeactivate(null);
+    },
+  });
 
   const currentPlans = useMemo(() => currentPlanIds(subscriptions), [subscriptions]);
 
   /** The add sequence, with the provider's confirmation of the typed card. */
-  const addCard = (confirm: ConfirmCardSetup) =>
-    guarded('adding', [], async () => {
-      Keyboard.dismiss();
-      show(null);
-      try {
-        setCards(await saveTypedCard(confirm, { name: user?.name ?? '', email: user?.email }));
-        succeed(CARD_ADDED);
-        setAddOpen(false);
-      } catch (error) {
-        failedInDialog(error);
-      }
-    });
+  const addCard = async (confirm: ConfirmCardSetup) => {
+    if (add.running) return;
+    Keyboard.dismiss();
+    show(null);
+    await add.run(confirm, { name: user?.name ?? '', email: user?.email });
+  };
+  const makeDefault = async (cardId: CardRecord['id']) => {
+    if (!remove.running) await setDefault.run(cardId);
+  };
+  const deleteCard = async () => {
+    if (cardToDelete !== null && !setDefault.running) await remove.run(cardToDelete);
+  };
+  const changePlan = async (planId: number) => {
+    if (toChange !== null) await change.run(toChange, planId);
+  };
+  const deactivate = async () => {
+    if (toDeactivate !== null) await stop.run(toDeactivate);
+  };
 
-  // The new mark shows at once. A failure puts it back on the card the service held, then
-  // asks the service: an answer that never came may still have moved it there.
-  const makeDefault = (cardId: CardRecord['id']) =>
-    guarded('settingDefault', ['deleting'], async () => {
-      const defaults = defaultIds(cardsNow.current);
-      setCards((held) => withDefault(held, cardId));
-      try {
-        await makeDefaultCard(cardId);
-        succeed(DEFAULT_UPDATED);
-      } catch (error) {
-        setCards((held) => withDefaults(held, defaults));
-        show(failure(error));
-        try {
-          setCards((await getCards()).cards);
-        } catch {
-          // The marks stay where the service last had them.
-        }
-      }
-    });
-
-  // Deleting the default may move the mark to another card: the list comes again from the
-  // service, which says which one. If it cannot be had, the banner says so and offers to ask.
-  const deleteCard = () =>
-    guarded('deleting', ['settingDefault'], async () => {
-      const cardId = cardToDelete;
-      if (cardId === null) return;
-      try {
-        await removeCard(cardId);
-      } catch (error) {
-        failedInDialog(error);
-        return;
-      }
-      setCards((held) => held.filter((card) => card.id !== cardId));
-      succeed(CARD_DELETED);
-      setCardToDelete(null);
-      try {
-        setCards((await getCards()).cards);
-      } catch (error) {
-        show(
-          failure(error, () => {
-            show(null);
-            void load();
-          }),
-        );
-      }
-    });
-
-  const changePlan = (planId: number) =>
-    guarded('updating', [], async () => {
-      const subscriptionId = toChange;
-      if (subscriptionId === null) return;
-      try {
-        const { subscription } = await patchPlan(userId, subscriptionId, planId);
-        setSubscriptions((held) =>
-          held.map((entry) => (entry.id === subscriptionId ? subscription : entry)),
-        );
-        setToChange(null);
-        succeed(PLAN_UPDATED);
-      } catch (error) {
-        failedInDialog(error);
-      }
-    });
-
-  const deactivate = () =>
-    guarded('deactivating', [], async () => {
-      const subscriptionId = toDeactivate;
-      if (subscriptionId === null) return;
-      try {
-        await deactivateSubscription(userId, subscriptionId);
-        setSubscriptions((held) =>
-          held.map((entry) =>
-            entry.id === subscriptionId ? { ...entry, status: SubscriptionStatus.INACTIVE } : entry,
-          ),
-        );
-        setToDeactivate(null);
-        succeed(PLAN_UPDATED);
-      } catch (error) {
-        failedInDialog(error);
-      }
-    });
+  // A failed load's banner offers the lists again.
+  const loadBanner = lists.banner && { ...lists.banner, onRetry: reload };
+  const feedback: BillingFeedback | null =
+    shown ?? (loadBanner && { ...loadBanner, location: 'bottom', serial: 0 });
 
   return {
     subscriptions,
     cards,
-    loading,
+    loading: lists.loading,
     feedback,
-    busy,
+    busy: {
+      adding: add.running,
+      updating: change.running,
+      settingDefault: setDefault.running,
+      deactivating: stop.running,
+      deleting: remove.running,
+    },
     currentPlans,
     addOpen,
     cardToDelete,
@@ -262,10 +220,12 @@ export function useBilling(user: UserRecord | null | undefined) {
     askToChangePlan: (subscriptionId: number) => setToChange(subscriptionId),
     closeChangePlan: () => setToChange(null),
     /** For the dialogs' own failures (their preparation), and to clear the banner. */
-    report: (record?: Feedback | null) => show(record ?? null, { overDialog: true }),
+    report: (record?: Feedback | null) => show(record ?? null, true),
     /** Closes the banner that was shown as `shown`, never a newer one. */
-    closeFeedback: (shown: number) =>
-      setFeedback((held) => (held !== null && held.serial === shown ? null : held)),
+    closeFeedback: (closed: number) => {
+      if (closed === 0) lists.closeBanner();
+      else setShown((held) => (held !== null && held.serial === closed ? null : held));
+    },
   };
 }
 

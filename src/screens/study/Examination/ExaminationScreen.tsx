@@ -51,7 +51,7 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
   if (exam.error || !examination) {
     return (
       <ScreenFrame>
-        <FullAreaBanner type="error" data={exam.error} onRetry={() => void exam.load()} />
+        <FullAreaBanner type="error" data={exam.error} onRetry={exam.retry} />
       </ScreenFrame>
     );
   }

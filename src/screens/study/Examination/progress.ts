@@ -10,8 +10,8 @@ import {
 } from '../../../components/answers/answerRules';
 import { QuestionKind } from '../../../components/answers/questionKinds';
 import type { AnswerRecord, QuestionRecord } from '../../../records';
-import { examinationKey, readSaved, removeSaved, writeSaved } from '../../../service/savedAnswers';
-import { removeEssays } from '../common/essays';
+import { readAttempt, removeAttempt, saveAttempt } from '../../../data/study';
+import { essayIds } from '../common/essays';
 
 /** One slot as kept: an option's id, ids in the learner's order, blank texts, or a text. */
 export type SavedSlot = number | number[] | string[] | string | null;
@@ -80,7 +80,7 @@ export async function restoreProgress(
   owner: number | undefined,
   questions: readonly QuestionRecord[],
 ): Promise<AnswerSlot[]> {
-  return slotsFrom(questions, await readSaved(examinationKey(examinationId), owner));
+  return slotsFrom(questions, await readAttempt(examinationId, owner));
 }
 
 /** Keeps the answers as `owner`'s, empty slots as null, in question order. */
@@ -90,7 +90,7 @@ export function saveProgress(
   answers: readonly AnswerSlot[],
   stamp?: number,
 ): Promise<void> {
-  return writeSaved(examinationKey(examinationId), owner, answers.map(savedSlotOf), stamp);
+  return saveAttempt(examinationId, owner, answers.map(savedSlotOf), stamp);
 }
 
 /** After the service has taken the answers: the attempt, then its essays. Nobody waits. */
@@ -98,6 +98,5 @@ export async function removeProgress(
   examinationId: number,
   questions: readonly QuestionRecord[],
 ): Promise<void> {
-  await removeSaved(examinationKey(examinationId)).catch(() => undefined);
-  await removeEssays(questions);
+  await removeAttempt(examinationId, essayIds(questions));
 }

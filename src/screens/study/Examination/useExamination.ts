@@ -1,26 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
-import { failure, type Feedback } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
+import { reportCompletion } from '../../../data/events';
+import { isShutOut, useExaminationAttempt, useHandIn } from '../../../data/study';
 import { useLatest } from '../../../data/useLatest';
 import { useTrailingSave } from '../../../hooks/useTrailingSave';
 import type { QuestionRecord } from '../../../records';
-import { reportCompletion } from '../../../data/events';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { isRefused } from '../../../service/failure';
-import {
-  getExamination,
-  submitExamination,
-  type ExaminationResponse,
-} from '../../../service/study';
 import { useAuth } from '../../../session/AuthContext';
-import { removeProgress, restoreProgress, saveProgress } from './progress';
+import { removeProgress, saveProgress, slotsFrom } from './progress';
 import { submissionList } from './submission';
 import { useCountdown } from './useCountdown';
 
-/** The service's word that this learner may not take the examination (now). */
-const refused = (error: unknown) => isRefused(error, 403, 404);
+type Attempt = ReturnType<typeof useExaminationAttempt>['data'];
+
+/** The answers of one load: as restored, and as the learner has changed them since. */
+interface Held {
+  from: Attempt;
+  restored: AnswerSlot[];
+  slots: AnswerSlot[];
+}
+
+const NO_QUESTIONS: QuestionRecord[] = [];
 
 /**
  * One attempt at an examination: loaded with the learner's answers kept on the device, walked
@@ -30,25 +33,33 @@ const refused = (error: unknown) => isRefused(error, 403, 404);
 export function useExamination(id: number, courseId: number | undefined) {
   const navigation = useRootNavigation();
   const owner = useAuth().state.user?.id;
-  const [examination, setExamination] = useState<ExaminationResponse['examination'] | null>(null);
-  const [questions, setQuestions] = useState<QuestionRecord[]>([]);
-  const [answers, setAnswers] = useState<AnswerSlot[]>([]);
+  // Read when the load runs, which must not run again when the session ends under it.
+  const ownerNow = useLatest(owner);
+  const attempt = useExaminationAttempt(id, () => ownerNow.current);
+  const loaded = attempt.data;
+  const examination = loaded?.examination ?? null;
+  const questions = loaded?.questions ?? NO_QUESTIONS;
+  const [held, setHeld] = useState<Held>({ from: undefined, restored: [], slots: [] });
   const [current, setCurrent] = useState(0);
   const [begun, setBegun] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [completed, setCompleted] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  // A save on "Next" that failed: the answers are still held, so the learner goes on.
-  const [banner, setBanner] = useState<Feedback | null>(null);
-  // Every load starts the countdown afresh.
-  const [run, setRun] = useState(0);
+  // Every load brings the saved answers back, and stays at the question the learner was on.
+  if (loaded && held.from !== loaded) {
+    const restored = slotsFrom(loaded.questions, loaded.saved);
+    setHeld({ from: loaded, restored, slots: restored });
+    setCurrent(Math.max(0, Math.min(current, loaded.questions.length - 1)));
+  }
+  const answers = held.slots;
 
-  // Read through `live` by the load, which must not run again when the session ends under it.
+  const handIn = useHandIn();
+  // A save on "Next" that failed: the answers are still held, so the learner goes on.
+  const save = useAction({
+    perform: (examinationId: number, writer: number, given: AnswerSlot[]) =>
+      saveProgress(examinationId, writer, given),
+  });
+
   const live = useLatest({ examination, questions, answers, current, owner });
-  // The answers as the load set them: only what changes after it needs saving.
-  const loaded = useRef<AnswerSlot[] | null>(null);
   const saver = useTrailingSave<AnswerSlot[]>((given, stamp) => {
     if (examination && owner !== undefined) {
       saveProgress(examination.id, owner, given, stamp).catch(() => undefined);
@@ -56,7 +67,6 @@ export function useExamination(id: number, courseId: number | undefined) {
   });
   const mounted = useRef(true);
   const inFlight = useRef<Promise<boolean> | null>(null);
-  const moving = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -65,79 +75,37 @@ export function useExamination(id: number, courseId: number | undefined) {
     };
   }, []);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await getExamination(id);
-      const restored = await restoreProgress(
-        answer.examination.id,
-        live.current.owner,
-        answer.questions,
-      );
-      if (!mounted.current) return;
-      loaded.current = restored;
-      const { current: at } = live.current;
-      const index = Math.max(0, Math.min(at, answer.questions.length - 1));
-      setExamination(answer.examination);
-      setQuestions(answer.questions);
-      setAnswers(restored);
-      setCurrent(index);
-      setRun((held) => held + 1);
-      setLoading(false);
-    } catch (problem) {
-      if (!mounted.current) return;
-      if (refused(problem)) {
-        resetTo(navigation, 'Primary');
-        return;
-      }
-      setError(problem);
-      setLoading(false);
-    }
-  }, [id, live, navigation]);
-
+  const shutOut = attempt.status === 'failed' && isShutOut(attempt.failure);
   useEffect(() => {
-    // The load marks itself busy at once, so the loader shows from the first frame.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+    if (shutOut) resetTo(navigation, 'Primary');
+  }, [shutOut, navigation]);
 
-  // Before the load there is nothing of the learner's to save, and an empty list written then
-  // would wipe the answers the load is about to bring back.
+  // Only what changes after a load needs saving: an unchanged list written before the load
+  // answered would wipe the answers it is about to bring back.
   useEffect(() => {
-    if (loaded.current !== null && answers !== loaded.current) saver.change(answers);
-  }, [answers, saver]);
+    if (held.from !== undefined && held.slots !== held.restored) saver.change(held.slots);
+  }, [held, saver]);
 
   /** One hand-in; true when the service took it. Failures keep every answer where it is. */
   const send = async (automatic: boolean): Promise<boolean> => {
     const { examination: taken, questions: asked, answers: given, owner: writer } = live.current;
     if (!taken) return false;
-    setSubmitting(true);
-    setError(null);
-    try {
+    handIn.closeFeedback();
+    const outcome = await handIn.run(taken.id, async () => {
       const list = submissionList(asked, given);
       // What is sent is also what a retry after a failure restores.
       saver.cancel();
       if (writer !== undefined) await saveProgress(taken.id, writer, given).catch(() => undefined);
-      await submitExamination(taken.id, list);
-    } catch (problem) {
-      if (mounted.current) {
-        setError(problem);
-        setSubmitting(false);
-      }
-      return false;
-    }
+      return list;
+    });
+    if (outcome.status !== 'done') return false;
     // Nothing waiting may bring the handed-in answers back.
     saver.cancel();
     void removeProgress(taken.id, asked);
     if (courseId !== undefined) reportCompletion('examination', courseId, taken.id);
     if (!mounted.current) return true;
-    if (automatic) {
-      resetTo(navigation, 'Primary');
-      return true;
-    }
-    setCompleted(true);
-    setSubmitting(false);
+    if (automatic) resetTo(navigation, 'Primary');
+    else setCompleted(true);
     return true;
   };
 
@@ -152,48 +120,35 @@ export function useExamination(id: number, courseId: number | undefined) {
       }
       return;
     }
-    const attempt = send(automatic);
-    inFlight.current = attempt;
+    const sending = send(automatic);
+    inFlight.current = sending;
     try {
-      await attempt;
+      await sending;
     } finally {
-      if (inFlight.current === attempt) inFlight.current = null;
+      if (inFlight.current === sending) inFlight.current = null;
     }
   };
 
-  const countdown = useCountdown(examination?.end_at, run, !completed, () => void submit(true));
+  const countdown = useCountdown(examination?.end_at, loaded, !completed, () => void submit(true));
 
   const change = (value: AnswerSlot) =>
-    setAnswers((held) => {
-      const next = [...held];
-      next[current] = nextSlotValue(held[current], value);
-      return next;
+    setHeld((before) => {
+      const slots = [...before.slots];
+      slots[current] = nextSlotValue(before.slots[current], value);
+      return { ...before, slots };
     });
-
-  const begin = () => setBegun(true);
-
-  const previous = () => {
-    if (current > 0) setCurrent(current - 1);
-  };
 
   /** Saves the answers, waits for the device, then moves on or asks for confirmation. */
   const next = async () => {
-    if (moving.current || !examination) return;
-    moving.current = true;
-    try {
-      saver.cancel();
-      if (owner !== undefined) await saveProgress(examination.id, owner, live.current.answers);
-    } catch (problem) {
-      setBanner(failure(problem));
-    } finally {
-      moving.current = false;
+    if (!examination) return;
+    saver.cancel();
+    if (owner !== undefined) {
+      const outcome = await save.run(examination.id, owner, live.current.answers);
+      if (outcome.status === 'busy') return;
     }
     if (!mounted.current) return;
-    if (current + 1 < questions.length) {
-      setCurrent(current + 1);
-    } else {
-      setConfirming(true);
-    }
+    if (current + 1 < questions.length) setCurrent(current + 1);
+    else setConfirming(true);
   };
 
   const leave = () => {
@@ -209,10 +164,18 @@ export function useExamination(id: number, courseId: number | undefined) {
     leave();
   };
 
+  /** The error view's retry: the examination again, with the answers kept on the device. */
+  const retry = () => {
+    handIn.closeFeedback();
+    attempt.retry();
+  };
+
+  const loadFailure = attempt.status === 'failed' ? attempt.failure : null;
   return {
-    loading,
-    error,
-    load,
+    // Shut out, the learner is on the way to Primary: nothing else is shown meanwhile.
+    loading: attempt.loading || shutOut,
+    error: handIn.feedback?.data ?? loadFailure,
+    retry,
     examination,
     questions,
     answers,
@@ -223,13 +186,15 @@ export function useExamination(id: number, courseId: number | undefined) {
     begun,
     confirming,
     completed,
-    submitting,
+    submitting: handIn.running,
     countdown,
-    banner,
-    closeBanner: () => setBanner(null),
+    banner: save.feedback,
+    closeBanner: save.closeFeedback,
     change,
-    begin,
-    previous,
+    begin: () => setBegun(true),
+    previous: () => {
+      if (current > 0) setCurrent(current - 1);
+    },
     next: () => void next(),
     confirm: () => void submit(false),
     closeConfirmation: () => setConfirming(false),

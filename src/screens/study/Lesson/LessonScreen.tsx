@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FullAreaBanner } from '../../../components/feedback/FullAreaBanner';
@@ -10,11 +10,10 @@ import { Section } from '../../../components/layout/Section';
 import { VideoPlayer } from '../../../components/media/VideoPlayer';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
-import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../data/events';
+import { useLecture } from '../../../data/study';
 import type { RootScreenProps, RootStackParamList } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { getLecture, type LessonLecture } from '../../../service/study';
 import { Colors, Constants, Sizing, Spacing } from '../../../theme';
 
 type Props = RootScreenProps<'Lesson'>;
@@ -28,40 +27,18 @@ const VIDEO = 1;
 export function LessonScreen({ route, navigation }: Props) {
   // A lesson opened from its address belongs to no course page, and tells nobody it was done.
   const { id, title, courseId: course } = route.params;
-  const [lecture, setLecture] = useState<LessonLecture>();
-  const [questions, setQuestions] = useState<QuestionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<{ failure: unknown } | null>(null);
-  // Only the latest load may change the screen, and none after it closed.
-  const attempt = useRef(0);
+  const lesson = useLecture(id);
+  const lecture = lesson.data?.lecture;
+  const questions = lesson.data?.questions ?? [];
+  // A video page that would not load: shown as the lesson's failure until a retry.
+  const [videoFailure, setVideoFailure] = useState<{ failure: unknown } | null>(null);
   // The lesson is left once: a second press must not take the learner back past the course.
   const left = useRef(false);
   const { width } = useWindowDimensions();
-
-  const load = useCallback(async () => {
-    const mine = ++attempt.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await getLecture(id);
-      if (mine !== attempt.current) return;
-      setLecture(answer.lecture);
-      setQuestions(answer.questions);
-    } catch (failure) {
-      if (mine === attempt.current) setError({ failure });
-    } finally {
-      if (mine === attempt.current) setLoading(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    // The load marks itself busy at once, so the loader shows from the first frame.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      attempt.current += 1;
-    };
-  }, [load]);
+  const retry = () => {
+    setVideoFailure(null);
+    lesson.retry();
+  };
 
   useEffect(() => {
     // Once known, the header names the lecture itself: a title from an address may say anything.
@@ -71,7 +48,7 @@ export function LessonScreen({ route, navigation }: Props) {
     }
   }, [lecture, navigation]);
 
-  if (loading) {
+  if (lesson.loading) {
     return (
       <ScreenFrame>
         <Loader />
@@ -79,10 +56,11 @@ export function LessonScreen({ route, navigation }: Props) {
     );
   }
 
+  const error = videoFailure ?? (lesson.status === 'failed' ? { failure: lesson.failure } : null);
   if (error || !lecture) {
     return (
       <ScreenFrame>
-        <FullAreaBanner type="error" data={error?.failure} onRetry={() => void load()} />
+        <FullAreaBanner type="error" data={error?.failure} onRetry={retry} />
       </ScreenFrame>
     );
   }
@@ -114,7 +92,7 @@ export function LessonScreen({ route, navigation }: Props) {
               <VideoPlayer
                 source={lecture.url}
                 title={lecture.name}
-                onError={(failure) => setError({ failure })}
+                onError={(failure) => setVideoFailure({ failure })}
               />
             ) : (
               <Image

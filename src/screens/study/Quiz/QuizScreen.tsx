@@ -65,7 +65,7 @@ export function QuizScreen({ route }: QuizScreenProps) {
   if (quiz.error) {
     return (
       <ScreenFrame>
-        <FullAreaBanner type="error" data={quiz.error} onRetry={() => void quiz.load()} />
+        <FullAreaBanner type="error" data={quiz.error} onRetry={quiz.retry} />
       </ScreenFrame>
     );
   }

@@ -1,13 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
 import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../data/events';
-import { getLecture } from '../../../service/study';
+import { removeEssays, useQuizQuestions } from '../../../data/study';
 import { useAuth } from '../../../session/AuthContext';
-import { removeEssays } from '../common/essays';
+import { essayIds } from '../common/essays';
 import { isKnownKind, UnknownQuestionKind } from '../common/kinds';
 import { quizResults, type QuizResults } from './grading';
+
+const NO_QUESTIONS: QuestionRecord[] = [];
+
+/** Where one load's quiz stands: the question on screen, the answers, the verdict, the end. */
+interface Round {
+  from: QuestionRecord[] | undefined;
+  answers: AnswerSlot[];
+  current: number;
+  submitted: boolean;
+  results: QuizResults | null;
+}
+
+const fresh = (questions: QuestionRecord[] | undefined): Round => ({
+  from: questions,
+  answers: (questions ?? []).map(() => null),
+  current: 0,
+  submitted: false,
+  results: null,
+});
 
 /**
  * A lecture's quiz: its questions asked one at a time, each graded as it is submitted, and the
@@ -17,64 +36,39 @@ import { quizResults, type QuizResults } from './grading';
 export function useQuiz(lectureId: number, courseId: number | undefined) {
   // Whose essay drafts the device keeps.
   const owner = useAuth().state.user?.id;
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(null);
-  const [questions, setQuestions] = useState<QuestionRecord[]>([]);
-  const [answers, setAnswers] = useState<AnswerSlot[]>([]);
-  const [current, setCurrent] = useState(0);
-  const [submitted, setSubmitted] = useState(false);
-  const [results, setResults] = useState<QuizResults | null>(null);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const { questions: asked } = await getLecture(lectureId);
-      // A question the client cannot ask would hold the learner at it for good.
-      const odd = asked.find((question) => !isKnownKind(question.type));
-      if (odd) throw new UnknownQuestionKind(odd.type);
-      setQuestions(asked);
-      setAnswers(asked.map(() => null));
-      setCurrent(0);
-      setSubmitted(false);
-      setResults(null);
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setLoading(false);
-    }
-  }, [lectureId]);
-
-  useEffect(() => {
-    // The load marks itself busy at once, so the loader shows from the first frame.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const asked = useQuizQuestions(lectureId, (questions) => {
+    // A question the client cannot ask would hold the learner at it for good.
+    const odd = questions.find((question) => !isKnownKind(question.type));
+    if (odd) throw new UnknownQuestionKind(odd.type);
+  });
+  const questions = asked.data ?? NO_QUESTIONS;
+  const [round, setRound] = useState<Round>(fresh(asked.data));
+  // Every load asks the questions from the first, with nothing answered.
+  if (round.from !== asked.data) setRound(fresh(asked.data));
+  const { answers, current, submitted, results } = round;
 
   const change = useCallback(
-    (value: AnswerSlot) => {
-      if (submitted) return;
-      setAnswers((held) => {
-        const next = [...held];
-        next[current] = nextSlotValue(held[current], value);
-        return next;
-      });
-    },
-    [current, submitted],
+    (value: AnswerSlot) =>
+      setRound((held) => {
+        if (held.submitted) return held;
+        const next = [...held.answers];
+        next[held.current] = nextSlotValue(held.answers[held.current], value);
+        return { ...held, answers: next };
+      }),
+    [],
   );
 
-  const submit = useCallback(() => setSubmitted(true), []);
+  const submit = useCallback(() => setRound((held) => ({ ...held, submitted: true })), []);
 
   /** From the verdict to the next question, or after the last one to the results. */
   const proceed = useCallback(() => {
-    setSubmitted(false);
     if (current + 1 < questions.length) {
-      setCurrent(current + 1);
+      setRound((held) => ({ ...held, submitted: false, current: current + 1 }));
       return;
     }
     const outcome = quizResults(questions, answers);
-    setResults(outcome);
-    void removeEssays(questions);
+    setRound((held) => ({ ...held, submitted: false, results: outcome }));
+    void removeEssays(essayIds(questions));
     // A lecture whose every answer is right is finished, however the results are left.
     if (outcome.allRight && courseId !== undefined) {
       reportCompletion('lecture', courseId, lectureId);
@@ -82,9 +76,9 @@ export function useQuiz(lectureId: number, courseId: number | undefined) {
   }, [answers, courseId, current, lectureId, questions]);
 
   return {
-    loading,
-    error,
-    load,
+    loading: asked.loading,
+    error: asked.status === 'failed' ? asked.failure : null,
+    retry: asked.retry,
     questions,
     answers,
     current,

@@ -10,7 +10,7 @@ import {
 import { failure, type Feedback } from '../../../../data/feedback';
 import { useLatest } from '../../../../data/useLatest';
 import { Spacing } from '../../../../theme';
-import type { ConfirmCardSetup } from '../addCard';
+import type { ConfirmCardSetup } from '../../../../data/billing';
 import { DialogFrame } from './DialogFrame';
 
 export interface AddCardDialogProps {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RadioGroup } from '../../../../components/forms/RadioGroup';
@@ -7,15 +7,16 @@ import { PlanOption, planWidth } from '../../../../components/payment/PlanOption
 import { plansForSale } from '../../../../components/payment/plansForSale';
 import { TileList } from '../../../../components/payment/TileList';
 import { priceText } from '../../../../config/price';
+import { usePlans } from '../../../../data/billing';
 import { failure, type Feedback } from '../../../../data/feedback';
 import { useLatest } from '../../../../data/useLatest';
 import { SIDEWAYS_LISTS } from '../../../../platform/listLayout';
 import type { PlanRecord } from '../../../../records';
-import { getPlans } from '../../../../service/payments';
 import { Constants, Spacing } from '../../../../theme';
 import { DialogFrame } from './DialogFrame';
 
 const SPACE = Constants.CONTAINER_SPACE;
+const NONE: PlanRecord[] = [];
 
 export interface ChangePlanDialogProps {
   /** Plans the user already has: they are not offered. */
@@ -40,45 +41,25 @@ export function ChangePlanDialog({
   onError,
   updating,
 }: ChangePlanDialogProps) {
-  const [plans, setPlans] = useState<PlanRecord[]>([]);
+  const asked = usePlans();
+  const plans = asked.data ?? NONE;
+  const loading = asked.loading;
   const [chosen, setChosen] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
   const report = useLatest(onError);
-  const shown = useRef(true);
   const { width: windowWidth } = useWindowDimensions();
 
-  const load = useCallback(
-    function run() {
-      setLoading(true);
-      getPlans().then(
-        (received) => {
-          if (!shown.current) return;
-          setPlans(received);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!shown.current) return;
-          setLoading(false);
-          // With no plans there is nothing to save; the banner offers to ask again.
-          report.current(
-            failure(error, () => {
-              report.current(undefined);
-              if (shown.current) run();
-            }),
-          );
-        },
-      );
-    },
-    [report],
-  );
-
+  // With no plans there is nothing to save; the screen's banner offers to ask again.
+  const { banner, retry } = asked;
   useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+    if (banner) {
+      report.current(
+        failure(banner.data, () => {
+          report.current(undefined);
+          retry();
+        }),
+      );
+    }
+  }, [banner, report, retry]);
 
   // In the service's order, without the plans the user has, whatever their state, and
   // without those that are not for sale.
