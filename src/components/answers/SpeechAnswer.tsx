@@ -59,6 +59,9 @@ export function SpeechAnswer({
   // Each question the control shows, and the control's life, is one round. What a round began
   // never lands in another: a transcript that comes back late is not the next question's.
   const round = useRef(0);
+  // The transcriptions run one at a time: a recording of the next question waits for the one
+  // of the question before, which then lands nowhere.
+  const reading = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -108,12 +111,13 @@ export function SpeechAnswer({
         busy.current = false;
       }
       if (mine !== round.current) return;
-      const outcome = await transcription.run(address, language);
+      const turn = reading.current.then(() => transcription.run(address, language));
+      reading.current = turn.catch(() => undefined);
+      const outcome = await turn;
       if (mine !== round.current) return;
       if (outcome.status === 'done') {
         changed.current(outcome.result);
       } else {
-        // Not read at all ("busy"): a recording of the question before is still on its way.
         const failure = outcome.status === 'failed' ? outcome.failure : undefined;
         setMessage(failureText(failure, SPEECH_FAILURE_TEXT));
       }
