@@ -28,10 +28,6 @@ export const TYPES_ONLY_FROM_SERVICE = ['screens', 'components'];
  * Paths below src/; the list only ever shrinks.
  */
 export const SERVICE_CALLERS_NOT_YET_MOVED = [
-  'components/answers/EssayAnswer.tsx',
-  'components/answers/SpeechAnswer.tsx',
-  'components/payment/PaymentSetup.tsx',
-  'components/payment/setupSequence.ts',
   'screens/accounts/Recovery/RecoveryScreen.tsx',
   'screens/accounts/SignIn/SignInScreen.tsx',
   'screens/accounts/SignUp/SignUpScreen.tsx',

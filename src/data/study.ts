@@ -65,6 +65,23 @@ export const saveAttempt = (
   stamp?: number,
 ): Promise<void> => writeSaved(examinationKey(examinationId), owner, saved, stamp);
 
+/** The essay text `owner` kept for a question; undefined when no text of theirs is kept. */
+export async function readEssay(
+  questionId: number | string,
+  owner: number,
+): Promise<string | undefined> {
+  const saved = await readSaved(essayKey(questionId), owner);
+  return typeof saved === 'string' ? saved : undefined;
+}
+
+/** Keeps an essay's text as `owner`'s; `stamp` is the number of the change it saves. */
+export const saveEssay = (
+  questionId: number | string,
+  owner: number,
+  text: string,
+  stamp?: number,
+): Promise<void> => writeSaved(essayKey(questionId), owner, text, stamp);
+
 /**
  * Removes the saved texts of these essay questions, one after another. Nobody waits for it,
  * and a failure is not worth telling the learner: the text is merely left behind.

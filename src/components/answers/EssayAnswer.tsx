@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { readEssay, saveEssay } from '../../data/study';
 import { useLatest } from '../../data/useLatest';
 import { useTrailingSave } from '../../hooks/useTrailingSave';
-import { essayKey, readSaved, writeSaved } from '../../service/savedAnswers';
 import { Colors, Spacing, Typography } from '../../theme';
 
 export interface EssayAnswerProps {
@@ -43,19 +43,19 @@ export function EssayAnswer({
   const saver = useTrailingSave<string>((text, stamp) => {
     const { saveKey: key, owner: writer } = latest.current;
     if (!key || writer === undefined) return;
-    writeSaved(essayKey(key), writer, text, stamp).catch(() => undefined);
+    saveEssay(key, writer, text, stamp).catch(() => undefined);
   });
 
   useEffect(() => {
     const { saveKey: key, owner: reader, value: shown } = latest.current;
     if (!key || reader === undefined || shown !== '') return undefined;
     let live = true;
-    readSaved(essayKey(key), reader).then(
+    readEssay(key, reader).then(
       (saved) => {
         // Text typed meanwhile wins; and once gone, the control must not write into the slot
         // of whichever question the screen shows now.
         if (!live || typed.current) return;
-        latest.current.onChange(typeof saved === 'string' ? saved : '');
+        latest.current.onChange(saved ?? '');
       },
       () => undefined,
     );

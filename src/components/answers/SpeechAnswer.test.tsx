@@ -195,4 +195,25 @@ describe('SpeechAnswer', () => {
     await held.release();
     expect(onChange.mock.calls).toEqual([[undefined]]);
   });
+
+  it("reads the next question's recording once the one before has come back, which lands nowhere", async () => {
+    const held = heldAnswer(UNDERSTOOD);
+    let calls = 0;
+    const { sent } = fakeService({
+      'POST /services/speech': () =>
+        ++calls === 1 ? held.handler() : { status: 200, data: { data: [{ transcript: 'Merci' }] } },
+    });
+    const { onChange, view } = show();
+    await press('Start Recording');
+    await press('Stop Recording');
+    view.rerender(<SpeechAnswer data="merci" language="fr-FR" onChange={onChange} />);
+    await press('Start Recording');
+    await press('Stop Recording');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+
+    await held.release();
+    expect(sent).toHaveLength(2);
+    expect(onChange.mock.calls).toEqual([[undefined], [undefined], ['Merci']]);
+  });
 });

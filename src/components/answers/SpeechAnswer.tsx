@@ -3,16 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText, SPEECH_FAILURE_TEXT } from '../../data/failureText';
+import { useTranscription } from '../../data/speech';
 import { useLatest } from '../../data/useLatest';
 import { useSpeechRecorder } from '../../platform/speechRecorder';
-import { speechForm } from '../../platform/speechUpload';
-import { transcribeSpeech } from '../../service/study';
 import { Colors, Spacing } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
 import { Text } from '../text/Text';
 
-const NOT_UNDERSTOOD = 'Please, try again!';
 const SPEECH_RATE = 0.75;
 
 const HINTS = {
@@ -50,6 +48,7 @@ export function SpeechAnswer({
   disabled = false,
 }: SpeechAnswerProps) {
   const recorder = useSpeechRecorder();
+  const transcription = useTranscription();
   const [recording, setRecording] = useState(false);
   const [transcribing, setTranscribing] = useState(false);
   const [message, setMessage] = useState<string>();
@@ -60,6 +59,9 @@ export function SpeechAnswer({
   // Each question the control shows, and the control's life, is one round. What a round began
   // never lands in another: a transcript that comes back late is not the next question's.
   const round = useRef(0);
+  // The transcriptions run one at a time: a recording of the next question waits for the one
+  // of the question before, which then lands nowhere.
+  const reading = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -109,10 +111,16 @@ export function SpeechAnswer({
         busy.current = false;
       }
       if (mine !== round.current) return;
-      const answer = await transcribeSpeech(await speechForm(address, language));
-      const first = answer.data[0];
-      if (!first) throw new Error(NOT_UNDERSTOOD);
-      if (mine === round.current) changed.current(first.transcript);
+      const turn = reading.current.then(() => transcription.run(address, language));
+      reading.current = turn.catch(() => undefined);
+      const outcome = await turn;
+      if (mine !== round.current) return;
+      if (outcome.status === 'done') {
+        changed.current(outcome.result);
+      } else {
+        const failure = outcome.status === 'failed' ? outcome.failure : undefined;
+        setMessage(failureText(failure, SPEECH_FAILURE_TEXT));
+      }
     } catch (failure) {
       if (mine === round.current) setMessage(failureText(failure, SPEECH_FAILURE_TEXT));
     } finally {

@@ -1,25 +1,10 @@
 import type { Ref } from 'react';
 
-/** Who the card belongs to, as the provider keeps it with the card. */
-export interface BillingDetails {
-  name: string;
-  email?: string;
-}
-
-/** The provider's answer to a confirmation: an error when it refused the card, none otherwise. */
-export interface ConfirmationResult {
-  error?: unknown;
-}
-
-/** Confirms the card typed into the card field with a set-up intent's client secret. */
-export type CardConfirmation = (
-  clientSecret: string,
-  billing: BillingDetails,
-) => Promise<ConfirmationResult>;
+import type { ConfirmCardSetup } from '../../data/payment';
 
 /** What a screen holding the card field may ask of it. */
 export interface CardEntryHandle {
-  confirmSetup: CardConfirmation;
+  confirmSetup: ConfirmCardSetup;
 }
 
 export interface CardEntryProps {

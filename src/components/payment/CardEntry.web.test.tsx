@@ -6,8 +6,8 @@ import { MEMBER } from '../../../jest/session';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
 import { bannerText } from '../../data/failureText';
+import { CARD_REFUSED } from '../../data/payment';
 import { PaymentSetup } from './PaymentSetup';
-import { CARD_REFUSED } from './setupSequence';
 
 const libraryScripts = () =>
   Array.from(document.querySelectorAll('script')).filter(

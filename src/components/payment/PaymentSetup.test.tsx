@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TEAM } from '../../../jest/billing';
 import { fakeService, type Reply } from '../../../jest/fakeService';
@@ -9,10 +9,9 @@ import { confirmSetupIntent, initStripe } from '../../../jest/stripeNativeMock';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
 import { bannerText } from '../../data/failureText';
+import { CARD_REFUSED } from '../../data/payment';
 import { PaymentSetup } from './PaymentSetup';
 import { WIDTH } from './PlanOption';
-import { CARD_REFUSED } from './setupSequence';
-import { useSetupSequence } from './useSetupSequence';
 
 const SUBSCRIBE = `/users/${MEMBER.id}/subscriptions`;
 
@@ -226,20 +225,16 @@ describe('PaymentSetup', () => {
   });
 });
 
-describe('useSetupSequence', () => {
+describe('PaymentSetup under quick presses', () => {
   it('runs one sequence for ten presses that come before the next render', async () => {
-    const { sent } = fakeService(paymentService(MEMBER.id));
-    const onSubmit = jest.fn();
-    const confirmCard = jest.fn(async () => ({}));
-    const { result } = renderHook(() =>
-      useSetupSequence({ user: MEMBER, confirmCard, onSubmit, onError: jest.fn() }),
-    );
+    const { sent, onSubmit } = show();
+    await ready();
     await act(async () => {
-      for (let press = 0; press < 10; press += 1) void result.current.submit(2);
+      for (let press = 0; press < 10; press += 1) fireEvent.press(submitButton());
     });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(calls(sent).filter((call) => call === 'POST /services/intents')).toHaveLength(1);
-    expect(confirmCard).toHaveBeenCalledTimes(1);
-    expect(result.current.submitting).toBe(true);
+    expect(confirmSetupIntent).toHaveBeenCalledTimes(1);
+    expect(submitButton()).toBeDisabled();
   });
 });

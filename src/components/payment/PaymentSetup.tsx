@@ -1,27 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { failure } from '../../data/feedback';
+import { useHandBanner } from '../../data/handBanner';
+import { usePlans, useSubscribeWithCard } from '../../data/payment';
 import { useLatest } from '../../data/useLatest';
 import { priceText } from '../../config/price';
-import type { PlanRecord } from '../../records';
 import { SIDEWAYS_LISTS } from '../../platform/listLayout';
-import { getPlans } from '../../service/payments';
 import { Constants, Spacing } from '../../theme';
 import { RadioGroup } from '../forms/RadioGroup';
 import { ActionButton } from '../layout/ActionButton';
 import { Section } from '../layout/Section';
 import { Spinner } from '../layout/Spinner';
 import { Text } from '../text/Text';
-import type { CardConfirmation, CardEntryHandle } from './CardEntry.types';
 import { CardFieldPlaceholder, DeferredCardEntry, startPaymentProvider } from './DeferredCardEntry';
 import type { PaymentSetupProps } from './PaymentSetup.types';
 import { PlanOption, planWidth } from './PlanOption';
 import { plansForSale } from './plansForSale';
 import { TileList } from './TileList';
-import { useSetupSequence } from './useSetupSequence';
-
-const NOT_READY = 'The card field is not ready yet.';
+import { useTypedCard } from './useTypedCard';
 
 /**
  * The plan choice, the card field and "Submit", which gives the card to the payment provider
@@ -29,54 +25,36 @@ const NOT_READY = 'The card field is not ready yet.';
  * side; "Submit" waits for both. What was typed and chosen stays through every failure.
  */
 export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSetupProps) {
-  const [plans, setPlans] = useState<PlanRecord[]>([]);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [plansLoading, setPlansLoading] = useState(true);
+  const asked = usePlans();
+  const [picked, setPicked] = useState<number | null>(null);
   const [initialising, setInitialising] = useState(true);
-  const entry = useRef<CardEntryHandle>(null);
+  // Once subscribed, "Submit" stays busy: the screen around it is about to leave.
+  const [subscribed, setSubscribed] = useState(false);
+  const { entry, confirm } = useTypedCard();
   const report = useLatest(onError);
   const shown = useRef(true);
   const { width: windowWidth } = useWindowDimensions();
 
-  const confirmCard = useCallback<CardConfirmation>(
-    (clientSecret, billing) =>
-      entry.current
-        ? entry.current.confirmSetup(clientSecret, billing)
-        : Promise.resolve({ error: new Error(NOT_READY) }),
-    [],
-  );
-  const { submitting, submit } = useSetupSequence({ user, confirmCard, onSubmit, onError });
+  // Without plans nothing can be bought: the banner offers to ask again.
+  useHandBanner(asked, onError);
+  const plans = useMemo(() => plansForSale(asked.data ?? []), [asked.data]);
+  const chosen = picked ?? plans[0]?.id ?? null;
 
-  const loadPlans = useCallback(
-    function load() {
-      setPlansLoading(true);
-      getPlans().then(
-        (received) => {
-          if (!shown.current) return;
-          const offered = plansForSale(received);
-          setPlans(offered);
-          setChosen((current) => current ?? offered[0]?.id ?? null);
-          setPlansLoading(false);
-        },
-        (error: unknown) => {
-          if (!shown.current) return;
-          setPlansLoading(false);
-          // Without plans nothing can be bought: the banner offers to ask again.
-          report.current(
-            failure(error, () => {
-              report.current(undefined);
-              load();
-            }),
-          );
-        },
-      );
+  // Nothing is told once the control is gone: a member who signed out meanwhile is not sent on.
+  const subscription = useSubscribeWithCard({
+    onSuccess: (created) => {
+      if (!shown.current) return;
+      setSubscribed(true);
+      onSubmit(created);
     },
-    [report],
-  );
+    report: (feedback) => {
+      if (shown.current) report.current(feedback);
+    },
+  });
+  const submitting = subscription.running || subscribed;
 
   useEffect(() => {
     shown.current = true;
-    loadPlans();
     startPaymentProvider()
       .catch((error: unknown) => {
         // The field shows all the same; a provider that is not there refuses at confirmation.
@@ -88,7 +66,13 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
     return () => {
       shown.current = false;
     };
-  }, [loadPlans]);
+  }, []);
+
+  const submit = (planId: number) => {
+    if (subscription.running) return;
+    report.current(undefined);
+    void subscription.run({ user, planId, confirmCard: confirm });
+  };
 
   // On phones more than two plans make a strip that scrolls, each tile half the column wide.
   // Browsers lay sideways lists out as grids: a mouse has no sideways scroll to find the rest.
@@ -100,7 +84,7 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
   return (
     <View>
       <View style={styles.plans}>
-        {plansLoading ? (
+        {asked.loading ? (
           <Spinner size={34} />
         ) : (
           <RadioGroup label="Plans">
@@ -115,7 +99,7 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
                   description={priceText(plan)}
                   active={plan.id === chosen}
                   disabled={submitting}
-                  onPress={() => setChosen(plan.id)}
+                  onPress={() => setPicked(plan.id)}
                   style={{ width: tileWidth }}
                 />
               )}
@@ -136,9 +120,9 @@ export function PaymentSetup({ user, description, onSubmit, onError }: PaymentSe
           rounded
           style={styles.submit}
           loading={submitting}
-          disabled={initialising || plansLoading || chosen === null}
+          disabled={initialising || asked.loading || chosen === null}
           onPress={() => {
-            if (chosen !== null) void submit(chosen);
+            if (chosen !== null) submit(chosen);
           }}
         >
           Submit

@@ -8,9 +8,9 @@ import { cardElement } from '../../../jest/stripeWebMock';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
 import { bannerText } from '../../data/failureText';
+import { CARD_REFUSED } from '../../data/payment';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_ELEMENT_OPTIONS } from './paymentStyles';
-import { CARD_REFUSED } from './setupSequence';
 
 type Confirmation = { setupIntent?: { id: string }; error?: { message: string } };
 const confirmCardSetup = jest.fn(

@@ -6,7 +6,7 @@ import { NEW_SUBSCRIPTION, paymentService, refused } from '../../../../jest/paym
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
-import { CARD_REFUSED } from '../../../components/payment/setupSequence';
+import { CARD_REFUSED } from '../../../data/payment';
 import { RestorationScreen } from './RestorationScreen';
 import { memberSession } from '../../../session/sessionReducer';
 

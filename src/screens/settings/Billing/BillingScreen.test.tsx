@@ -10,7 +10,7 @@ import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import type { CardRecord, SubscriptionRecord } from '../../../records';
 import { TIMEOUT_TEXT } from '../../../data/failureText';
-import { CARD_REFUSED } from '../../../data/billing';
+import { CARD_REFUSED } from '../../../data/payment';
 import { BillingScreen } from './BillingScreen';
 
 const subscriptionsReply = (list: SubscriptionRecord[]): Reply => ({

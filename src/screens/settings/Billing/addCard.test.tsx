@@ -4,7 +4,8 @@ import { Keyboard } from 'react-native';
 import { MASTERCARD, MONTHLY, subscription, VISA } from '../../../../jest/billing';
 import { fakeService, type Reply, type SentRequest } from '../../../../jest/fakeService';
 import { MEMBER } from '../../../../jest/session';
-import { CARD_REFUSED, saveTypedCard, type ConfirmCardSetup } from '../../../data/billing';
+import { saveTypedCard } from '../../../data/billing';
+import { CARD_REFUSED, type ConfirmCardSetup } from '../../../data/payment';
 import { CARD_ADDED, useBilling } from './useBilling';
 
 const INTENT: Reply = { status: 201, data: { id: 'seti_1', client_secret: 'seti_1_secret_2' } };

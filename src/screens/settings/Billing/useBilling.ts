@@ -11,9 +11,9 @@ import {
   useDeleteCard,
   useMakeDefaultCard,
   type BillingLists,
-  type ConfirmCardSetup,
 } from '../../../data/billing';
 import { failure, type Feedback } from '../../../data/feedback';
+import type { ConfirmCardSetup } from '../../../data/payment';
 import {
   SubscriptionStatus,
   type CardRecord,

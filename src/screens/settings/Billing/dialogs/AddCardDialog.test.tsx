@@ -5,7 +5,7 @@ import { MEMBER } from '../../../../../jest/session';
 import { confirmSetupIntent, initStripe } from '../../../../../jest/stripeNativeMock';
 import { Config } from '../../../../config/Config';
 import type { Feedback } from '../../../../data/feedback';
-import type { ConfirmCardSetup } from '../../../../data/billing';
+import type { ConfirmCardSetup } from '../../../../data/payment';
 import { AddCardDialog } from './AddCardDialog';
 
 function show(adding = false) {

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CardEntryHandle } from '../../../../components/payment/CardEntry.types';
 import {
   CardFieldPlaceholder,
   DeferredCardEntry,
   startPaymentProvider,
 } from '../../../../components/payment/DeferredCardEntry';
+import { useTypedCard } from '../../../../components/payment/useTypedCard';
 import { failure, type Feedback } from '../../../../data/feedback';
 import { useLatest } from '../../../../data/useLatest';
+import type { ConfirmCardSetup } from '../../../../data/payment';
 import { Spacing } from '../../../../theme';
-import type { ConfirmCardSetup } from '../../../../data/billing';
 import { DialogFrame } from './DialogFrame';
 
 export interface AddCardDialogProps {
@@ -26,15 +26,12 @@ export interface AddCardDialogProps {
   adding: boolean;
 }
 
-const NOT_READY = 'The card field is not ready yet.';
-
 /**
  * Takes a new card in the payment provider's card field. The provider is made ready each time
  * the dialog opens; the field shows once that has ended, whether or not it went well.
  */
 export function AddCardDialog({ onAdd, onDismiss, onError, adding }: AddCardDialogProps) {
   const [initialising, setInitialising] = useState(true);
-  const entry = useRef<CardEntryHandle>(null);
   const report = useLatest(onError);
 
   useEffect(() => {
@@ -53,13 +50,7 @@ export function AddCardDialog({ onAdd, onDismiss, onError, adding }: AddCardDial
   }, [report]);
 
   // "Add" does not wait for the provider: before the field is in, the card is not taken.
-  const confirm = useCallback<ConfirmCardSetup>(
-    (clientSecret, billing) =>
-      entry.current
-        ? entry.current.confirmSetup(clientSecret, billing)
-        : Promise.resolve({ error: new Error(NOT_READY) }),
-    [],
-  );
+  const { entry, confirm } = useTypedCard();
 
   return (
     <DialogFrame

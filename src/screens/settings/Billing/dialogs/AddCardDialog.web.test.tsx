@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { bannerText } from '../../../../data/failureText';
 import { Config } from '../../../../config/Config';
 import type { Feedback } from '../../../../data/feedback';
-import type { ConfirmCardSetup } from '../../../../data/billing';
+import type { ConfirmCardSetup } from '../../../../data/payment';
 import { AddCardDialog } from './AddCardDialog';
 
 const libraryScripts = () =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RadioGroup } from '../../../../components/forms/RadioGroup';
@@ -7,9 +7,9 @@ import { PlanOption, planWidth } from '../../../../components/payment/PlanOption
 import { plansForSale } from '../../../../components/payment/plansForSale';
 import { TileList } from '../../../../components/payment/TileList';
 import { priceText } from '../../../../config/price';
-import { usePlans } from '../../../../data/billing';
-import { failure, type Feedback } from '../../../../data/feedback';
-import { useLatest } from '../../../../data/useLatest';
+import type { Feedback } from '../../../../data/feedback';
+import { useHandBanner } from '../../../../data/handBanner';
+import { usePlans } from '../../../../data/payment';
 import { SIDEWAYS_LISTS } from '../../../../platform/listLayout';
 import type { PlanRecord } from '../../../../records';
 import { Constants, Spacing } from '../../../../theme';
@@ -45,21 +45,10 @@ export function ChangePlanDialog({
   const plans = asked.data ?? NONE;
   const loading = asked.loading;
   const [chosen, setChosen] = useState<number | null>(null);
-  const report = useLatest(onError);
   const { width: windowWidth } = useWindowDimensions();
 
   // With no plans there is nothing to save; the screen's banner offers to ask again.
-  const { banner, retry } = asked;
-  useEffect(() => {
-    if (banner) {
-      report.current(
-        failure(banner.data, () => {
-          report.current(undefined);
-          retry();
-        }),
-      );
-    }
-  }, [banner, report, retry]);
+  useHandBanner(asked, onError);
 
   // In the service's order, without the plans the user has, whatever their state, and
   // without those that are not for sale.

@@ -1,9 +1,8 @@
-import { dropped, fakeService, type Reply } from '../../../jest/fakeService';
-import { NEW_SUBSCRIPTION, paymentService, refused } from '../../../jest/payments';
-import { MEMBER } from '../../../jest/session';
-import { bannerText } from '../../data/failureText';
-import type { CardConfirmation } from './CardEntry.types';
-import { CARD_REFUSED, NO_SAVED_CARD, runSetupSequence } from './setupSequence';
+import { dropped, fakeService, type Reply } from '../../jest/fakeService';
+import { NEW_SUBSCRIPTION, paymentService, refused } from '../../jest/payments';
+import { MEMBER } from '../../jest/session';
+import { bannerText } from './failureText';
+import { CARD_REFUSED, NO_SAVED_CARD, subscribeWithCard, type ConfirmCardSetup } from './payment';
 
 const SUBSCRIBE = `POST /users/${MEMBER.id}/subscriptions`;
 
@@ -21,7 +20,7 @@ function service(overrides: Record<string, Reply> = {}) {
     ]),
   );
   const { sent } = fakeService(handlers);
-  const confirmCard = jest.fn<ReturnType<CardConfirmation>, Parameters<CardConfirmation>>(
+  const confirmCard = jest.fn<ReturnType<ConfirmCardSetup>, Parameters<ConfirmCardSetup>>(
     async () => {
       log.push('confirm');
       return {};
@@ -30,8 +29,8 @@ function service(overrides: Record<string, Reply> = {}) {
   return { log, sent, confirmCard };
 }
 
-const run = (confirmCard: CardConfirmation, planId = 3) =>
-  runSetupSequence({ user: MEMBER, planId, confirmCard });
+const run = (confirmCard: ConfirmCardSetup, planId = 3) =>
+  subscribeWithCard({ user: MEMBER, planId, confirmCard });
 
 /** What a screen's banner reads for the failure that ended a run (it shows the feedback's data). */
 async function shownFor(attempt: Promise<unknown>): Promise<string> {
@@ -43,7 +42,7 @@ async function shownFor(attempt: Promise<unknown>): Promise<string> {
   return bannerText('error', error);
 }
 
-describe('runSetupSequence', () => {
+describe('subscribeWithCard', () => {
   it('asks for an intent, confirms the card with it, makes the first card listed the default, then subscribes', async () => {
     const { log, sent, confirmCard } = service();
     await expect(run(confirmCard)).resolves.toEqual(NEW_SUBSCRIPTION);
@@ -70,7 +69,7 @@ describe('runSetupSequence', () => {
   type Row = [
     string,
     Record<string, Reply>,
-    ReturnType<CardConfirmation> | 'throws' | undefined,
+    ReturnType<ConfirmCardSetup> | 'throws' | undefined,
     string,
     string[],
   ];
