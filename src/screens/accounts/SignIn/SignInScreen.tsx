@@ -13,8 +13,8 @@ import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { clearStoredSession, saveSession } from '../../../session/storedSession';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
-import { SignInForm } from './SignInForm';
-import type { SignInValues } from './signInSchema';
+import { SignInForm, type SignInValues } from './SignInForm';
+
 
 type Props = RootScreenProps<'SignIn'>;
 

@@ -15,7 +15,7 @@ import { saveSession } from '../../../session/storedSession';
 import { Spacing } from '../../../theme';
 import { BenefitsStep } from './BenefitsStep';
 import { detailsErrorOf, type DetailsError } from './detailsError';
-import type { DetailsValues } from './detailsSchema';
+import type { DetailsValues } from './DetailsForm';
 import { DetailsStep } from './DetailsStep';
 import { PaymentStep } from './PaymentStep';
 import { StepHeading, type SignUpStep } from './StepHeading';

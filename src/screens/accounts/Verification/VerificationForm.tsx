@@ -1,14 +1,19 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
-import { TextField, type TextFieldProps } from '../../../components/layout/TextField';
+import type { TextFieldProps } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import type { LinkedAccount } from '../../../service/verification';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { fieldText, type ServerErrors, type ShownField } from './linkDetails';
-import { verificationSchema, type VerificationValues } from './verificationSchema';
+
+export type VerificationValues = {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+};
 
 export interface VerificationFormProps {
   details: LinkedAccount;
@@ -64,12 +69,16 @@ export function VerificationForm({
   serverErrors,
   onFieldFocus,
 }: VerificationFormProps) {
+  const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Save" and then follow every change.
-  const { control, handleSubmit } = useForm<VerificationValues>({
+  const { control, handleSubmit } = useRuleForm<VerificationValues>({
     defaultValues: { name: details.name, email: details.email, password: '', confirmPassword: '' },
-    resolver: yupResolver(verificationSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: {
+      name: rules.accountName,
+      email: rules.email,
+      password: rules.accountPassword,
+      confirmPassword: rules.accountConfirmation,
+    },
   });
   const submit = () => {
     if (!blocked) void handleSubmit(onSubmit)();
@@ -80,25 +89,16 @@ export function VerificationForm({
       <Heading style={styles.title}>Verify Your Details</Heading>
       <Text style={styles.description}>Please, verify if the following details are correct</Text>
       {FIELDS.map(({ name, look }) => (
-        <Controller
+        <FormField
           key={name}
+          {...look}
           control={control}
           name={name}
-          render={({ field, fieldState }) => (
-            <TextField
-              {...look}
-              value={field.value}
-              onChange={field.onChange}
-              onFocus={onFieldFocus}
-              disabled={saving}
-              returnKeyType={name === 'confirmPassword' ? 'done' : 'next'}
-              onEnd={name === 'confirmPassword' ? submit : undefined}
-              error={
-                fieldState.error?.message ??
-                (showsServerText(name) ? fieldText(serverErrors, name) : undefined)
-              }
-            />
-          )}
+          onFocus={onFieldFocus}
+          disabled={saving}
+          returnKeyType={name === 'confirmPassword' ? 'done' : 'next'}
+          onEnd={name === 'confirmPassword' ? submit : undefined}
+          otherError={showsServerText(name) ? fieldText(serverErrors, name) : undefined}
         />
       ))}
       <ActionButton

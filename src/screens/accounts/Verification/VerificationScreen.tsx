@@ -16,7 +16,7 @@ import {
 import { Spacing } from '../../../theme';
 import { linkTokenOf, profileChanges, serverErrorsOf, type ServerErrors } from './linkDetails';
 import { VerificationForm } from './VerificationForm';
-import type { VerificationValues } from './verificationSchema';
+import type { VerificationValues } from './VerificationForm';
 import { VerifiedNotice } from './VerifiedNotice';
 
 type Props = RootScreenProps<'Verification'>;

@@ -1,5 +1,5 @@
 import type { LinkedAccount, LinkedProfileChanges } from '../../../service/verification';
-import type { VerificationValues } from './verificationSchema';
+import type { VerificationValues } from './VerificationForm';
 
 /**
  * The link's token as the service issued it: links write its "." as "$", which survives

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { FieldForm } from '../../../components/forms/FieldForm';
-import type { FieldValues } from '../../../components/forms/fieldChecks';
+import { formLibrary } from '../../../components/forms/formLibrary';
+import type { FormValues } from '../../../components/forms/rules/rule';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
@@ -16,6 +16,7 @@ import { isAvailable } from '../../../utils/Network';
 import { endDeletedSession, formFailureText, updateSessionUser } from '../accountSession';
 import { GuestPage, NoSuchPage, PageNotice } from '../PageNotice';
 import { canDelete, isUpdateType, updateForm } from './updateForms';
+import { UpdateFields } from './UpdateFields';
 
 type Props = RootScreenProps<'Update'>;
 
@@ -27,8 +28,9 @@ export function UpdateScreen({ navigation, route }: Props) {
   // The account as it was when the screen opened: the form is built for it once, and the
   // end of a deleted account's session does not turn this page into a guest's.
   const [account] = useState(state.user);
+  const { rules } = formLibrary();
   const [form] = useState(() =>
-    account && isUpdateType(type) ? updateForm(type, account) : undefined,
+    account && isUpdateType(type) ? updateForm(type, account, rules) : undefined,
   );
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -42,7 +44,7 @@ export function UpdateScreen({ navigation, route }: Props) {
     else if (!titleParam) navigation.setOptions({ headerTitle: form.title });
   }, [navigation, titleParam, form]);
 
-  const submit = async (values: FieldValues) => {
+  const submit = async (values: FormValues) => {
     if (busy.current || !account || !isUpdateType(type)) return;
     busy.current = true;
     Keyboard.dismiss();
@@ -83,9 +85,8 @@ export function UpdateScreen({ navigation, route }: Props) {
     body = (
       <>
         <Heading>{title}</Heading>
-        <FieldForm
-          data={form.fields}
-          submitText={form.submitText}
+        <UpdateFields
+          form={form}
           onSubmit={(values) => void submit(values)}
           error={error}
           loading={loading}
