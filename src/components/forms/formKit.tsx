@@ -15,6 +15,8 @@ import { rulesResolver } from './rulesResolver';
 
 // The rules come with the library, so that the screens of two chunks share them from here.
 export { rules };
+// For a form's one input that is not a text field.
+export { Controller };
 
 /**
  * When a form's checks run: from the first submit on, at every change after it

@@ -73,14 +73,15 @@ export function RecoveryScreen({ navigation }: Props) {
     }
   };
 
-  const sendCode = contactForm.handleSubmit(({ contact }) => {
-    if (busy.current) return;
-    void run(async () => {
-      await requestResetCode(contactFor(method, contact));
-      countdown.restart();
-      setStage(1);
-    });
-  });
+  const sendCode = () =>
+    void contactForm.handleSubmit(({ contact }) => {
+      if (busy.current) return;
+      void run(async () => {
+        await requestResetCode(contactFor(method, contact));
+        countdown.restart();
+        setStage(1);
+      });
+    })();
 
   const switchMethod = () => {
     if (busy.current) return;
@@ -91,26 +92,28 @@ export function RecoveryScreen({ navigation }: Props) {
 
   const resend = () => {
     if (countdown.seconds > 0) return;
-    void sendCode();
+    sendCode();
   };
 
-  const verify = codeForm.handleSubmit(({ code }) => {
-    if (busy.current) return;
-    void run(async () => {
-      setProof(await proveResetCode(contactFor(method, contactForm.getValues('contact')), code));
-      setStage(2);
-    });
-  });
+  const verify = () =>
+    void codeForm.handleSubmit(({ code }) => {
+      if (busy.current) return;
+      void run(async () => {
+        setProof(await proveResetCode(contactFor(method, contactForm.getValues('contact')), code));
+        setStage(2);
+      });
+    })();
 
-  const reset = passwordForm.handleSubmit(({ newPassword }) => {
-    if (busy.current || !proof) return;
-    void run(async () => {
-      await setNewPassword(proof.user.id, proof.token, newPassword);
-      // Back to the sign-in screen this was opened from; opened by its address, sign-in takes
-      // this screen's place.
-      navigation.popTo('SignIn');
-    });
-  });
+  const reset = () =>
+    void passwordForm.handleSubmit(({ newPassword }) => {
+      if (busy.current || !proof) return;
+      void run(async () => {
+        await setNewPassword(proof.user.id, proof.token, newPassword);
+        // Back to the sign-in screen this was opened from; opened by its address, sign-in takes
+        // this screen's place.
+        navigation.popTo('SignIn');
+      });
+    })();
 
   const clearError = () => {
     setError(null);
@@ -129,7 +132,7 @@ export function RecoveryScreen({ navigation }: Props) {
           description={askDescription(method)}
           line={{ text: switchLine(method), onPress: switchMethod, disabled: loading }}
           action="Send"
-          onAction={() => void sendCode()}
+          onAction={() => sendCode()}
           loading={loading}
         >
           {method === 'email' ? (
@@ -142,7 +145,7 @@ export function RecoveryScreen({ navigation }: Props) {
               autocomplete="email"
               keyboardType="email-address"
               returnKeyType="send"
-              onEnd={() => void sendCode()}
+              onEnd={() => sendCode()}
               onFocus={clearError}
               disabled={loading}
               otherError={error}
@@ -157,7 +160,7 @@ export function RecoveryScreen({ navigation }: Props) {
               autocomplete="tel"
               keyboardType="phone-pad"
               returnKeyType="send"
-              onEnd={() => void sendCode()}
+              onEnd={() => sendCode()}
               onFocus={clearError}
               disabled={loading}
               otherError={error}
@@ -175,7 +178,7 @@ export function RecoveryScreen({ navigation }: Props) {
             disabled: loading || countdown.seconds > 0,
           }}
           action="Verify"
-          onAction={() => void verify()}
+          onAction={() => verify()}
           loading={loading}
         >
           <FormField
@@ -185,7 +188,7 @@ export function RecoveryScreen({ navigation }: Props) {
             type="oneTimeCode"
             keyboardType="number-pad"
             returnKeyType="done"
-            onEnd={() => void verify()}
+            onEnd={() => verify()}
             onFocus={clearError}
             disabled={loading}
             otherError={error}
@@ -197,7 +200,7 @@ export function RecoveryScreen({ navigation }: Props) {
           heading="Reset Password"
           description="Set the new password for your account so you can keep using the app"
           action="Reset"
-          onAction={() => void reset()}
+          onAction={() => reset()}
           loading={loading}
         >
           {/* The checks' text shows once, under both fields. */}
@@ -221,7 +224,7 @@ export function RecoveryScreen({ navigation }: Props) {
             type="newPassword"
             autocomplete="new-password"
             returnKeyType="done"
-            onEnd={() => void reset()}
+            onEnd={() => reset()}
             onFocus={clearError}
             disabled={loading}
           />

@@ -15,7 +15,6 @@ import { clearStoredSession, saveSession } from '../../../session/storedSession'
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { SignInForm, type SignInValues } from './SignInForm';
 
-
 type Props = RootScreenProps<'SignIn'>;
 
 export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';

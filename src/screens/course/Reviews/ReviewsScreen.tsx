@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
@@ -13,8 +12,7 @@ import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../s
 import { HttpError } from '../../../service/http';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
-import { isEmpty } from '../../../utils/Validation';
-import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
+import { ReviewForm, type ReviewDraft } from './ReviewForm';
 
 export interface ReviewsScreenProps {
   /** The course tab's route: `id` is the course's, a number or, from a web address, text. */
@@ -51,7 +49,6 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
   const user = state.user;
   const [mayReview, setMayReview] = useState(false);
   const [writing, setWriting] = useState(false);
-  const [draft, setDraft] = useState<ReviewDraft>(NEW_DRAFT);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<Feedback | null>(null);
   const sending = useRef(false);
@@ -83,7 +80,6 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
   });
 
   const open = () => {
-    setDraft(NEW_DRAFT);
     setError(null);
     setWriting(true);
   };
@@ -91,9 +87,8 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     setError(null);
     setWriting(false);
   };
-  const submit = async () => {
-    if (sending.current || courseId === undefined || isEmpty(draft.body)) return;
-    Keyboard.dismiss();
+  const submit = async (draft: ReviewDraft) => {
+    if (sending.current || courseId === undefined) return;
     sending.current = true;
     setSubmitting(true);
     try {
@@ -113,13 +108,11 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     return (
       <ScreenFrame>
         <ReviewForm
-          draft={draft}
-          onChange={setDraft}
           submitting={submitting}
           error={error}
           onCloseError={() => setError(null)}
           onCancel={cancel}
-          onSubmit={() => void submit()}
+          onSubmit={(draft) => void submit(draft)}
         />
       </ScreenFrame>
     );

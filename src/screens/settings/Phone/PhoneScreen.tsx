@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { NO_INTERNET } from '../../../hooks/feedback';
 import type { UserRecord } from '../../../records';
@@ -15,14 +15,11 @@ import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
-import { isEmpty } from '../../../utils/Validation';
 import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
 type Props = RootScreenProps<'Phone'>;
-
-export const EMPTY_FIELD = 'This field must not be empty!';
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
@@ -37,25 +34,28 @@ export function phoneFailureText(failure: unknown): string {
 /** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */
 export function PhoneScreen({ navigation }: Props) {
   const { state, dispatch } = useAuth();
+  const { useRuleForm, FormField, rules } = formLibrary();
   const [account] = useState(state.user);
-  const [number, setNumber] = useState(account?.phone ?? '');
-  const [code, setCode] = useState('');
+  // Each step's check runs at its button only.
+  const numberForm = useRuleForm({
+    defaultValues: { number: account?.phone ?? '' },
+    rules: { number: rules.phoneNumber },
+    checks: 'onSubmit',
+  });
+  const codeForm = useRuleForm({
+    defaultValues: { code: '' },
+    rules: { code: rules.phoneCode },
+    checks: 'onSubmit',
+  });
   const [step, setStep] = useState<0 | 1>(0);
   const { seconds: countdown, restart: restartCountdown } = useResendCountdown();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
 
-  /**
-   * Runs one call at a time for a filled-in field, with the keyboard put away; a failure shows
-   * under the field.
-   */
-  const attempt = async (value: string, call: (user: UserRecord) => Promise<void>) => {
+  /** Runs one call at a time, with the keyboard put away; a failure shows under the field. */
+  const attempt = async (call: (user: UserRecord) => Promise<void>) => {
     if (busy.current || !account) return;
-    if (isEmpty(value)) {
-      setError(EMPTY_FIELD);
-      return;
-    }
     busy.current = true;
     Keyboard.dismiss();
     setError(null);
@@ -71,27 +71,32 @@ export function PhoneScreen({ navigation }: Props) {
   };
 
   const send = () =>
-    attempt(number, async (user) => {
-      if (!(await isAvailable())) {
-        setError(NO_INTERNET);
-        return;
-      }
-      await sendPhoneCode(user.id, number);
-      restartCountdown();
-      setStep(1);
-    });
+    void numberForm.handleSubmit(({ number }) => {
+      return attempt(async (user) => {
+        if (!(await isAvailable())) {
+          setError(NO_INTERNET);
+          return;
+        }
+        await sendPhoneCode(user.id, number);
+        restartCountdown();
+        setStep(1);
+      });
+    })();
 
   const verify = () =>
-    attempt(code, async (user) => {
-      // The code goes as it was typed: the service alone knows what a good one is.
-      await verifyPhone(user.id, number, code);
-      updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
-      navigation.popTo('Edit');
-    });
+    void codeForm.handleSubmit(({ code }) => {
+      const number = numberForm.getValues('number');
+      return attempt(async (user) => {
+        // The code goes as it was typed: the service alone knows what a good one is.
+        await verifyPhone(user.id, number, code);
+        updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
+        navigation.popTo('Edit');
+      });
+    })();
 
   const resend = () => {
     if (countdown > 0 || loading) return;
-    void send();
+    send();
   };
 
   let body;
@@ -101,19 +106,19 @@ export function PhoneScreen({ navigation }: Props) {
     body = (
       <>
         <Heading>Phone</Heading>
-        <TextField
-          value={number}
-          onChange={setNumber}
+        <FormField
+          control={numberForm.control}
+          name="number"
           placeholder="Phone"
           type="telephoneNumber"
           autocomplete="tel"
           keyboardType="phone-pad"
           style={styles.field}
           returnKeyType="done"
-          onEnd={() => void send()}
-          error={error ?? undefined}
+          onEnd={() => send()}
+          otherError={error}
         />
-        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void send()}>
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => send()}>
           Send the Code
         </ActionButton>
       </>
@@ -125,18 +130,21 @@ export function PhoneScreen({ navigation }: Props) {
       <>
         <Heading>Enter The Code</Heading>
         <Text style={styles.text}>Enter the 6 digit code that you have received on your phone</Text>
-        <TextField
-          value={code}
-          onChange={setCode}
+        <FormField
+          control={codeForm.control}
+          name="code"
           placeholder="Code"
           type="oneTimeCode"
           autocomplete="sms-otp"
           keyboardType="number-pad"
           returnKeyType="done"
-          onEnd={() => void verify()}
-          onFocus={() => setError(null)}
+          onEnd={() => verify()}
+          onFocus={() => {
+            setError(null);
+            codeForm.clearErrors();
+          }}
           disabled={loading}
-          error={error ?? undefined}
+          otherError={error}
         />
         <Pressable
           accessibilityRole="button"
@@ -151,7 +159,7 @@ export function PhoneScreen({ navigation }: Props) {
             <Text style={waiting ? undefined : styles.link}>{resendAction(countdown)}</Text>
           </Text>
         </Pressable>
-        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void verify()}>
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => verify()}>
           Verify
         </ActionButton>
       </>

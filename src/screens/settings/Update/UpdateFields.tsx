@@ -24,7 +24,9 @@ export function UpdateFields({ form, onSubmit, error, loading }: UpdateFieldsPro
   const { useRuleForm, FormField } = formLibrary();
   const { fields, submitText } = form;
   const { control, handleSubmit } = useRuleForm<FormValues>({
-    defaultValues: Object.fromEntries(fields.map((field) => [field.name, field.initialValue ?? ''])),
+    defaultValues: Object.fromEntries(
+      fields.map((field) => [field.name, field.initialValue ?? '']),
+    ),
     rules: Object.fromEntries(fields.map((field) => [field.name, field.rules])),
   });
   const editable = fields.filter((field) => !field.disabled);
