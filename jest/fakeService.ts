@@ -1,10 +1,5 @@
-import {
-  ConnectionFailure,
-  http,
-  HttpError,
-  installRequestHook,
-  type HttpRequest,
-} from '../src/service/http';
+import { refusal, serviceFailure } from '../src/service/failure';
+import { http, installRequestHook, type HttpRequest } from '../src/service/http';
 
 /** One request as it left the client, after the request hook ran. */
 export interface SentRequest {
@@ -27,11 +22,11 @@ const asRequest = (sent: SentRequest): HttpRequest => ({
 
 /** A call that the time limit ended, as the fetch transport reports it. */
 export const timedOut = (sent: SentRequest) =>
-  new ConnectionFailure('timeout', asRequest(sent), 'no answer in time');
+  serviceFailure({ kind: 'timeout', detail: 'no answer in time' }, asRequest(sent));
 
 /** A call whose connection failed, as the fetch transport reports it. */
 export const dropped = (sent: SentRequest) =>
-  new ConnectionFailure('unreachable', asRequest(sent), 'Network request failed');
+  serviceFailure({ kind: 'connection', detail: 'Network request failed' }, asRequest(sent));
 
 /**
  * Replaces the transport under the one client with a table of answers keyed by
@@ -53,11 +48,8 @@ export function fakeService(handlers: Record<string, Handler>) {
     if (handler === undefined) throw new Error(`No answer faked for ${key}`);
     const reply = typeof handler === 'function' ? await handler(recorded) : handler;
     if (reply instanceof Error) throw reply;
-    const response = { status: reply.status, data: reply.data };
-    if (reply.status >= 400) {
-      throw new HttpError(`Request failed with status code ${reply.status}`, request, response);
-    }
-    return response;
+    if (reply.status >= 400) throw refusal(reply.status, reply.data, request);
+    return { status: reply.status, data: reply.data };
   };
   return { sent };
 }

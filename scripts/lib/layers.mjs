@@ -9,6 +9,7 @@ export const LAYERS = [
   ['navigation'],
   ['screens'],
   ['components', 'hooks'],
+  ['data'],
   ['routes', 'session', 'platform', 'service'],
   ['utils', 'config', 'theme'],
   ['records'],

@@ -1,4 +1,4 @@
-import type { Feedback } from './feedback';
+import type { Feedback } from '../data/feedback';
 
 type Listener = (feedback: Feedback) => void;
 const listeners = new Set<Listener>();

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 
 import type { CourseRecord, UserRecord } from '../records';
 import { setLiked } from '../service/catalogue';
-import { failure, type Feedback } from './feedback';
-import { useLatest } from './useLatest';
+import { failure, type Feedback } from '../data/feedback';
+import { useLatest } from '../data/useLatest';
 
 export interface LikeToggleOptions {
   user: UserRecord | null;

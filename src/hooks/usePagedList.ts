@@ -8,8 +8,8 @@ import {
 } from 'react';
 
 import { isAvailable } from '../utils/Network';
-import { failure, offlineWarning, type Feedback } from './feedback';
-import { useLatest } from './useLatest';
+import { failure, offlineWarning, type Feedback } from '../data/feedback';
+import { useLatest } from '../data/useLatest';
 
 export interface PageResult<T> {
   items: T[];

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isAvailable } from '../utils/Network';
-import { failure, offlineWarning, type Feedback } from './feedback';
-import { useLatest } from './useLatest';
+import { failure, offlineWarning, type Feedback } from '../data/feedback';
+import { useLatest } from '../data/useLatest';
 
 /**
  * A screen that loads everything it shows at once, when first shown and on pull-to-refresh:

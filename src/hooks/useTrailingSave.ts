@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { onPageLeaving } from '../platform/pageLeaving';
 import { changeStamp } from '../service/savedAnswers';
-import { useLatest } from './useLatest';
+import { useLatest } from '../data/useLatest';
 
 /** Saves the learner's work at most this long after a change, even while changes go on. */
 export const SAVE_WITHIN_MS = 1000;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FullAreaBanner } from '../components/feedback/FullAreaBanner';
 import { Loader } from '../components/layout/Loader';
 import { ScreenFrame } from '../components/layout/ScreenFrame';
-import { NO_INTERNET } from '../hooks/feedback';
+import { NO_INTERNET } from '../data/feedback';
 import { deferred, type DeferredComponent, type DeferredFailure } from '../platform/deferred';
 
 /** In place of a screen whose code did not come: why, and the way to try again. */

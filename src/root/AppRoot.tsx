@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
 import { onAppFeedback } from '../hooks/appFeedback';
-import type { Feedback } from '../hooks/feedback';
-import { useLatest } from '../hooks/useLatest';
+import type { Feedback } from '../data/feedback';
+import { useLatest } from '../data/useLatest';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { push } from '../platform/push';

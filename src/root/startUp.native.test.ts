@@ -5,8 +5,12 @@ import { Alert, Linking } from 'react-native';
 import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { bannerText, FALLBACK_ERROR } from '../components/feedback/bannerText';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
+import { bannerText } from '../components/feedback/bannerText';
+import {
+  GENERAL_FAILURE_TEXT as FALLBACK_ERROR,
+  TIMEOUT_TEXT,
+  UNREACHABLE_TEXT,
+} from '../data/failureText';
 import { storage } from '../service/storage';
 import { startUp } from './startUp';
 

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { SubscriptionRecord, UserRecord } from '../records';
 import { authenticate } from '../service/auth';
-import { HttpError } from '../service/http';
+import { isRefused } from '../service/failure';
 import { storage, StorageKeys } from '../service/storage';
 import type { SessionAction } from '../session/sessionReducer';
 import {
@@ -21,8 +21,7 @@ export interface StartUpHooks {
 }
 
 /** The service's answer that the stored token no longer opens a session. */
-const isRefusal = (error: unknown) =>
-  error instanceof HttpError && (error.response?.status === 401 || error.response?.status === 403);
+const isRefusal = (error: unknown) => isRefused(error, 401, 403);
 
 /** The stored session decoded; throws when the stored text is not a session's. */
 function decodeStored({ user, subscriptions }: StoredSessionText): SessionAction {

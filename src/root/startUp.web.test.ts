@@ -2,7 +2,7 @@ import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
 import { bannerText } from '../components/feedback/bannerText';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../service/http';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../data/failureText';
 import { storage } from '../service/storage';
 import { startUp } from './startUp';
 

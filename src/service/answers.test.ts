@@ -12,7 +12,6 @@ import {
   getMyCourses,
   searchCourses,
 } from './catalogue';
-import { ownMessage, serviceMessage, UnexpectedAnswer } from './errors';
 
 // Bodies that no call can use: an HTML error page, an empty body, JSON null, a bare string.
 const UNUSABLE = ['<html>Bad gateway</html>', undefined, null, 'ok', 42, []];
@@ -131,17 +130,18 @@ describe('answers of the wrong shape', () => {
   it.each(cases)('%s: %j is an unexpected answer', async (_name, body, call) => {
     fakeService({ [call.route]: { status: 200, data: body } });
     const failure = await call.run().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(UnexpectedAnswer);
-    expect(failure).toMatchObject({ call: expect.stringContaining(call.route.split(' ')[1]) });
-    expect((failure as UnexpectedAnswer).detail).not.toBe('');
+    expect(failure).toMatchObject({
+      kind: 'unexpectedResponse',
+      call: expect.stringContaining(call.route.split(' ')[1]),
+      detail: expect.stringMatching(/./),
+    });
   });
 
   it("has nothing for the learner, even when the answer holds a stray 'message'", async () => {
     fakeService({ 'GET /courses': { status: 200, data: { message: 'Welcome!', courses: null } } });
     const failure = await getCourses().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(UnexpectedAnswer);
-    expect(serviceMessage(failure)).toBeUndefined();
-    expect(ownMessage(failure)).toBeUndefined();
+    expect(failure).toMatchObject({ kind: 'unexpectedResponse' });
+    expect(failure).not.toHaveProperty('serviceMessage');
     expect(String(failure)).toContain('courses must be a list, not null');
   });
 });

@@ -9,7 +9,6 @@ import {
   makeDefaultCard,
   newSetupIntent,
 } from './billing';
-import { UnexpectedAnswer } from './errors';
 
 const SUBSCRIPTION = { id: 3, status: 1, plan_id: 2, plan: { id: 2, name: 'Monthly' } };
 const CARD = {
@@ -97,7 +96,7 @@ describe('the billing calls', () => {
     ],
   ])('refuses %s', async (_case, call, key, data) => {
     fakeService({ [key]: { status: 200, data } });
-    await expect(call()).rejects.toBeInstanceOf(UnexpectedAnswer);
+    await expect(call()).rejects.toMatchObject({ kind: 'unexpectedResponse' });
   });
 
   it('takes a subscription without its plan or end, and keeps keys it does not read', async () => {

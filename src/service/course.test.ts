@@ -1,19 +1,18 @@
 import { dropped, fakeService, type Reply } from '../../jest/fakeService';
-import { UnexpectedAnswer } from './errors';
-import { ConnectionFailure, HttpError } from './http';
 import { lookUpEnrolment, lookUpLike, requestCourse } from './course';
 
 const ENROLMENT = 'GET /courses/12/users/7';
 const LIKE = 'GET /users/7/likes/12';
 const GET = 'POST /courses/12/users/7';
+const UNEXPECTED = { kind: 'unexpectedResponse' };
 
 /** Refusals other than 404, no answer and answers of the wrong shape: nobody can tell. */
 const UNTOLD: [string, Reply | typeof dropped, unknown][] = [
-  ['a 403', { status: 403, data: { message: 'Not yours.' } }, HttpError],
-  ['a 500', { status: 500, data: {} }, HttpError],
-  ['no answer', dropped, ConnectionFailure],
-  ['a text for a body', { status: 200, data: 'ok' }, UnexpectedAnswer],
-  ['a list for a body', { status: 200, data: [] }, UnexpectedAnswer],
+  ['a 403', { status: 403, data: { message: 'Not yours.' } }, { kind: 'refused', status: 403 }],
+  ['a 500', { status: 500, data: {} }, { kind: 'refused', status: 500 }],
+  ['no answer', dropped, { kind: 'connection' }],
+  ['a text for a body', { status: 200, data: 'ok' }, UNEXPECTED],
+  ['a list for a body', { status: 200, data: [] }, UNEXPECTED],
 ];
 
 describe('the enrolment lookup', () => {
@@ -31,11 +30,11 @@ describe('the enrolment lookup', () => {
 
   it.each([
     ...UNTOLD,
-    ['a user that is a text', { status: 200, data: { user: 'Ada' } }, UnexpectedAnswer],
-    ['a user that is a list', { status: 200, data: { user: [7] } }, UnexpectedAnswer],
+    ['a user that is a text', { status: 200, data: { user: 'Ada' } }, UNEXPECTED],
+    ['a user that is a list', { status: 200, data: { user: [7] } }, UNEXPECTED],
   ])('fails on %s', async (_case, reply, kind) => {
     fakeService({ [ENROLMENT]: reply });
-    await expect(lookUpEnrolment(12, 7)).rejects.toBeInstanceOf(kind);
+    await expect(lookUpEnrolment(12, 7)).rejects.toMatchObject(kind as object);
   });
 });
 
@@ -50,11 +49,11 @@ describe('the like lookup', () => {
 
   it.each([
     ...UNTOLD,
-    ['a 200 without the course', { status: 200, data: {} }, UnexpectedAnswer],
-    ['a course that is a text', { status: 200, data: { course: 'Kana' } }, UnexpectedAnswer],
+    ['a 200 without the course', { status: 200, data: {} }, UNEXPECTED],
+    ['a course that is a text', { status: 200, data: { course: 'Kana' } }, UNEXPECTED],
   ])('fails on %s', async (_case, reply, kind) => {
     fakeService({ [LIKE]: reply });
-    await expect(lookUpLike(7, 12)).rejects.toBeInstanceOf(kind);
+    await expect(lookUpLike(7, 12)).rejects.toMatchObject(kind as object);
   });
 });
 
@@ -79,6 +78,6 @@ describe('requestCourse', () => {
     ['a list for a body', { status: 200, data: [] }],
   ])('fails on %s', async (_case, reply) => {
     fakeService({ [GET]: reply });
-    await expect(requestCourse('12', 7)).rejects.toBeInstanceOf(UnexpectedAnswer);
+    await expect(requestCourse('12', 7)).rejects.toMatchObject(UNEXPECTED);
   });
 });

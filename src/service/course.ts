@@ -7,7 +7,8 @@ import type {
   UserRecord,
 } from '../records';
 import { answerOf } from './answers';
-import { HttpError, http } from './http';
+import { isRefused } from './failure';
+import { http } from './http';
 import { withQuery } from './query';
 
 export interface CourseAnswer {
@@ -32,9 +33,6 @@ export type Lookup = 'yes' | 'no' | 'pending';
 
 const course = (id: number | string) => `/courses/${encodeURIComponent(id)}`;
 
-const notFound = (failure: unknown) =>
-  failure instanceof HttpError && failure.response?.status === 404;
-
 export const getCourse = (id: number | string) =>
   answerOf<CourseAnswer>('course', 'GET', course(id));
 
@@ -48,7 +46,7 @@ export async function lookUpEnrolment(courseId: number | string, userId: number)
     );
     return user && Object.keys(user).length > 0 ? 'yes' : 'pending';
   } catch (failure) {
-    if (notFound(failure)) return 'no';
+    if (isRefused(failure, 404)) return 'no';
     throw failure;
   }
 }
@@ -59,7 +57,7 @@ export async function lookUpLike(userId: number, courseId: number): Promise<bool
     await answerOf('like', 'GET', `/users/${userId}/likes/${courseId}`);
     return true;
   } catch (failure) {
-    if (notFound(failure)) return false;
+    if (isRefused(failure, 404)) return false;
     throw failure;
   }
 }

@@ -3,14 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../jest/fakeService';
 import { tokenStore } from '../platform/tokenStore';
-import {
-  http,
-  onSessionChanged,
-  onSessionRefused,
-  SessionChanged,
-  TIMEOUT_TEXT,
-  UNREACHABLE_TEXT,
-} from './http';
+import { isServiceFailure } from './failure';
+import { http, onSessionChanged, onSessionRefused } from './http';
 import { storage } from './storage';
 
 const OK = { status: 200, data: {} };
@@ -84,7 +78,7 @@ describe('requestHook with another window at the same store', () => {
       const outcome = await http.post('/likes', {}, { headers }).catch((e: unknown) => e);
       stop();
       if (sentWith === null) {
-        expect(outcome).toBeInstanceOf(SessionChanged);
+        expect(outcome).toMatchObject({ kind: 'sessionChanged' });
         expect(sent).toHaveLength(0);
       } else {
         expect(sent).toHaveLength(1);
@@ -126,7 +120,7 @@ describe('onSessionRefused', () => {
     const failure = await http.get('/things', { headers }).catch((e: unknown) => e);
     stop();
     // The call fails as it would without listeners.
-    expect(failure).toMatchObject({ response: { status, data: { message: 'Unauthenticated.' } } });
+    expect(failure).toMatchObject({ kind: 'refused', status, serviceMessage: 'Unauthenticated.' });
     expect(listener).toHaveBeenCalledTimes(heard);
     if (heard) expect(listener).toHaveBeenCalledWith({ token: 'abc', error: failure });
   });
@@ -139,10 +133,10 @@ describe('onSessionRefused', () => {
     });
     const listener = jest.fn();
     const stop = onSessionRefused(listener);
-    await expect(http.get('/things')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(http.get('/things')).rejects.toMatchObject({ kind: 'refused', status: 401 });
     stop();
     stopThrowing();
-    await expect(http.get('/things')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(http.get('/things')).rejects.toMatchObject({ kind: 'refused', status: 401 });
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
@@ -161,8 +155,7 @@ describe('storage', () => {
 });
 
 describe('fetchTransport', () => {
-  const { fetchTransport, HttpError: Failure } =
-    jest.requireActual<typeof import('./http')>('./http');
+  const { fetchTransport } = jest.requireActual<typeof import('./http')>('./http');
   const answer = (status: number, body: string) =>
     ({ status, text: async () => body }) as unknown as Response;
   let fetchMock: jest.Mock;
@@ -209,23 +202,24 @@ describe('fetchTransport', () => {
     const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
       (e: unknown) => e,
     );
-    expect(failure).toBeInstanceOf(Failure);
-    expect(failure).toMatchObject({ response: { status: 422, data: { message: 'Nope' } } });
+    expect(isServiceFailure(failure)).toBe(true);
+    expect(failure).toMatchObject({
+      kind: 'refused',
+      status: 422,
+      serviceMessage: 'Nope',
+      fields: { email: ['Taken'] },
+    });
   });
 
   it.each(['Network request failed', 'Failed to fetch'])(
-    'fails without a response, in words for the learner, when the network fails (%p)',
+    'fails as a lost connection, keeping what the platform said, when the network fails (%p)',
     async (platformText) => {
       fetchMock.mockRejectedValueOnce(new TypeError(platformText));
       const failure = await fetchTransport({ method: 'GET', url: '/x', headers: {} }).catch(
         (e: unknown) => e,
       );
-      expect(failure).toBeInstanceOf(Failure);
-      expect(failure).toMatchObject({
-        message: UNREACHABLE_TEXT,
-        detail: platformText,
-        response: undefined,
-      });
+      expect(isServiceFailure(failure)).toBe(true);
+      expect(failure).toMatchObject({ kind: 'connection', detail: platformText });
     },
   );
 
@@ -249,8 +243,8 @@ describe('fetchTransport', () => {
       await jest.advanceTimersByTimeAsync(29_999);
       expect(failure).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(failure).toBeInstanceOf(Failure);
-      expect(failure).toMatchObject({ message: TIMEOUT_TEXT, response: undefined });
+      expect(isServiceFailure(failure)).toBe(true);
+      expect(failure).toMatchObject({ kind: 'timeout' });
       expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
     });
 
@@ -258,7 +252,7 @@ describe('fetchTransport', () => {
       jest.useFakeTimers();
       fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
       const call = fetchTransport({ method: 'GET', url: '/x', headers: {} });
-      const outcome = expect(call).rejects.toMatchObject({ message: TIMEOUT_TEXT });
+      const outcome = expect(call).rejects.toMatchObject({ kind: 'timeout' });
       await jest.advanceTimersByTimeAsync(30_000);
       await outcome;
     });
@@ -267,7 +261,7 @@ describe('fetchTransport', () => {
       jest.useFakeTimers();
       fetchMock.mockResolvedValueOnce({ status: 200, text: () => new Promise(() => undefined) });
       const call = fetchTransport({ method: 'GET', url: '/x', headers: {} });
-      const outcome = expect(call).rejects.toMatchObject({ message: TIMEOUT_TEXT });
+      const outcome = expect(call).rejects.toMatchObject({ kind: 'timeout' });
       await jest.advanceTimersByTimeAsync(30_000);
       await outcome;
 

@@ -1,5 +1,12 @@
 import { Config } from '../config/Config';
 import { sessionToken } from './sessionToken';
+import {
+  isRefused,
+  isServiceFailure,
+  refusal,
+  serviceFailure,
+  type ServiceFailure,
+} from './failure';
 import { storage, StorageKeys } from './storage';
 
 /** One outgoing call, as the request hook sees and may change it. */
@@ -20,51 +27,6 @@ export interface HttpResponse<T> {
 
 export interface RequestOptions {
   headers?: Record<string, string>;
-}
-
-/**
- * A failed call. `response` holds the service's answer when there was one; its `data` is the
- * error body with `message` and `errors`.
- */
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly request: HttpRequest,
-    readonly response?: HttpResponse<unknown>,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-export const TIMEOUT_TEXT = 'The service took too long to answer. Please try again.';
-export const UNREACHABLE_TEXT = 'Could not reach the service. Check your connection and try again.';
-
-/**
- * A call that got no answer: the time limit ran out, or the connection failed. Its message is
- * written for the learner; `detail` keeps what the platform said, for developers.
- */
-export class ConnectionFailure extends HttpError {
-  constructor(
-    readonly reason: 'timeout' | 'unreachable',
-    request: HttpRequest,
-    readonly detail: string,
-  ) {
-    super(reason === 'timeout' ? TIMEOUT_TEXT : UNREACHABLE_TEXT, request);
-    this.name = 'ConnectionFailure';
-  }
-}
-
-/**
- * A call that was not sent: the stored session is no longer the one this window shows (another
- * window signed out or in). It has nothing to tell the learner, so screens say their general
- * text; the window then follows the stored session.
- */
-export class SessionChanged extends HttpError {
-  constructor(request: HttpRequest) {
-    super('', request);
-    this.name = 'SessionChanged';
-  }
 }
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse<unknown>>;
@@ -120,7 +82,10 @@ export const fetchTransport: Transport = async (request) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(
-        new ConnectionFailure('timeout', request, `no answer in ${Config.REQUEST_TIMEOUT_MS} ms`),
+        serviceFailure(
+          { kind: 'timeout', detail: `no answer in ${Config.REQUEST_TIMEOUT_MS} ms` },
+          request,
+        ),
       );
     }, Config.REQUEST_TIMEOUT_MS);
   });
@@ -137,22 +102,20 @@ export const fetchTransport: Transport = async (request) => {
   try {
     response = await Promise.race([exchange(), deadline]);
   } catch (failure) {
-    if (failure instanceof ConnectionFailure) throw failure;
+    if (isServiceFailure(failure)) throw failure;
     const detail = failure instanceof Error ? failure.message : String(failure);
-    throw new ConnectionFailure('unreachable', request, detail);
+    throw serviceFailure({ kind: 'connection', detail }, request);
   } finally {
     clearTimeout(timer);
   }
-  if (response.status >= 400) {
-    throw new HttpError(`Request failed with status code ${response.status}`, request, response);
-  }
+  if (response.status >= 400) throw refusal(response.status, response.data, request);
   return response;
 };
 
 export interface SessionRefusal {
   /** The stored token that the service refused. */
   token: string;
-  error: HttpError;
+  error: ServiceFailure;
 }
 
 type RefusalListener = (refusal: SessionRefusal) => void;
@@ -168,7 +131,7 @@ export function onSessionRefused(listener: RefusalListener): () => void {
 }
 
 function reportRefusal(request: HttpRequest, failure: unknown): void {
-  if (!(failure instanceof HttpError) || failure.response?.status !== 401) return;
+  if (!isRefused(failure, 401)) return;
   if (!request.storedToken) return;
   for (const listener of [...refusalListeners]) {
     try {
@@ -253,7 +216,7 @@ export async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   if (own === null) return { ...request, headers };
   if (stored !== own) {
     reportChange();
-    throw new SessionChanged({ ...request, headers });
+    throw serviceFailure({ kind: 'sessionChanged' }, request);
   }
   headers.Authorization = `Bearer ${own}`;
   return { ...request, headers, storedToken: own };

@@ -60,7 +60,7 @@ describe('signing out', () => {
   it('gives back the service failure, to be shown', async () => {
     fakeService({ 'GET /auth/logout': { status: 500, data: { message: 'Down' } } });
     const failure = await signOut(jest.fn());
-    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(failure).toMatchObject({ kind: 'refused', status: 500 });
   });
 
   it('at once keeps a token stored by a new sign-in while the old call still ran', async () => {

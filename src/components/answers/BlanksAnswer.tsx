@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { ScrollArea } from '../layout/ScrollArea';
 import { TextField } from '../layout/TextField';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { useTrailingSave } from '../../hooks/useTrailingSave';
 import { essayKey, readSaved, writeSaved } from '../../service/savedAnswers';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SpeechSlotProps } from './speechSlot.types';
 import { renderSpokenAnswer } from './spokenAnswer';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import type { QuestionRecord } from '../../records';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Heading } from '../text/Heading';

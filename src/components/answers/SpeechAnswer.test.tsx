@@ -11,7 +11,7 @@ import {
   type Reply,
   type SentRequest,
 } from '../../../jest/fakeService';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../service/http';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../data/failureText';
 import { SpeechAnswer, type SpeechAnswerProps } from './SpeechAnswer';
 
 jest.mock('expo-audio', () => require('../../../jest/expoAudioMock'));

@@ -2,18 +2,16 @@ import * as Speech from 'expo-speech';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
+import { failureText, SPEECH_FAILURE_TEXT } from '../../data/failureText';
+import { useLatest } from '../../data/useLatest';
 import { useSpeechRecorder } from '../../platform/speechRecorder';
 import { speechForm } from '../../platform/speechUpload';
-import { ownMessage, serviceMessage } from '../../service/errors';
-import { ConnectionFailure, HttpError } from '../../service/http';
 import { transcribeSpeech } from '../../service/study';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ScrollArea } from '../layout/ScrollArea';
 
 const NOT_UNDERSTOOD = 'Please, try again!';
-const TRY_AGAIN = 'Please, try again';
 const SPEECH_RATE = 0.75;
 
 const HINTS = {
@@ -32,16 +30,6 @@ export interface SpeechAnswerProps {
   /** Nothing when a recording starts, the transcript when one arrives. */
   onChange: (value: string | undefined) => void;
   disabled?: boolean;
-}
-
-/**
- * What the learner reads after a failed transcription. A call the service refused says what
- * the service said; a bare status line ("Request failed with status code 500") is for
- * developers, so it gives way to the general text.
- */
-function failureText(failure: unknown): string {
-  const bareStatus = failure instanceof HttpError && !(failure instanceof ConnectionFailure);
-  return serviceMessage(failure) ?? (bareStatus ? undefined : ownMessage(failure)) ?? TRY_AGAIN;
 }
 
 /** Whether this platform's synthesiser can say the phrase at all. */
@@ -125,7 +113,7 @@ export function SpeechAnswer({
       if (!first) throw new Error(NOT_UNDERSTOOD);
       if (mine === round.current) changed.current(first.transcript);
     } catch (failure) {
-      if (mine === round.current) setMessage(failureText(failure));
+      if (mine === round.current) setMessage(failureText(failure, SPEECH_FAILURE_TEXT));
     } finally {
       if (mine === round.current) setTranscribing(false);
     }

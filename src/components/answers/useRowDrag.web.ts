@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { dragFrame, type DragFrame, type RowBox } from './rowDrag';
 
 export interface RowDrag extends DragFrame {

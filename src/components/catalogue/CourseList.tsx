@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import type { CourseRecord } from '../../records';
 import { PagedList } from '../layout/PagedList';
 import { CourseCard } from './CourseCard';

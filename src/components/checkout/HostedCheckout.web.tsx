@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/Config';
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { SheetModal } from '../feedback/SheetModal';
 import { Heading } from '../text/Heading';
 import { CloseCheckoutButton } from './CloseCheckoutButton';

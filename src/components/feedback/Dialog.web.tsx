@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import type { DialogProps } from './Dialog.types';
 import { BODY_HEIGHT, HEADER_HEIGHT, OPEN_HEIGHT } from './dialogMeasures';
 import { dialogStyles } from './dialogStyles';

@@ -5,8 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { useBannerMotion } from './bannerMotion';
 import type { BannerEdge } from './bannerMotion.types';
-import type { FeedbackType } from '../../hooks/feedback';
-import { useLatest } from '../../hooks/useLatest';
+import type { FeedbackType } from '../../data/feedback';
+import { useLatest } from '../../data/useLatest';
 import { bannerIcon } from './bannerIcons';
 import { bannerText } from './bannerText';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FeedbackType } from '../../hooks/feedback';
+import type { FeedbackType } from '../../data/feedback';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ActionButton } from '../layout/ActionButton';

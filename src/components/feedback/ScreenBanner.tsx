@@ -1,4 +1,4 @@
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import type { BannerEdge } from './bannerMotion.types';
 import { FeedbackBanner } from './FeedbackBanner';
 
@@ -21,6 +21,7 @@ export function ScreenBanner({ banner, onClose, location }: ScreenBannerProps) {
       location={location}
       onClose={onClose}
       onRetry={banner.onRetry}
+      closeIn={banner.closeIn}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { FeedbackType } from '../../hooks/feedback';
+import type { FeedbackType } from '../../data/feedback';
 import { Colors } from '../../theme';
 
 /** The icon that tells a message's kind at a glance. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import { SCROLL_BARS } from '../../platform/listLayout';
 import { VirtualList } from '../../platform/virtualList';
 import { Colors, Sizing, Spacing, Typography } from '../../theme';

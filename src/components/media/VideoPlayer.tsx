@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { allowsVideoLoad, isVideoAddress } from './videoAddress';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/Config';
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../data/useLatest';
 import { webOriginOf } from '../../utils/webOrigin';
 import { frameSandbox, isVideoAddress } from './videoAddress';
 import type { VideoPlayerProps } from './VideoPlayer.types';

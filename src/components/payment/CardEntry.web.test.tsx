@@ -4,7 +4,7 @@ import { fakeService } from '../../../jest/fakeService';
 import { paymentService } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
 import { Config } from '../../config/Config';
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import { bannerText } from '../feedback/bannerText';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_REFUSED } from './setupSequence';

@@ -1,4 +1,4 @@
-import { NO_INTERNET } from '../../hooks/feedback';
+import { NO_INTERNET } from '../../data/feedback';
 import { deferred } from '../../platform/deferred';
 import { FullAreaBanner } from '../feedback/FullAreaBanner';
 import { Spinner } from '../layout/Spinner';

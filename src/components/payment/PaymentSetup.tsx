@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { failure } from '../../hooks/feedback';
-import { useLatest } from '../../hooks/useLatest';
+import { failure } from '../../data/feedback';
+import { useLatest } from '../../data/useLatest';
 import { priceText } from '../../config/price';
 import type { PlanRecord } from '../../records';
 import { SIDEWAYS_LISTS } from '../../platform/listLayout';

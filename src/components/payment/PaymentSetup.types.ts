@@ -1,4 +1,4 @@
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import type { SubscriptionRecord, UserRecord } from '../../records';
 
 export interface PaymentSetupProps {

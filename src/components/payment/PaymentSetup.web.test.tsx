@@ -6,7 +6,7 @@ import { paymentService } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
 import { cardElement } from '../../../jest/stripeWebMock';
 import { Config } from '../../config/Config';
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import { bannerText } from '../feedback/bannerText';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_ELEMENT_OPTIONS } from './paymentStyles';

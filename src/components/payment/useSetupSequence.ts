@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failure, type Feedback } from '../../hooks/feedback';
-import { useLatest } from '../../hooks/useLatest';
+import { failure, type Feedback } from '../../data/feedback';
+import { useLatest } from '../../data/useLatest';
 import type { SubscriptionRecord, UserRecord } from '../../records';
 import type { CardConfirmation } from './CardEntry.types';
 import { runSetupSequence } from './setupSequence';

@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import type { Feedback } from '../../hooks/feedback';
+import type { Feedback } from '../../data/feedback';
 import type { ReviewRecord } from '../../records';
 import { PagedList } from '../layout/PagedList';
 import { ReviewCard } from './ReviewCard';

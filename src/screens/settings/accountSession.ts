@@ -1,5 +1,5 @@
+import { failureText, fieldTexts, FORM_FAILURE_TEXT } from '../../data/failureText';
 import type { UserRecord } from '../../records';
-import { connectionMessage, serviceMessage } from '../../service/errors';
 import { removeSavedAnswers } from '../../service/savedAnswers';
 import { storedUserId } from '../../service/storedUser';
 import { storage } from '../../service/storage';
@@ -7,8 +7,6 @@ import type { SessionAction } from '../../session/sessionReducer';
 import { removeStoredSession, SESSION_KEYS } from '../../session/storedSession';
 
 type Dispatch = (action: SessionAction) => void;
-
-export const FORM_FALLBACK = 'Something went wrong!';
 
 /**
  * Takes a change of the user that the service has accepted into the session, which every screen
@@ -42,30 +40,10 @@ export async function endDeletedSession(dispatch: Dispatch, deletedUserId?: numb
   dispatch({ type: 'LOGOUT' });
 }
 
-function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The first text the service gave for one field (or, without a field, for any), if any. */
-export function fieldErrorText(failure: unknown, field?: string): string | undefined {
-  const errors = member(member(member(failure, 'response'), 'data'), 'errors');
-  if (errors === null || typeof errors !== 'object') return undefined;
-  const lists = field === undefined ? Object.values(errors) : [member(errors, field)];
-  for (const list of lists) {
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    if (typeof first === 'string' && first !== '') return first;
-  }
-  return undefined;
-}
-
-/** What a refused or failed change of the account tells the learner. */
+/**
+ * What a refused or failed change of the account tells the learner: the service's message,
+ * else its first text for any field, else what the failure says, else the form's text.
+ */
 export function formFailureText(failure: unknown): string {
-  return (
-    serviceMessage(failure) ??
-    fieldErrorText(failure) ??
-    connectionMessage(failure) ??
-    FORM_FALLBACK
-  );
+  return failureText(failure, Object.values(fieldTexts(failure))[0] ?? FORM_FAILURE_TEXT);
 }

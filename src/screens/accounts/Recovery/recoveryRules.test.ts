@@ -1,11 +1,12 @@
 import { dropped, type SentRequest } from '../../../../jest/fakeService';
-import { HttpError, UNREACHABLE_TEXT, type HttpRequest } from '../../../service/http';
-import { UnexpectedAnswer } from '../../../service/errors';
-import { RECOVERY_FALLBACK, recoveryMessage } from './recoveryMessage';
+import {
+  FORM_FAILURE_TEXT as RECOVERY_FALLBACK,
+  UNREACHABLE_TEXT,
+} from '../../../data/failureText';
+import { refusal as refusalOf, serviceFailure } from '../../../service/failure';
+import { recoveryMessage } from './recoveryMessage';
 
-const REQUEST: HttpRequest = { method: 'POST', url: '/auth/reset', headers: {} };
-const refusal = (data: unknown) =>
-  new HttpError('Request failed with status code 422', REQUEST, { status: 422, data });
+const refusal = (data: unknown) => refusalOf(422, data, { method: 'POST', url: '/auth/reset' });
 
 describe('the error rule of recovery', () => {
   const body = {
@@ -32,7 +33,11 @@ describe('the error rule of recovery', () => {
     ['a body that is no record: the general text', refusal('<html>'), 'email', RECOVERY_FALLBACK],
     [
       'an answer of the wrong shape: the general text',
-      new UnexpectedAnswer('POST /auth/validate', 'the answer.token must be a text'),
+      serviceFailure({
+        kind: 'unexpectedResponse',
+        call: 'POST /auth/validate',
+        detail: 'the answer.token must be a text',
+      }),
       'email',
       RECOVERY_FALLBACK,
     ],

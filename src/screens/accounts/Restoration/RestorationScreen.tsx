@@ -6,7 +6,7 @@ import { Icon } from '../../../components/icons/Icon';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import type { Feedback } from '../../../hooks/feedback';
+import type { Feedback } from '../../../data/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';

@@ -5,7 +5,7 @@ import { memory } from '../../../../jest/memoryStore';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, LAPSED, MEMBER } from '../../../../jest/session';
 import type { RouteName } from '../../../routes/paramLists';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../data/failureText';
 import { storage } from '../../../service/storage';
 import { NOT_OPENABLE_YET, SignInScreen } from './SignInScreen';
 

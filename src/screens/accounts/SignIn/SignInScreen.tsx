@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
+import { failureText, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { firstRouteFor } from '../../../routes/firstRouteFor';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { login } from '../../../service/auth';
-import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { clearStoredSession, saveSession } from '../../../session/storedSession';
@@ -17,7 +17,6 @@ import { SignInForm, type SignInValues } from './SignInForm';
 
 type Props = RootScreenProps<'SignIn'>;
 
-export const SIGN_IN_FALLBACK = 'Oops, something went wrong!';
 export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
@@ -47,8 +46,7 @@ export function SignInScreen({ navigation }: Props) {
       resetTo(navigation, next);
     } catch (failure) {
       setLoading(false);
-      // A call that got no answer says so; that tells the learner more than the general text.
-      setError(serviceMessage(failure) ?? connectionMessage(failure) ?? SIGN_IN_FALLBACK);
+      setError(failureText(failure, SIGN_IN_FAILURE_TEXT));
     }
   };
 

@@ -10,7 +10,12 @@ import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { DeferredPaymentSetup } from '../../../components/payment/DeferredPaymentSetup';
 import type { SubscriptionRecord } from '../../../records';
-import { HttpError, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
+import {
+  SIGN_IN_FAILURE_TEXT as SIGN_UP_FALLBACK,
+  TIMEOUT_TEXT,
+  UNREACHABLE_TEXT,
+} from '../../../data/failureText';
+import { refusal } from '../../../service/failure';
 import { storage } from '../../../service/storage';
 import { AuthContext } from '../../../session/AuthContext';
 import {
@@ -19,7 +24,6 @@ import {
   type SessionAction,
   type SessionState,
 } from '../../../session/sessionReducer';
-import { SIGN_UP_FALLBACK } from './detailsError';
 import { SignUpScreen } from './SignUpScreen';
 
 // The plan and card control is built and tested on its own; here it only reports back.
@@ -382,14 +386,10 @@ describe('SignUpScreen', () => {
 
     it("shows the control's failure in a banner until it is closed or cleared", async () => {
       await atPayment();
-      const refused = new HttpError(
-        'Request failed with status code 402',
-        {
-          method: 'POST',
-          url: '/users/7/subscriptions',
-          headers: {},
-        },
-        { status: 402, data: { message: 'Your card has no funds.' } },
+      const refused = refusal(
+        402,
+        { message: 'Your card has no funds.' },
+        { method: 'POST', url: '/users/7/subscriptions' },
       );
       act(() => paymentSetup().onError({ type: 'error', data: refused }));
       expect(screen.getByText('Your card has no funds.')).toBeOnTheScreen();

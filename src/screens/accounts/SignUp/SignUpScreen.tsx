@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
-import type { Feedback } from '../../../hooks/feedback';
+import type { Feedback } from '../../../data/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';

@@ -1,18 +1,21 @@
-import { connectionMessage } from '../../../service/errors';
-import { refusalOf, type RefusalBody } from '../../../service/registration';
+import { failureText, fieldTexts, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
+import { isRefused } from '../../../service/failure';
 
-export const SIGN_UP_FALLBACK = 'Oops, something went wrong!';
-
-/** What the details step shows of a failed registration: a text, or the service's body. */
-export type DetailsError = string | RefusalBody;
+/**
+ * What the details step shows of a failed registration: a text, or the line under the form
+ * with the service's first text for each field it named.
+ */
+export type DetailsError = string | { message: string; errors?: Partial<Record<string, string>> };
 
 /** The fields whose texts from the service show under them. */
 export type ServiceField = 'name' | 'email' | 'password';
 
 /** The failure of a registration as the form shows it. */
 export function detailsErrorOf(failure: unknown): DetailsError {
-  // A call that got no answer says so; that tells the learner more than the general text.
-  return refusalOf(failure) ?? connectionMessage(failure) ?? SIGN_UP_FALLBACK;
+  const message = failureText(failure, SIGN_IN_FAILURE_TEXT);
+  if (!isRefused(failure)) return message;
+  const errors = fieldTexts(failure);
+  return Object.keys(errors).length > 0 ? { message, errors } : { message };
 }
 
 /** The first text the service gave for a field, if any. */
@@ -20,12 +23,12 @@ export function serviceFieldError(
   error: DetailsError | null | undefined,
   field: ServiceField,
 ): string | undefined {
-  return typeof error === 'object' && error !== null ? error.errors?.[field]?.[0] : undefined;
+  return typeof error === 'object' && error !== null ? error.errors?.[field] : undefined;
 }
 
 /** The line under the form while an error is held. */
 export function formErrorText(error: DetailsError): string {
-  return typeof error === 'string' ? error : (error.message ?? SIGN_UP_FALLBACK);
+  return typeof error === 'string' ? error : error.message;
 }
 
 /**

@@ -5,7 +5,7 @@ import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import { failure, type Feedback } from '../../../hooks/feedback';
+import { failure, type Feedback } from '../../../data/feedback';
 import { linkTokenMemory } from '../../../platform/linkTokenMemory';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import {

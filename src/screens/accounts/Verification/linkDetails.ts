@@ -1,3 +1,4 @@
+import { fieldTexts } from '../../../data/failureText';
 import type { LinkedAccount, LinkedProfileChanges } from '../../../service/verification';
 import type { VerificationValues } from './VerificationForm';
 
@@ -22,11 +23,8 @@ export function profileChanges(
   };
 }
 
-/** The service's error body with its texts by field, as a refused save brings it. */
-export interface ServerErrors {
-  message?: string;
-  errors: Record<string, unknown>;
-}
+/** The service's first text for each field of a refused save. */
+export type ServerErrors = Partial<Record<string, string>>;
 
 /** The fields whose service texts the form shows. */
 export type ShownField = 'name' | 'email';
@@ -36,21 +34,14 @@ export function fieldText(
   serverErrors: ServerErrors | null,
   field: ShownField,
 ): string | undefined {
-  const texts = serverErrors?.errors[field];
-  const first: unknown = Array.isArray(texts) ? texts[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : undefined;
+  return serverErrors?.[field];
 }
 
 /**
- * The error body of a refused save when it names a field the form shows (name or e-mail).
- * A body whose texts are all for other fields would leave nothing on screen: the banner says
- * it instead.
+ * The field texts of a refused save when they name a field the form shows (name or e-mail).
+ * Texts that are all for other fields would leave nothing on screen: the banner says it instead.
  */
 export function serverErrorsOf(failure: unknown): ServerErrors | null {
-  const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  if (body === null || typeof body !== 'object') return null;
-  const { errors } = body as { errors?: unknown };
-  if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) return null;
-  const held: ServerErrors = { ...(body as object), errors: errors as Record<string, unknown> };
-  return fieldText(held, 'name') || fieldText(held, 'email') ? held : null;
+  const texts = fieldTexts(failure);
+  return texts.name || texts.email ? texts : null;
 }

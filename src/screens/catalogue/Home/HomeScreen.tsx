@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../hooks/feedback';
+import { NO_INTERNET } from '../../../data/feedback';
 import { useScreenLoad } from '../../../hooks/useScreenLoad';
 import { useCourseOpener } from '../../../hooks/useCourseOpener';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';

@@ -14,7 +14,7 @@ import { dropped, fakeService, type Reply } from '../../../../jest/fakeService';
 import { navigation } from '../../../../jest/navigationMock';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { reportCompletion } from '../../../routes/completions';
-import { UNREACHABLE_TEXT } from '../../../service/http';
+import { UNREACHABLE_TEXT } from '../../../data/failureText';
 
 jest.mock('@react-navigation/native', () => require('../../../../jest/navigationMock').module);
 

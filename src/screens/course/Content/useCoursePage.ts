@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failure, type Feedback } from '../../../hooks/feedback';
-import { useLatest } from '../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../data/feedback';
+import { useLatest } from '../../../data/useLatest';
 import { PAYS_IN_APP } from '../../../platform/inAppPurchase';
 import type {
   CourseRecord,

@@ -16,7 +16,7 @@ import { firstFailure } from '../../../components/forms/rules/rule';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { StarPicker } from '../../../components/reviews/StarPicker';
 import { Heading } from '../../../components/text/Heading';
-import type { Feedback } from '../../../hooks/feedback';
+import type { Feedback } from '../../../data/feedback';
 import { Colors, Constants, Sizing, Spacing, Typography } from '../../../theme';
 import { KEYBOARD_BEHAVIOUR } from './keyboardBehaviour';
 

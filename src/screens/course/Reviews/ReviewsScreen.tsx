@@ -5,11 +5,11 @@ import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ReviewList } from '../../../components/reviews/ReviewList';
-import { failure, type Feedback } from '../../../hooks/feedback';
+import { failure, type Feedback } from '../../../data/feedback';
 import { usePagedList } from '../../../hooks/usePagedList';
 import type { ReviewRecord } from '../../../records';
 import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../service/course';
-import { HttpError } from '../../../service/http';
+import { isRefused } from '../../../service/failure';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
 import { ReviewForm, type ReviewDraft } from './ReviewForm';
@@ -26,7 +26,7 @@ interface ReviewPageLoad {
   enrolment?: Lookup;
 }
 
-const notFound = (error: unknown) => error instanceof HttpError && error.response?.status === 404;
+const notFound = (error: unknown) => isRefused(error, 404);
 
 /**
  * Whether this member may write here. A refusal other than 404 leaves what was known as it was
@@ -37,7 +37,7 @@ async function enrolmentFor(courseId: number | string, userId: number) {
   try {
     return await lookUpEnrolment(courseId, userId);
   } catch (failed) {
-    if (failed instanceof HttpError && failed.response) return undefined;
+    if (isRefused(failed)) return undefined;
     throw failed;
   }
 }

@@ -9,7 +9,7 @@ import { ACTIVE, MEMBER } from '../../../../jest/session';
 // The SDK as the tests see it: jest/setup.native.ts puts this stand-in in its place.
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
 import type { CardRecord, SubscriptionRecord } from '../../../records';
-import { TIMEOUT_TEXT } from '../../../service/http';
+import { TIMEOUT_TEXT } from '../../../data/failureText';
 import { CARD_REFUSED } from './addCard';
 import { BillingScreen } from './BillingScreen';
 

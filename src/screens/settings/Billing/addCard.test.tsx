@@ -54,7 +54,8 @@ describe('saving the typed card', () => {
     fakeService({ 'POST /services/intents': { status: 500, data: { message: 'Later.' } } });
     const confirm = jest.fn<ReturnType<ConfirmCardSetup>, Parameters<ConfirmCardSetup>>();
     await expect(saveTypedCard(confirm, MEMBER)).rejects.toMatchObject({
-      response: { data: { message: 'Later.' } },
+      kind: 'refused',
+      serviceMessage: 'Later.',
     });
     expect(confirm).not.toHaveBeenCalled();
   });

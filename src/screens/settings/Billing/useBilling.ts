@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { BannerEdge } from '../../../components/feedback/bannerMotion.types';
-import { failure, type Feedback } from '../../../hooks/feedback';
-import { useLatest } from '../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../data/feedback';
+import { useLatest } from '../../../data/useLatest';
 import {
   SubscriptionStatus,
   type CardRecord,

@@ -6,16 +6,16 @@ import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../hooks/feedback';
+import { NO_INTERNET } from '../../../data/feedback';
+import { failureText, fieldTexts, FORM_FAILURE_TEXT } from '../../../data/failureText';
 import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { sendPhoneCode, verifyPhone } from '../../../service/account';
-import { connectionMessage, serviceMessage } from '../../../service/errors';
 import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { isAvailable } from '../../../utils/Network';
-import { fieldErrorText, FORM_FALLBACK, updateSessionUser } from '../accountSession';
+import { updateSessionUser } from '../accountSession';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
@@ -23,12 +23,7 @@ type Props = RootScreenProps<'Phone'>;
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
-  return (
-    fieldErrorText(failure, 'phone') ??
-    serviceMessage(failure) ??
-    connectionMessage(failure) ??
-    FORM_FALLBACK
-  );
+  return fieldTexts(failure).phone ?? failureText(failure, FORM_FAILURE_TEXT);
 }
 
 /** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */

@@ -7,7 +7,7 @@ import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import { bannerText } from '../../../components/feedback/bannerText';
 import { onAppFeedback } from '../../../hooks/appFeedback';
-import type { Feedback } from '../../../hooks/feedback';
+import type { Feedback } from '../../../data/feedback';
 import type { UserRecord } from '../../../records';
 import { storage, StorageKeys } from '../../../service/storage';
 import type { SessionAction } from '../../../session/sessionReducer';

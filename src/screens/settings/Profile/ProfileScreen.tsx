@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { showAppFeedback } from '../../../hooks/appFeedback';
-import { failure } from '../../../hooks/feedback';
+import { failure } from '../../../data/feedback';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
 import type { RootScreenProps } from '../../../routes/paramLists';

@@ -12,7 +12,7 @@ import { memory } from '../../../../jest/memoryStore';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { UserRecord } from '../../../records';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../service/http';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../data/failureText';
 import { storage } from '../../../service/storage';
 import { UpdateScreen } from './UpdateScreen';
 

@@ -6,7 +6,7 @@ import type { FormValues } from '../../../components/forms/rules/rule';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../hooks/feedback';
+import { NO_INTERNET } from '../../../data/feedback';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { changePassword, deleteAccount, updateProfile } from '../../../service/account';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
+import { useLatest } from '../../../data/useLatest';
 import { announcementFor, remainingSeconds } from './countdown';
 
 export interface Countdown {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
-import { failure, type Feedback } from '../../../hooks/feedback';
-import { useLatest } from '../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../data/feedback';
+import { useLatest } from '../../../data/useLatest';
 import { useTrailingSave } from '../../../hooks/useTrailingSave';
 import type { QuestionRecord } from '../../../records';
 import { reportCompletion } from '../../../routes/completions';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { HttpError } from '../../../service/http';
+import { isRefused } from '../../../service/failure';
 import { getExamination, submitExamination, type ExaminationAnswer } from '../../../service/study';
 import { useAuth } from '../../../session/AuthContext';
 import { removeProgress, restoreProgress, saveProgress } from './progress';
@@ -16,8 +16,7 @@ import { submissionList } from './submission';
 import { useCountdown } from './useCountdown';
 
 /** The service's word that this learner may not take the examination (now). */
-const refused = (error: unknown) =>
-  error instanceof HttpError && [403, 404].includes(error.response?.status ?? 0);
+const refused = (error: unknown) => isRefused(error, 403, 404);
 
 /**
  * One attempt at an examination: loaded with the learner's answers kept on the device, walked

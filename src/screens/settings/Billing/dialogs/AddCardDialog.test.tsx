@@ -4,7 +4,7 @@ import { MEMBER } from '../../../../../jest/session';
 // The SDK as the tests see it: jest/setup.native.ts puts this stand-in in its place.
 import { confirmSetupIntent, initStripe } from '../../../../../jest/stripeNativeMock';
 import { Config } from '../../../../config/Config';
-import type { Feedback } from '../../../../hooks/feedback';
+import type { Feedback } from '../../../../data/feedback';
 import type { ConfirmCardSetup } from '../addCard';
 import { AddCardDialog } from './AddCardDialog';
 

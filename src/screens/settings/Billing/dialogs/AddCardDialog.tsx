@@ -7,8 +7,8 @@ import {
   DeferredCardEntry,
   startPaymentProvider,
 } from '../../../../components/payment/DeferredCardEntry';
-import { failure, type Feedback } from '../../../../hooks/feedback';
-import { useLatest } from '../../../../hooks/useLatest';
+import { failure, type Feedback } from '../../../../data/feedback';
+import { useLatest } from '../../../../data/useLatest';
 import { Spacing } from '../../../../theme';
 import type { ConfirmCardSetup } from '../addCard';
 import { DialogFrame } from './DialogFrame';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 
 import { bannerText } from '../../../../components/feedback/bannerText';
 import { Config } from '../../../../config/Config';
-import type { Feedback } from '../../../../hooks/feedback';
+import type { Feedback } from '../../../../data/feedback';
 import type { ConfirmCardSetup } from '../addCard';
 import { AddCardDialog } from './AddCardDialog';
 

@@ -6,7 +6,7 @@ import { fakeService, type Reply } from '../../../../../jest/fakeService';
 import { PLANS, refused } from '../../../../../jest/payments';
 import { bannerText } from '../../../../components/feedback/bannerText';
 import { WIDTH } from '../../../../components/payment/PlanOption';
-import type { Feedback } from '../../../../hooks/feedback';
+import type { Feedback } from '../../../../data/feedback';
 import type { PlanRecord } from '../../../../records';
 import { ChangePlanDialog } from './ChangePlanDialog';
 

@@ -6,6 +6,8 @@ export interface Feedback {
   data: unknown;
   /** Runs again what failed; the banner offers it as its retry. */
   onRetry?: () => void;
+  /** Seconds after which the banner closes by itself. */
+  closeIn?: number;
 }
 
 export const NO_INTERNET = 'No internet connection.';
