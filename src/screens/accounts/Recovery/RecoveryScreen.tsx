@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formLibrary } from '../../../components/forms/formLibrary';
+import { useAction } from '../../../data/action';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import {
@@ -51,32 +52,23 @@ export function RecoveryScreen({ navigation }: Props) {
   });
   // The one-off token and its account live here only: never stored on the device.
   const [proof, setProof] = useState<ResetProof | null>(null);
-  const [loading, setLoading] = useState(false);
   // What the service said of the last call.
   const [error, setError] = useState<string | null>(null);
   const countdown = useResendCountdown();
   // One call at a time, also for presses that come before the busy state is drawn.
-  const busy = useRef(false);
-
-  const run = async (call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await call();
-    } catch (failure) {
-      setError(recoveryMessage(failure, method));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const call = useAction({
+    perform: async (step: () => Promise<void>) => {
+      setError(null);
+      await step();
+    },
+    // The stage shows what went wrong on its field's line; there is no banner.
+    report: ({ data }) => setError(recoveryMessage(data, method)),
+  });
+  const loading = call.running;
 
   const sendCode = () =>
     void contactForm.handleSubmit(({ contact }) => {
-      if (busy.current) return;
-      void run(async () => {
+      void call.run(async () => {
         await requestResetCode(contactFor(method, contact));
         countdown.restart();
         setStage(1);
@@ -84,7 +76,7 @@ export function RecoveryScreen({ navigation }: Props) {
     })();
 
   const switchMethod = () => {
-    if (busy.current) return;
+    if (loading) return;
     setError(null);
     contactForm.reset({ contact: '' });
     setMethod(otherMethod(method));
@@ -97,8 +89,7 @@ export function RecoveryScreen({ navigation }: Props) {
 
   const verify = () =>
     void codeForm.handleSubmit(({ code }) => {
-      if (busy.current) return;
-      void run(async () => {
+      void call.run(async () => {
         setProof(await proveResetCode(contactFor(method, contactForm.getValues('contact')), code));
         setStage(2);
       });
@@ -106,8 +97,8 @@ export function RecoveryScreen({ navigation }: Props) {
 
   const reset = () =>
     void passwordForm.handleSubmit(({ newPassword }) => {
-      if (busy.current || !proof) return;
-      void run(async () => {
+      if (!proof) return;
+      void call.run(async () => {
         await setNewPassword(proof.user.id, proof.token, newPassword);
         // Back to the sign-in screen this was opened from; opened by its address, sign-in takes
         // this screen's place.

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
+import { useAction } from '../../../data/action';
 import { failureText, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
@@ -21,20 +22,17 @@ export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
   const { dispatch } = useAuth();
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async ({ email, password }: SignInValues) => {
-    setLoading(true);
-    setError(null);
-    try {
+  const signingIn = useAction({
+    perform: async ({ email, password }: SignInValues) => {
+      setError(null);
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
       const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
       const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
       // An account whose first screen this build does not have yet is not signed in at all:
       // nothing is stored, and the form is free again.
       if (!navigation.getState().routeNames.includes(next)) {
-        setLoading(false);
         setError(NOT_OPENABLE_YET);
         return;
       }
@@ -44,11 +42,10 @@ export function SignInScreen({ navigation }: Props) {
         payload: { user: session.user, subscriptions: session.subscriptions },
       });
       resetTo(navigation, next);
-    } catch (failure) {
-      setLoading(false);
-      setError(failureText(failure, SIGN_IN_FAILURE_TEXT));
-    }
-  };
+    },
+    // The form says what went wrong under its fields; there is no banner.
+    report: ({ data }) => setError(failureText(data, SIGN_IN_FAILURE_TEXT)),
+  });
 
   const forgotPassword = () => {
     void clearStoredSession(dispatch);
@@ -72,7 +69,11 @@ export function SignInScreen({ navigation }: Props) {
             accessibilityLabel="Orvelle"
             accessibilityIgnoresInvertColors
           />
-          <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
+          <SignInForm
+            onSubmit={(values) => void signingIn.run(values)}
+            loading={signingIn.running}
+            error={error}
+          />
           <Pressable onPress={forgotPassword} accessibilityRole="button" style={styles.line}>
             <Text style={styles.forgot}>Forgot Password</Text>
           </Pressable>

@@ -1,11 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ReviewList } from '../../../components/reviews/ReviewList';
-import { failure, type Feedback } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
+import type { Feedback } from '../../../data/feedback';
 import { usePagedList } from '../../../hooks/usePagedList';
 import type { ReviewRecord } from '../../../records';
 import { getReviews, lookUpEnrolment, postReview, type Lookup } from '../../../service/course';
@@ -49,9 +50,7 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
   const user = state.user;
   const [mayReview, setMayReview] = useState(false);
   const [writing, setWriting] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<Feedback | null>(null);
-  const sending = useRef(false);
 
   const list = usePagedList<ReviewPageLoad>({
     // The page, then (signed in) whether this user may review. A lookup that got no answer
@@ -87,32 +86,30 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     setError(null);
     setWriting(false);
   };
-  const submit = async (draft: ReviewDraft) => {
-    if (sending.current || courseId === undefined) return;
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const { review } = await postReview(courseId, { rating: draft.rating, body: draft.body });
+  // The draft goes as it stands, the comment not trimmed; a failure shows in the form's banner
+  // and the form stays open with the draft.
+  const submitting = useAction({
+    perform: (course: number | string, { rating, body }: ReviewDraft) =>
+      postReview(course, { rating, body }),
+    onSuccess: ({ review }) => {
       list.setItems((held) => [review, ...held]);
       setError(null);
       setWriting(false);
-    } catch (failed) {
-      setError(failure(failed));
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+    },
+    report: setError,
+  });
 
   if (writing) {
     return (
       <ScreenFrame>
         <ReviewForm
-          submitting={submitting}
+          submitting={submitting.running}
           error={error}
           onCloseError={() => setError(null)}
           onCancel={cancel}
-          onSubmit={(draft) => void submit(draft)}
+          onSubmit={(draft) => {
+            if (courseId !== undefined) void submitting.run(courseId, draft);
+          }}
         />
       </ScreenFrame>
     );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { formLibrary } from '../../../components/forms/formLibrary';
@@ -6,7 +6,7 @@ import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
 import { failureText, fieldTexts, FORM_FAILURE_TEXT } from '../../../data/failureText';
 import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -14,7 +14,6 @@ import { sendPhoneCode, verifyPhone } from '../../../service/account';
 import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
 import { updateSessionUser } from '../accountSession';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
@@ -44,50 +43,44 @@ export function PhoneScreen({ navigation }: Props) {
   });
   const [step, setStep] = useState<0 | 1>(0);
   const { seconds: countdown, restart: restartCountdown } = useResendCountdown();
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
 
-  /** Runs one call at a time, with the keyboard put away; a failure shows under the field. */
-  const attempt = async (call: (user: UserRecord) => Promise<void>) => {
-    if (busy.current || !account) return;
-    busy.current = true;
+  // A failure, or the want of a network, shows under the step's field.
+  const sending = useAction({
+    checkNetwork: true,
+    perform: async (user: UserRecord, number: string) => {
+      await sendPhoneCode(user.id, number);
+      restartCountdown();
+      setStep(1);
+    },
+    report: ({ data }) => setError(phoneFailureText(data)),
+  });
+  const verifying = useAction({
+    perform: async (user: UserRecord, number: string, code: string) => {
+      // The code goes as it was typed: the service alone knows what a good one is.
+      await verifyPhone(user.id, number, code);
+      updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
+      navigation.popTo('Edit');
+    },
+    report: ({ data }) => setError(phoneFailureText(data)),
+  });
+  const loading = sending.running || verifying.running;
+
+  /** One call at a time, with the keyboard put away. */
+  const start = (call: (user: UserRecord) => Promise<unknown>) => {
+    if (loading || !account) return;
     Keyboard.dismiss();
     setError(null);
-    setLoading(true);
-    try {
-      await call(account);
-    } catch (failure) {
-      setError(phoneFailureText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    void call(account);
   };
 
   const send = () =>
-    void numberForm.handleSubmit(({ number }) => {
-      return attempt(async (user) => {
-        if (!(await isAvailable())) {
-          setError(NO_INTERNET);
-          return;
-        }
-        await sendPhoneCode(user.id, number);
-        restartCountdown();
-        setStep(1);
-      });
-    })();
+    void numberForm.handleSubmit(({ number }) => start((user) => sending.run(user, number)))();
 
   const verify = () =>
-    void codeForm.handleSubmit(({ code }) => {
-      const number = numberForm.getValues('number');
-      return attempt(async (user) => {
-        // The code goes as it was typed: the service alone knows what a good one is.
-        await verifyPhone(user.id, number, code);
-        updateSessionUser(dispatch, { ...(state.user ?? user), phone: number });
-        navigation.popTo('Edit');
-      });
-    })();
+    void codeForm.handleSubmit(({ code }) =>
+      start((user) => verifying.run(user, numberForm.getValues('number'), code)),
+    )();
 
   const resend = () => {
     if (countdown > 0 || loading) return;

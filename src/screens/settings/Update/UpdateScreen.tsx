@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { formLibrary } from '../../../components/forms/formLibrary';
@@ -6,16 +6,16 @@ import type { FormValues } from '../../../components/forms/rules/rule';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
+import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { changePassword, deleteAccount, updateProfile } from '../../../service/account';
 import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
 import { endDeletedSession, formFailureText, updateSessionUser } from '../accountSession';
 import { GuestPage, NoSuchPage, PageNotice } from '../PageNotice';
-import { canDelete, isUpdateType, updateForm } from './updateForms';
+import { canDelete, isUpdateType, updateForm, type UpdateType } from './updateForms';
 import { UpdateFields } from './UpdateFields';
 
 type Props = RootScreenProps<'Update'>;
@@ -32,9 +32,7 @@ export function UpdateScreen({ navigation, route }: Props) {
   const [form] = useState(() =>
     account && isUpdateType(type) ? updateForm(type, account, rules) : undefined,
   );
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
   const title = titleParam || form?.title;
 
   // An address may bring no title; the header then reads as the row that opens the form. An
@@ -44,17 +42,9 @@ export function UpdateScreen({ navigation, route }: Props) {
     else if (!titleParam) navigation.setOptions({ headerTitle: form.title });
   }, [navigation, titleParam, form]);
 
-  const submit = async (values: FormValues) => {
-    if (busy.current || !account || !isUpdateType(type)) return;
-    busy.current = true;
-    Keyboard.dismiss();
-    setError(null);
-    setLoading(true);
-    try {
-      if (!(await isAvailable())) {
-        setError(NO_INTERNET);
-        return;
-      }
+  const updating = useAction({
+    checkNetwork: true,
+    perform: async (account: UserRecord, type: UpdateType, values: FormValues) => {
       if (type === 'name') {
         await updateProfile(account.id, { name: values.name });
         updateSessionUser(dispatch, { ...(state.user ?? account), name: values.name });
@@ -67,13 +57,17 @@ export function UpdateScreen({ navigation, route }: Props) {
         return;
       }
       navigation.popTo('Edit');
-    } catch (failure) {
-      // The failure is not logged: a deletion's request holds the password.
-      setError(formFailureText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    },
+    // Offline or refused, the text shows under the inputs. The failure is not logged: a
+    // deletion's request holds the password.
+    report: ({ data }) => setError(formFailureText(data)),
+  });
+
+  const submit = (values: FormValues) => {
+    if (updating.running || !account || !isUpdateType(type)) return;
+    Keyboard.dismiss();
+    setError(null);
+    void updating.run(account, type, values);
   };
 
   let body;
@@ -85,12 +79,7 @@ export function UpdateScreen({ navigation, route }: Props) {
     body = (
       <>
         <Heading>{title}</Heading>
-        <UpdateFields
-          form={form}
-          onSubmit={(values) => void submit(values)}
-          error={error}
-          loading={loading}
-        />
+        <UpdateFields form={form} onSubmit={submit} error={error} loading={updating.running} />
       </>
     );
   }
