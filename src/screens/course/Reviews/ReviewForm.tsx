@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { SheetModal } from '../../../components/feedback/SheetModal';
 import { formLibrary } from '../../../components/forms/formLibrary';
-import { firstFailure } from '../../../components/forms/rules/rule';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { StarPicker } from '../../../components/reviews/StarPicker';
 import { Heading } from '../../../components/text/Heading';
@@ -61,7 +60,7 @@ export function ReviewForm({
     rules: { body: rules.reviewComment },
   });
   // The button follows the comment as it is typed: the same rule decides at the press.
-  const blank = firstFailure(rules.reviewComment, watch('body'), {}) !== undefined;
+  const blank = rules.firstFailure(rules.reviewComment, watch('body'), {}) !== undefined;
   const submit = () => {
     Keyboard.dismiss();
     void handleSubmit(({ body }) => onSubmit({ rating, body }))();
