@@ -6,14 +6,12 @@ import type { TextFieldProps } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import type { LinkedAccount } from '../../../service/verification';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
-import { fieldText, type ServerErrors, type ShownField } from './linkDetails';
-
-export type VerificationValues = {
-  name: string;
-  email: string;
-  password: string;
-  confirmPassword: string;
-};
+import {
+  fieldText,
+  type ServerErrors,
+  type ShownField,
+  type VerificationValues,
+} from './linkDetails';
 
 export interface VerificationFormProps {
   details: LinkedAccount;

@@ -15,8 +15,14 @@ import {
   type LinkedAccount,
 } from '../../../service/verification';
 import { Spacing } from '../../../theme';
-import { linkTokenOf, profileChanges, serverErrorsOf, type ServerErrors } from './linkDetails';
-import { VerificationForm, type VerificationValues } from './VerificationForm';
+import {
+  linkTokenOf,
+  profileChanges,
+  serverErrorsOf,
+  type ServerErrors,
+  type VerificationValues,
+} from './linkDetails';
+import { VerificationForm } from './VerificationForm';
 import { VerifiedNotice } from './VerifiedNotice';
 
 type Props = RootScreenProps<'Verification'>;
