@@ -77,6 +77,8 @@ export function FormField<V extends FormValues>({
       render={({ field, fieldState }) => (
         <TextField
           {...look}
+          // The form moves the focus here from the field before, at its return key.
+          ref={field.ref}
           value={field.value}
           onChange={field.onChange}
           error={errorLine ? (fieldState.error?.message ?? otherError ?? undefined) : undefined}

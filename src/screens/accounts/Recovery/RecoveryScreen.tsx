@@ -199,6 +199,7 @@ export function RecoveryScreen({ navigation }: Props) {
             control={passwordForm.control}
             name="newPassword"
             errorLine={false}
+            onEnd={() => passwordForm.setFocus('confirmPassword')}
             placeholder="New Password"
             secure
             type="newPassword"

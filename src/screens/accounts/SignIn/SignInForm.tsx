@@ -15,7 +15,7 @@ export interface SignInFormProps {
 export function SignInForm({ onSubmit, loading, error }: SignInFormProps) {
   const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Log In" and then follow every change.
-  const { control, handleSubmit } = useRuleForm<SignInValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<SignInValues>({
     defaultValues: { email: '', password: '' },
     rules: { email: rules.email, password: rules.signInPassword },
   });
@@ -30,6 +30,7 @@ export function SignInForm({ onSubmit, loading, error }: SignInFormProps) {
         type="emailAddress"
         autocomplete="email"
         keyboardType="email-address"
+        onEnd={() => setFocus('password')}
         disabled={loading}
       />
       <FormField

@@ -70,7 +70,7 @@ const isServiceField = (name: keyof DetailsValues): name is ServiceField =>
 export function DetailsForm({ onSubmit, onError, loading, error }: DetailsFormProps) {
   const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Join Us" and then follow every change.
-  const { control, handleSubmit } = useRuleForm<DetailsValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<DetailsValues>({
     defaultValues: { name: '', email: '', password: '', confirmPassword: '' },
     rules: {
       name: rules.accountName,
@@ -101,7 +101,8 @@ export function DetailsForm({ onSubmit, onError, loading, error }: DetailsFormPr
           onFocus={() => focused(name)}
           disabled={loading}
           returnKeyType={index === FIELDS.length - 1 ? 'done' : 'next'}
-          onEnd={index === FIELDS.length - 1 ? submit : undefined}
+          // The return key moves on to the next field; the last one's submits.
+          onEnd={index === FIELDS.length - 1 ? submit : () => setFocus(FIELDS[index + 1].name)}
           otherError={isServiceField(name) ? serviceFieldError(error, name) : undefined}
         />
       ))}

@@ -69,7 +69,7 @@ export function VerificationForm({
 }: VerificationFormProps) {
   const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Save" and then follow every change.
-  const { control, handleSubmit } = useRuleForm<VerificationValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<VerificationValues>({
     defaultValues: { name: details.name, email: details.email, password: '', confirmPassword: '' },
     rules: {
       name: rules.accountName,
@@ -86,7 +86,7 @@ export function VerificationForm({
     <View style={styles.form}>
       <Heading style={styles.title}>Verify Your Details</Heading>
       <Text style={styles.description}>Please, verify if the following details are correct</Text>
-      {FIELDS.map(({ name, look }) => (
+      {FIELDS.map(({ name, look }, index) => (
         <FormField
           key={name}
           {...look}
@@ -95,7 +95,8 @@ export function VerificationForm({
           onFocus={onFieldFocus}
           disabled={saving}
           returnKeyType={name === 'confirmPassword' ? 'done' : 'next'}
-          onEnd={name === 'confirmPassword' ? submit : undefined}
+          // The return key moves on to the next field; the last one's submits.
+          onEnd={name === 'confirmPassword' ? submit : () => setFocus(FIELDS[index + 1].name)}
           otherError={showsServerText(name) ? fieldText(serverErrors, name) : undefined}
         />
       ))}

@@ -23,7 +23,7 @@ export interface UpdateFieldsProps {
 export function UpdateFields({ form, onSubmit, error, loading }: UpdateFieldsProps) {
   const { useRuleForm, FormField } = formLibrary();
   const { fields, submitText } = form;
-  const { control, handleSubmit } = useRuleForm<FormValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<FormValues>({
     defaultValues: Object.fromEntries(
       fields.map((field) => [field.name, field.initialValue ?? '']),
     ),
@@ -31,6 +31,8 @@ export function UpdateFields({ form, onSubmit, error, loading }: UpdateFieldsPro
   });
   const editable = fields.filter((field) => !field.disabled);
   const last = editable[editable.length - 1]?.name;
+  // The return key moves on to the next field that can be edited; the last one's submits.
+  const after = (name: string) => editable[editable.findIndex((field) => field.name === name) + 1];
 
   const submit = () => {
     if (!loading) void handleSubmit(onSubmit)();
@@ -51,7 +53,15 @@ export function UpdateFields({ form, onSubmit, error, loading }: UpdateFieldsPro
           // What is sent is what was typed when the button was pressed.
           disabled={field.disabled === true || loading}
           returnKeyType={field.name === last ? 'done' : 'next'}
-          onEnd={field.name === last ? submit : undefined}
+          onEnd={
+            field.disabled
+              ? undefined
+              : () => {
+                  const next = after(field.name);
+                  if (next) setFocus(next.name);
+                  else submit();
+                }
+          }
         />
       ))}
       {error ? (
