@@ -45,6 +45,9 @@ export function useRuleForm<V extends FormValues>({
     resolver,
     mode: checks === 'always' ? 'onChange' : 'onSubmit',
     reValidateMode: checks === 'onSubmit' ? 'onSubmit' : 'onChange',
+    // The focus stays where the learner put it: a field that gains it may clear what the
+    // checks said (recovery's, the phone's code).
+    shouldFocusError: false,
   });
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { ActionButton } from '../layout/ActionButton';
 import { FormField, useRuleForm } from './formKit';
 import { present } from './rules/rule';
 
 type Values = { first: string; second: string };
 
 function TwoFields({ onSubmit }: { onSubmit: (values: Values) => void }) {
-  const { control, handleSubmit, setFocus } = useRuleForm<Values>({
+  const { control, handleSubmit, setFocus, clearErrors } = useRuleForm<Values>({
     defaultValues: { first: '', second: '' },
     rules: { first: [present('Give the first')], second: [present('Give the second')] },
   });
@@ -17,6 +18,8 @@ function TwoFields({ onSubmit }: { onSubmit: (values: Values) => void }) {
         name="first"
         placeholder="First"
         onEnd={() => setFocus('second')}
+        // As recovery's fields do: turning to a field takes the texts away.
+        onFocus={() => clearErrors()}
       />
       <FormField
         control={control}
@@ -25,6 +28,7 @@ function TwoFields({ onSubmit }: { onSubmit: (values: Values) => void }) {
         returnKeyType="done"
         onEnd={() => void handleSubmit(onSubmit)()}
       />
+      <ActionButton onPress={() => void handleSubmit(onSubmit)()}>Send</ActionButton>
     </>
   );
 }
@@ -53,5 +57,18 @@ describe('a rule form in a browser', () => {
     await enter('Second');
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][0]).toEqual({ first: 'a', second: 'b' });
+  });
+
+  it('leaves the focus where it was when a check fails, so the texts stay', async () => {
+    const onSubmit = jest.fn();
+    render(<TwoFields onSubmit={onSubmit} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('Give the first')).toBeTruthy();
+    expect(screen.getByText('Give the second')).toBeTruthy();
+    expect(document.activeElement).not.toBe(field('First'));
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });
