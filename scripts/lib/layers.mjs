@@ -1,5 +1,6 @@
-// The import graph of src/, read file by file, and the rule it must keep: arrows point down
-// through the layers, and nothing imports in a circle.
+// The import graph of src/, read file by file, and the rules it must keep: arrows point down
+// through the layers, nothing imports in a circle, and screens and components take only types
+// from the service.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
@@ -16,7 +17,42 @@ export const LAYERS = [
   ['assets'],
 ];
 
+/**
+ * Folders that take only types from service/: their loads and actions go through data/, which
+ * wraps the service's calls.
+ */
+export const TYPES_ONLY_FROM_SERVICE = ['screens', 'components'];
+
+/**
+ * Files still calling the service themselves, until their screens load and act through data/.
+ * Paths below src/; the list only ever shrinks.
+ */
+export const SERVICE_CALLERS_NOT_YET_MOVED = [
+  'components/answers/EssayAnswer.tsx',
+  'components/answers/SpeechAnswer.tsx',
+  'components/payment/PaymentSetup.tsx',
+  'components/payment/setupSequence.ts',
+  'screens/accounts/Recovery/RecoveryScreen.tsx',
+  'screens/accounts/SignIn/SignInScreen.tsx',
+  'screens/accounts/SignUp/SignUpScreen.tsx',
+  'screens/accounts/Verification/VerificationScreen.tsx',
+  'screens/course/Content/useCoursePage.ts',
+  'screens/settings/Billing/addCard.ts',
+  'screens/settings/Billing/dialogs/ChangePlanDialog.tsx',
+  'screens/settings/Billing/useBilling.ts',
+  'screens/settings/Edit/EditScreen.tsx',
+  'screens/settings/Phone/PhoneScreen.tsx',
+  'screens/settings/Update/UpdateScreen.tsx',
+  'screens/settings/accountSession.ts',
+  'screens/study/Examination/progress.ts',
+  'screens/study/Examination/useExamination.ts',
+  'screens/study/Lesson/LessonScreen.tsx',
+  'screens/study/Quiz/useQuiz.ts',
+  'screens/study/common/essays.ts',
+];
+
 const SOURCE = /\.(tsx?|mjs|js)$/;
+const TEST = /\.test\.[^/]+$/;
 // Every twin a bare module name may resolve to on some platform, and the shared types beside it.
 const TWINS = ['', '.native', '.web', '.ios', '.android', '.types'];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.mjs'];
@@ -49,6 +85,35 @@ export function specifiersOf(text) {
   return [...text.matchAll(SPECIFIER)].map((match) => match[2]);
 }
 
+// Static imports and re-exports with what they bring; `import '…'` and `import('…')` bring code.
+const STATIC = /\b(import|export)\s+(type\s+)?([\w$*{},\s]*?)\s*from\s*(['"])(\.{1,2}\/[^'"]+)\4/g;
+const BARE = /(?:\bimport\s*\(\s*|\bimport\s+)(['"])(\.{1,2}\/[^'"]+)\1/g;
+
+/** Whether an import clause ("{ a, type B }", "x, { y }", "* as z") brings any value. */
+function bringsValues(clause) {
+  const braces = clause.match(/\{([^}]*)\}/);
+  const outside = clause
+    .replace(/\{[^}]*\}/, '')
+    .replace(/,/g, '')
+    .trim();
+  if (outside !== '' || !braces) return true;
+  const names = braces[1]
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  return names.length === 0 || names.some((name) => !/^type\s/.test(name));
+}
+
+/** The specifiers whose imports bring values (code that runs), not only types. */
+export function valueSpecifiersOf(text) {
+  const found = new Set();
+  for (const [, , typeOnly, clause, , specifier] of text.matchAll(STATIC)) {
+    if (!typeOnly && bringsValues(clause)) found.add(specifier);
+  }
+  for (const [, , specifier] of text.matchAll(BARE)) found.add(specifier);
+  return found;
+}
+
 function listFiles(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -62,10 +127,13 @@ export function importGraph(root) {
   const edges = [];
   const unresolved = [];
   for (const file of listFiles(root)) {
-    for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
+    const text = readFileSync(file, 'utf8');
+    const values = valueSpecifiersOf(text);
+    for (const specifier of specifiersOf(text)) {
       const targets = resolveTargets(file, specifier);
       if (targets.length === 0) unresolved.push(`${file}: cannot resolve ${specifier}`);
-      for (const target of targets) edges.push({ from: file, to: target });
+      const typesOnly = !values.has(specifier);
+      for (const target of targets) edges.push({ from: file, to: target, typesOnly });
     }
   }
   return { edges, unresolved };
@@ -73,14 +141,35 @@ export function importGraph(root) {
 
 const folderOf = (root, file) => relative(root, file).split(sep)[0];
 
-/** Readable lines for every arrow that points up, every unknown folder and every circle. */
-export function layerViolations(root, { edges, unresolved }) {
+/**
+ * Readable lines for every arrow that points up, every unknown folder, every circle, and every
+ * value that screens or components take from service/ (outside their tests and the files not
+ * yet moved).
+ */
+export function layerViolations(
+  root,
+  { edges, unresolved },
+  notYetMoved = SERVICE_CALLERS_NOT_YET_MOVED,
+) {
   const problems = [...unresolved];
   const sameLayer = new Map();
-  for (const { from, to } of edges) {
+  const waiting = new Set(notYetMoved);
+  for (const { from, to, typesOnly } of edges) {
     if (!to.startsWith(root + sep)) continue;
     const source = folderOf(root, from);
     const target = folderOf(root, to);
+    const path = relative(root, from).split(sep).join('/');
+    if (
+      target === 'service' &&
+      !typesOnly &&
+      TYPES_ONLY_FROM_SERVICE.includes(source) &&
+      !TEST.test(from) &&
+      !waiting.has(path)
+    ) {
+      problems.push(
+        `${from} -> ${to}: ${source} may take only types from service; calls go through data`,
+      );
+    }
     const sourceLayer = layerOf(source);
     const targetLayer = layerOf(target);
     if (sourceLayer === undefined || targetLayer === undefined) {
@@ -91,6 +180,15 @@ export function layerViolations(root, { edges, unresolved }) {
       if (!sameLayer.has(source)) sameLayer.set(source, new Set());
       sameLayer.get(source).add(target);
     }
+  }
+  const callers = new Set(
+    edges
+      .filter(({ to, typesOnly }) => !typesOnly && to.startsWith(join(root, 'service') + sep))
+      .map(({ from }) => relative(root, from).split(sep).join('/')),
+  );
+  for (const path of waiting) {
+    if (!callers.has(path))
+      problems.push(`${path} calls the service no more: take it off the list`);
   }
   for (const circle of circles(sameLayer)) problems.push(`folders import in a circle: ${circle}`);
   const fileGraph = new Map();

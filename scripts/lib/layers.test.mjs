@@ -16,9 +16,11 @@ function tree(files) {
   return root;
 }
 
-const check = (files) => {
+const check = (files, notYetMoved = []) => {
   const root = tree(files);
-  return layerViolations(root, importGraph(root)).map((line) => line.replaceAll(root + '/', ''));
+  return layerViolations(root, importGraph(root), notYetMoved).map((line) =>
+    line.replaceAll(root + '/', ''),
+  );
 };
 
 test('accepts imports that point down, type imports and twins included', () => {
@@ -73,3 +75,52 @@ const CASES = [
 for (const [name, files, expected] of CASES) {
   test(`reports ${name}`, () => assert.deepEqual(check(files), expected));
 }
+
+const SERVICE = {
+  'service/catalogue.ts': 'export const getCourses = () => 1; export type Page = number;',
+  'data/catalogue.ts': "import { getCourses } from '../service/catalogue';",
+};
+const TYPES_ONLY = 'may take only types from service; calls go through data';
+
+test('lets screens and components take types from the service, and its tests anything', () => {
+  assert.deepEqual(
+    check({
+      ...SERVICE,
+      'screens/Home.tsx': [
+        "import type { Page } from '../service/catalogue';",
+        "import { type Page as P } from '../service/catalogue';",
+        "import { useCourses } from '../data/catalogue';",
+      ].join('\n'),
+      'components/List.tsx': "import type {\n  Page,\n} from '../service/catalogue';",
+      'screens/Home.test.tsx': "import { getCourses } from '../service/catalogue';",
+    }),
+    [],
+  );
+});
+
+const VALUE_CASES = [
+  ['a named value', "import { getCourses } from '../service/catalogue';"],
+  ['a value beside a type', "import { type Page, getCourses } from '../service/catalogue';"],
+  ['a namespace', "import * as catalogue from '../service/catalogue';"],
+  ['a lazy import', "const load = () => import('../service/catalogue');"],
+  ['a re-export', "export { getCourses } from '../service/catalogue';"],
+];
+
+for (const [name, line] of VALUE_CASES) {
+  test(`reports a screen that takes ${name} from the service`, () => {
+    assert.deepEqual(check({ ...SERVICE, 'screens/Home.tsx': line }), [
+      `screens/Home.tsx -> service/catalogue.ts: screens ${TYPES_ONLY}`,
+    ]);
+  });
+}
+
+test('spares the files not yet moved, and reports one that no longer needs sparing', () => {
+  const files = {
+    ...SERVICE,
+    'components/Old.tsx': "import { getCourses } from '../service/catalogue';",
+    'screens/Moved.tsx': "import { useCourses } from '../data/catalogue';",
+  };
+  assert.deepEqual(check(files, ['components/Old.tsx', 'screens/Moved.tsx']), [
+    'screens/Moved.tsx calls the service no more: take it off the list',
+  ]);
+});

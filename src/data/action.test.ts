@@ -1,18 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../jest/deferred';
 import { useAction, type ActionOptions, type ActionOutcome } from './action';
 import type { Feedback } from './feedback';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Args = [string];
 

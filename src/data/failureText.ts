@@ -1,4 +1,5 @@
 import { isServiceFailure, type ServiceFailure } from '../service/failure';
+import type { FeedbackType } from './feedback';
 
 /** A banner's text for a failure that brought no words the learner can use. */
 export const GENERAL_FAILURE_TEXT = 'Oops! Something went wrong..';
@@ -62,4 +63,10 @@ export function fieldTexts(failure: unknown): Partial<Record<string, string>> {
     if (first) texts[field] = first;
   }
   return texts;
+}
+
+/** What a banner says for the data it was given: a success or a warning as it was given. */
+export function bannerText(type: FeedbackType, data: unknown): string {
+  if (type !== 'error') return data === undefined || data === null ? '' : String(data);
+  return failureText(data);
 }

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../jest/deferred';
 import { course, settle } from '../../jest/courses';
 import type { CourseRecord } from '../records';
 import { usePagedQuery } from './pagedQuery';
@@ -9,16 +10,6 @@ type Result = { items: CourseRecord[]; pages: number };
 
 function pageOf(ids: number[], pages: number): Result {
   return { items: ids.map((id) => course(id)), pages };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const ids = (items: CourseRecord[]) => items.map((item) => item.id);

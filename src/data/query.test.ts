@@ -1,18 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../jest/deferred';
 import { settle } from '../../jest/courses';
 import { useQuery } from './query';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A load whose answers come one by one, as the test gives them. */
 function answers() {

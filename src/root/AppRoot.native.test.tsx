@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeService } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { showAppFeedback } from '../hooks/appFeedback';
+import { showAppBanner } from '../data/events';
 import * as resets from '../routes/resets';
 import { login } from '../service/auth';
 import { http } from '../service/http';
@@ -70,7 +70,7 @@ describe('AppRoot on a phone', () => {
     fakeService({ 'POST /config': { status: 200, data: {} } });
     mount();
     await screen.findByText('Learn a new language in 5 minutes a day');
-    act(() => showAppFeedback({ type: 'error', data: new Error('') }));
+    act(() => showAppBanner({ type: 'error', data: new Error('') }));
     expect(screen.getByText('Oops! Something went wrong..')).toBeOnTheScreen();
     expect(screen.getByText('Learn a new language in 5 minutes a day')).toBeOnTheScreen();
   });

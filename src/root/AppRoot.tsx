@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedbackBanner } from '../components/feedback/FeedbackBanner';
-import { onAppFeedback } from '../hooks/appFeedback';
+import { onAppBanner } from '../data/events';
 import type { Feedback } from '../data/feedback';
 import { useLatest } from '../data/useLatest';
 import { useContainerProps } from '../navigation/containerProps';
@@ -75,7 +75,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
 
   useStoredSessionFollower({ active: !loading, navigation, dispatch, shownUserId });
 
-  useEffect(() => onAppFeedback(setFeedback), []);
+  useEffect(() => onAppBanner(setFeedback), []);
 
   const ready = appLoaded && !loading;
   useEffect(() => {

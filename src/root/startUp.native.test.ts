@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { bannerText } from '../components/feedback/bannerText';
+import { bannerText } from '../data/failureText';
 import {
   GENERAL_FAILURE_TEXT as FALLBACK_ERROR,
   TIMEOUT_TEXT,

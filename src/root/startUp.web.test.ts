@@ -1,7 +1,7 @@
 import { dropped, fakeService, timedOut } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
-import { bannerText } from '../components/feedback/bannerText';
+import { bannerText } from '../data/failureText';
 import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../data/failureText';
 import { storage } from '../service/storage';
 import { startUp } from './startUp';

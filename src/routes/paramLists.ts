@@ -37,7 +37,7 @@ export type RootStackParamList = {
   Edit: undefined;
   Update: { type: string; title?: string };
   Phone: undefined;
-  // The course page hears of a finished examination or lecture through ./completions.
+  // The course page hears of a finished examination or lecture through data/events.
   Examination: Identified & { courseId?: number | string };
   Profile: undefined;
   Billing: undefined;

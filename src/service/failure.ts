@@ -76,11 +76,6 @@ export function isRefused(value: unknown, ...statuses: number[]): value is Refus
   );
 }
 
-/** Whether the call got no answer at all (the connection failed or the time ran out). */
-export function isUnanswered(value: unknown): boolean {
-  return isServiceFailure(value) && (value.kind === 'connection' || value.kind === 'timeout');
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 

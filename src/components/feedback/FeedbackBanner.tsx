@@ -8,7 +8,7 @@ import type { BannerEdge } from './bannerMotion.types';
 import type { FeedbackType } from '../../data/feedback';
 import { useLatest } from '../../data/useLatest';
 import { bannerIcon } from './bannerIcons';
-import { bannerText } from './bannerText';
+import { bannerText } from '../../data/failureText';
 
 export interface FeedbackBannerProps {
   type: FeedbackType;

@@ -5,7 +5,7 @@ import { Colors, Sizing, Spacing, Typography } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ActionButton } from '../layout/ActionButton';
 import { bannerIcon } from './bannerIcons';
-import { bannerText } from './bannerText';
+import { bannerText } from '../../data/failureText';
 
 export interface FullAreaBannerProps {
   type: FeedbackType;

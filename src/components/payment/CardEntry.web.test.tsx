@@ -5,7 +5,7 @@ import { paymentService } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
-import { bannerText } from '../feedback/bannerText';
+import { bannerText } from '../../data/failureText';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_REFUSED } from './setupSequence';
 

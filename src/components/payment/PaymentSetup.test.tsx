@@ -8,7 +8,7 @@ import { MEMBER } from '../../../jest/session';
 import { confirmSetupIntent, initStripe } from '../../../jest/stripeNativeMock';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
-import { bannerText } from '../feedback/bannerText';
+import { bannerText } from '../../data/failureText';
 import { PaymentSetup } from './PaymentSetup';
 import { WIDTH } from './PlanOption';
 import { CARD_REFUSED } from './setupSequence';

@@ -7,7 +7,7 @@ import { MEMBER } from '../../../jest/session';
 import { cardElement } from '../../../jest/stripeWebMock';
 import { Config } from '../../config/Config';
 import type { Feedback } from '../../data/feedback';
-import { bannerText } from '../feedback/bannerText';
+import { bannerText } from '../../data/failureText';
 import { PaymentSetup } from './PaymentSetup';
 import { CARD_ELEMENT_OPTIONS } from './paymentStyles';
 import { CARD_REFUSED } from './setupSequence';

@@ -1,7 +1,7 @@
 import { dropped, fakeService, type Reply } from '../../../jest/fakeService';
 import { NEW_SUBSCRIPTION, paymentService, refused } from '../../../jest/payments';
 import { MEMBER } from '../../../jest/session';
-import { bannerText } from '../feedback/bannerText';
+import { bannerText } from '../../data/failureText';
 import type { CardConfirmation } from './CardEntry.types';
 import { CARD_REFUSED, NO_SAVED_CARD, runSetupSequence } from './setupSequence';
 

@@ -4,13 +4,13 @@ import { CourseList } from '../../components/catalogue/CourseList';
 import { GuestNotice } from '../../components/catalogue/GuestNotice';
 import { ScreenBanner } from '../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../components/layout/ScreenFrame';
-import type { useCourseFeed } from '../../hooks/useCourseFeed';
+import type { CourseFeed } from '../../data/courseFeed';
 import { useCourseOpener } from '../../hooks/useCourseOpener';
 import { toSignIn } from '../../routes/resets';
 import { useRootNavigation } from '../../routes/useRootNavigation';
 
 export interface CourseFeedFrameProps {
-  feed: ReturnType<typeof useCourseFeed>;
+  feed: CourseFeed;
   showCompletion?: boolean;
   open?: 'navigate' | 'push';
   /** Drawn above the list inside the frame (not scrolled with it). */

@@ -1,5 +1,4 @@
 import { failureText, fieldTexts, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
-import { isRefused } from '../../../service/failure';
 
 /**
  * What the details step shows of a failed registration: a text, or the line under the form
@@ -13,9 +12,8 @@ export type ServiceField = 'name' | 'email' | 'password';
 /** The failure of a registration as the form shows it. */
 export function detailsErrorOf(failure: unknown): DetailsError {
   const message = failureText(failure, SIGN_IN_FAILURE_TEXT);
-  if (!isRefused(failure)) return message;
   const errors = fieldTexts(failure);
-  return Object.keys(errors).length > 0 ? { message, errors } : { message };
+  return Object.keys(errors).length > 0 ? { message, errors } : message;
 }
 
 /** The first text the service gave for a field, if any. */

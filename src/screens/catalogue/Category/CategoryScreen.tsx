@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import { useCourseFeed } from '../../../hooks/useCourseFeed';
+import { useCategoryCourses } from '../../../data/catalogue';
 import type { CourseRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
-import { getCategoryCourses } from '../../../service/catalogue';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 type Props = RootScreenProps<'Category'>;
@@ -17,10 +16,7 @@ function categoryName(courses: CourseRecord[], id: number | string): string | un
 
 export function CategoryScreen({ route, navigation }: Props) {
   const { id } = route.params;
-  const feed = useCourseFeed({
-    fetchPage: (page) => getCategoryCourses(id, page),
-    admitsGuests: true,
-  });
+  const feed = useCategoryCourses(id);
   const name = categoryName(feed.items, id);
 
   useEffect(() => {

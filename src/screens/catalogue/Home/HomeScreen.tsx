@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../../session/AuthContext';
@@ -10,55 +10,37 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../data/feedback';
-import { useScreenLoad } from '../../../hooks/useScreenLoad';
+import { useHomeLists, type HomeLists } from '../../../data/catalogue';
 import { useCourseOpener } from '../../../hooks/useCourseOpener';
 import { SIDEWAYS_LISTS } from '../../../platform/listLayout';
-import {
-  getCategories,
-  getCourses,
-  getInstructors,
-  getMyCourses,
-} from '../../../service/catalogue';
-import type { CategoryRecord, CourseRecord, UserRecord } from '../../../records';
 import { catalogueStyles } from '../catalogueStyles';
 import { ExploreLists } from '../ExploreLists';
 import { HomeFrame } from './HomeFrame';
 import { toSliderItem } from './homeItems';
 
+const NOTHING_YET: HomeLists = { categories: [], courses: [], instructors: [], myCourses: [] };
+
 export function HomeScreen() {
   const { state } = useAuth();
   const user = state.user;
   const openCourse = useCourseOpener();
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
-  const [myCourses, setMyCourses] = useState<CourseRecord[]>([]);
-  const [courses, setCourses] = useState<CourseRecord[]>([]);
-  const [instructors, setInstructors] = useState<UserRecord[]>([]);
-  const { loading, refreshing, banner, setBanner, refresh } = useScreenLoad(async () => {
-    const [categoryList, courseList, instructorList, mine] = await Promise.all([
-      getCategories(),
-      getCourses(),
-      getInstructors(),
-      user ? getMyCourses(user.id) : Promise.resolve(undefined),
-    ]);
-    setCategories(categoryList.categories);
-    setCourses(courseList.courses);
-    setInstructors(instructorList.users);
-    setMyCourses(mine?.courses ?? []);
-  });
+  const { data, loading, refreshing, offline, banner, closeBanner, refresh } = useHomeLists(
+    user?.id,
+  );
+  const { categories, courses, instructors, myCourses } = data ?? NOTHING_YET;
 
   const own = myCourses.length > 0;
   const tiles = useMemo(
     () => (own ? myCourses : courses).map(toSliderItem),
     [own, myCourses, courses],
   );
-  const bannerView = <ScreenBanner banner={banner} onClose={() => setBanner(null)} />;
+  const bannerView = <ScreenBanner banner={banner} onClose={closeBanner} />;
 
   // A visitor's Home is the same until the lists come: its frame shows at once. A member's
   // headings follow from the member's courses, so theirs waits for them.
   if (loading) return <ScreenFrame>{user ? <Loader /> : <HomeFrame />}</ScreenFrame>;
 
-  if (banner?.data === NO_INTERNET) {
+  if (offline && banner) {
     return (
       <ScreenFrame>
         <ScrollArea

@@ -6,14 +6,12 @@ import { CircleTile } from '../../../components/catalogue/CircleTile';
 import { counted } from '../../../components/catalogue/courseFigures';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
-import { useCourseFeed } from '../../../hooks/useCourseFeed';
+import { useInstructorCourses, type InstructorHeader } from '../../../data/catalogue';
 import type { RootScreenProps } from '../../../routes/paramLists';
-import { getInstructorCourses, type InstructorPage } from '../../../service/catalogue';
 import { Colors, Sizing, Spacing, Typography } from '../../../theme';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 type Props = RootScreenProps<'Instructor'>;
-type Header = Pick<InstructorPage, 'instructor' | 'total' | 'lectures' | 'students'>;
 
 function Total({ value, label }: { value: number; label: string }) {
   return (
@@ -26,14 +24,9 @@ function Total({ value, label }: { value: number; label: string }) {
 
 export function InstructorScreen({ route }: Props) {
   const { id } = route.params;
-  const [header, setHeader] = useState<Header | null>(null);
-  const feed = useCourseFeed({
-    fetchPage: (page) => getInstructorCourses(id, page),
-    admitsGuests: true,
-    // Every page carries the instructor's figures; the latest ones are shown.
-    onPage: ({ instructor, total, lectures, students }) =>
-      setHeader({ instructor, total, lectures, students }),
-  });
+  const [header, setHeader] = useState<InstructorHeader | null>(null);
+  // Every page carries the instructor's figures; the latest ones are shown.
+  const feed = useInstructorCourses(id, setHeader);
 
   const role = header ? labelOf(ROLES, header.instructor.role) : undefined;
   const top = header ? (

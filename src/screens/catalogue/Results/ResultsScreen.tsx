@@ -1,19 +1,15 @@
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { useCourseFeed } from '../../../hooks/useCourseFeed';
+import { useSearchResults } from '../../../data/catalogue';
 import type { RootScreenProps } from '../../../routes/paramLists';
-import { searchCourses } from '../../../service/catalogue';
 import { CourseFeedFrame } from '../CourseFeedFrame';
 
 type Props = RootScreenProps<'Results'>;
 
 export function ResultsScreen({ route }: Props) {
   const search = route.params?.search ?? '';
-  const feed = useCourseFeed({
-    fetchPage: (page) => searchCourses(search, page),
-    admitsGuests: true,
-  });
+  const feed = useSearchResults(search);
   const busy = feed.loading || feed.refreshing;
 
   // A search that failed has not said there is nothing: the list shows the failure instead.

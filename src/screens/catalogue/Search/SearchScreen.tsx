@@ -10,29 +10,19 @@ import { Section } from '../../../components/layout/Section';
 import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
-import { useScreenLoad } from '../../../hooks/useScreenLoad';
-import { getCategories, getInstructors } from '../../../service/catalogue';
-import type { CategoryRecord, UserRecord } from '../../../records';
+import { useExploreLists } from '../../../data/catalogue';
 import { Spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/Validation';
 import { ExploreLists } from '../ExploreLists';
 
 export const EMPTY_SEARCH = 'This field cannot be empty!';
+const NONE: [] = [];
 
 export function SearchScreen() {
   const navigation = useRootNavigation();
   const [text, setText] = useState('');
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
-  const [instructors, setInstructors] = useState<UserRecord[]>([]);
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
-  const { loading, refreshing, banner, setBanner, refresh } = useScreenLoad(async () => {
-    const [categoryList, instructorList] = await Promise.all([
-      getCategories(true),
-      getInstructors(),
-    ]);
-    setCategories(categoryList.categories);
-    setInstructors(instructorList.users);
-  });
+  const { data, loading, refreshing, banner, closeBanner, refresh } = useExploreLists();
 
   const search = () => {
     setFieldError(undefined);
@@ -68,8 +58,8 @@ export function SearchScreen() {
               error={fieldError}
             />
             <ExploreLists
-              categories={categories}
-              instructors={instructors}
+              categories={data?.categories ?? NONE}
+              instructors={data?.instructors ?? NONE}
               categoriesTitle="By Category"
               instructorsTitle="By Instructor"
             />
@@ -81,7 +71,7 @@ export function SearchScreen() {
           </ActionButton>
         </View>
       </View>
-      <ScreenBanner banner={banner} location="top" onClose={() => setBanner(null)} />
+      <ScreenBanner banner={banner} location="top" onClose={closeBanner} />
     </ScreenFrame>
   );
 }

@@ -13,7 +13,7 @@ import { settle } from '../../../../jest/courses';
 import { dropped, fakeService, type Reply } from '../../../../jest/fakeService';
 import { navigation } from '../../../../jest/navigationMock';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
-import { reportCompletion } from '../../../routes/completions';
+import { reportCompletion } from '../../../data/events';
 import { UNREACHABLE_TEXT } from '../../../data/failureText';
 
 jest.mock('@react-navigation/native', () => require('../../../../jest/navigationMock').module);

@@ -9,7 +9,7 @@ import type {
   LectureRecord,
   SectionRecord,
 } from '../../../records';
-import { onCompletion } from '../../../routes/completions';
+import { onCompletion } from '../../../data/events';
 import { setLiked } from '../../../service/catalogue';
 import {
   completeLecture,

@@ -5,8 +5,8 @@ import { dropped, fakeService, type Reply } from '../../../../jest/fakeService';
 import { LiveSession } from '../../../../jest/liveSession';
 import { fakeNavigation } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
-import { bannerText } from '../../../components/feedback/bannerText';
-import { onAppFeedback } from '../../../hooks/appFeedback';
+import { bannerText } from '../../../data/failureText';
+import { onAppBanner } from '../../../data/events';
 import type { Feedback } from '../../../data/feedback';
 import type { UserRecord } from '../../../records';
 import { storage, StorageKeys } from '../../../service/storage';
@@ -118,7 +118,7 @@ describe('ProfileScreen', () => {
       'signs out on the device when the service %s, and says why over Welcome',
       async (_, reply) => {
         const shown: Feedback[] = [];
-        const stopHearing = onAppFeedback((feedback) => shown.push(feedback));
+        const stopHearing = onAppBanner((feedback) => shown.push(feedback));
         const { sent } = fakeService({ 'GET /auth/logout': reply });
         const { navigation, dispatched } = open();
         await signOutNow();

@@ -9,7 +9,7 @@ import { MenuRow } from '../../../components/layout/MenuRow';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
-import { showAppFeedback } from '../../../hooks/appFeedback';
+import { showAppBanner } from '../../../data/events';
 import { failure } from '../../../data/feedback';
 import { labelOf } from '../../../config/codeTable';
 import { ROLES } from '../../../config/User';
@@ -58,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
     const error = await signOut(dispatch);
     // The device is signed out all the same; why the service did not hear of it shows over
     // Welcome, as this screen is gone.
-    if (error !== undefined) showAppFeedback(failure(error));
+    if (error !== undefined) showAppBanner(failure(error));
     resetTo(navigation, 'Welcome');
   };
 

@@ -6,7 +6,7 @@ import { navigation } from '../../../../jest/navigationMock';
 import { renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 import type { QuestionRecord } from '../../../records';
-import { onCompletion } from '../../../routes/completions';
+import { onCompletion } from '../../../data/events';
 import { CHOICE, ESSAY, ofUnknownKind, SEQUENCE } from '../../../../jest/studyFixtures';
 import { UNKNOWN_KIND_ERROR } from '../../../components/answers/questionKinds';
 import { ExaminationScreen } from './ExaminationScreen';

@@ -5,7 +5,7 @@ import { failure, type Feedback } from '../../../data/feedback';
 import { useLatest } from '../../../data/useLatest';
 import { useTrailingSave } from '../../../hooks/useTrailingSave';
 import type { QuestionRecord } from '../../../records';
-import { reportCompletion } from '../../../routes/completions';
+import { reportCompletion } from '../../../data/events';
 import { resetTo } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { isRefused } from '../../../service/failure';

@@ -4,7 +4,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { fakeService, type Reply } from '../../../../jest/fakeService';
 import { fakeNavigation, renderWithSession } from '../../../../jest/screen';
-import * as completions from '../../../routes/completions';
+import * as completions from '../../../data/events';
 import { storage, StorageKeys } from '../../../service/storage';
 import { LessonScreen } from './LessonScreen';
 

@@ -11,7 +11,7 @@ import { VideoPlayer } from '../../../components/media/VideoPlayer';
 import { Heading } from '../../../components/text/Heading';
 import { LinkText } from '../../../components/text/LinkText';
 import type { QuestionRecord } from '../../../records';
-import { reportCompletion } from '../../../routes/completions';
+import { reportCompletion } from '../../../data/events';
 import type { RootScreenProps, RootStackParamList } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { getLecture, type LessonLecture } from '../../../service/study';

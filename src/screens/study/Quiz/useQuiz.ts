@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { nextSlotValue, type AnswerSlot } from '../../../components/answers/answerRules';
 import type { QuestionRecord } from '../../../records';
-import { reportCompletion } from '../../../routes/completions';
+import { reportCompletion } from '../../../data/events';
 import { getLecture } from '../../../service/study';
 import { useAuth } from '../../../session/AuthContext';
 import { removeEssays } from '../common/essays';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { bannerText } from '../../../../components/feedback/bannerText';
+import { bannerText } from '../../../../data/failureText';
 import { Config } from '../../../../config/Config';
 import type { Feedback } from '../../../../data/feedback';
 import type { ConfirmCardSetup } from '../addCard';

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { TEAM } from '../../../../../jest/billing';
 import { fakeService, type Reply } from '../../../../../jest/fakeService';
 import { PLANS, refused } from '../../../../../jest/payments';
-import { bannerText } from '../../../../components/feedback/bannerText';
+import { bannerText } from '../../../../data/failureText';
 import { WIDTH } from '../../../../components/payment/PlanOption';
 import type { Feedback } from '../../../../data/feedback';
 import type { PlanRecord } from '../../../../records';

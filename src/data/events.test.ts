@@ -1,4 +1,5 @@
-import { onCompletion, reportCompletion } from './completions';
+import { refusal } from '../service/failure';
+import { onAppBanner, onCompletion, reportCompletion, showAppBanner } from './events';
 
 describe('the completion channel', () => {
   it('tells only the listeners of that kind and course, until they stop', () => {
@@ -18,5 +19,20 @@ describe('the completion channel', () => {
     stop();
     reportCompletion('lecture', 12, 6);
     expect(lectures).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the app-wide banner', () => {
+  it('goes as the text the learner reads, never as the failure itself', () => {
+    const heard = jest.fn();
+    const stop = onAppBanner(heard);
+    showAppBanner({ type: 'error', data: refusal(500, { message: 'Sign-out failed here.' }) });
+    showAppBanner({ type: 'error', data: new Error('') });
+    stop();
+    showAppBanner({ type: 'success', data: 'Not heard' });
+    expect(heard.mock.calls).toEqual([
+      [{ type: 'error', data: 'Sign-out failed here.' }],
+      [{ type: 'error', data: 'Oops! Something went wrong..' }],
+    ]);
   });
 });

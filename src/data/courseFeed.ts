@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '../session/AuthContext';
 import type { CoursePage } from '../service/catalogue';
 import type { CourseRecord } from '../records';
-import { useLikeToggle } from './useLikeToggle';
-import { usePagedList } from './usePagedList';
+import { useListLikes } from './likes';
+import { usePagedQuery } from './pagedQuery';
+import type { QueryKey } from './loads';
 
 export interface CourseFeedOptions<R extends CoursePage> {
-  fetchPage: (page: number) => Promise<R>;
+  key: QueryKey;
+  loadPage: (page: number) => Promise<R>;
   checkNetwork?: boolean;
   /** Screens open to guests answer a guest's heart with the sign-in notice. */
   admitsGuests?: boolean;
@@ -18,32 +19,33 @@ export interface CourseFeedOptions<R extends CoursePage> {
 
 /** A paged list of courses with working hearts: what every course list screen is made of. */
 export function useCourseFeed<R extends CoursePage>({
-  fetchPage,
+  key,
+  loadPage,
   checkNetwork = false,
   admitsGuests = false,
   mapCourse,
   onPage,
 }: CourseFeedOptions<R>) {
-  const { state } = useAuth();
   const [guestNotice, setGuestNotice] = useState(false);
-  const list = usePagedList<{ items: CourseRecord[]; pages: number; result: R }>({
-    fetchPage: async (page) => {
-      const result = await fetchPage(page);
+  const list = usePagedQuery<{ items: CourseRecord[]; pages: number; result: R }>({
+    key,
+    loadPage: async (page) => {
+      const result = await loadPage(page);
       const items = mapCourse ? result.courses.map(mapCourse) : result.courses;
       return { items, pages: result.pages, result };
     },
     checkNetwork,
     onPage: onPage ? (loaded) => onPage(loaded.result) : undefined,
   });
-  const { toggle } = useLikeToggle({
-    user: state.user,
+  const { onLike } = useListLikes({
     items: list.items,
     setItems: list.setItems,
-    setBanner: list.setBanner,
+    report: list.setBanner,
     onGuest: admitsGuests ? () => setGuestNotice(true) : undefined,
   });
-  const onLike = useCallback((courseId: number) => void toggle(courseId), [toggle]);
   const dismissGuestNotice = useCallback(() => setGuestNotice(false), []);
 
   return { ...list, onLike, guestNotice, dismissGuestNotice };
 }
+
+export type CourseFeed = ReturnType<typeof useCourseFeed>;
