@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { loadFormLibrary } from '../components/forms/formLibrary';
+import { withFormLibrary } from '../components/forms/formLibrary';
 import { useAuth } from '../session/AuthContext';
 import { PrimaryTabs, SearchScreen } from './PrimaryTabs';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
@@ -24,20 +24,14 @@ import { RootStack as Stack } from './rootStack';
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
 // Those exported are drawn as HTML at build time too, and have their code come before the page
 // is taken over. The account screens come in one chunk, with the form library beside it.
-const loadAccountScreens = () =>
-  Promise.all([import('../screens/accounts/accountScreens'), loadFormLibrary()]).then(
-    ([screens]) => screens,
-  );
+const loadAccountScreens = withFormLibrary(() => import('../screens/accounts/accountScreens'));
 export const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignUpScreen));
 const RecoveryScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RecoveryScreen));
 const VerificationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.VerificationScreen));
 const RestorationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RestorationScreen));
 // The profile and its forms come in one chunk too, with the form library.
-const loadSettingsScreens = () =>
-  Promise.all([import('../screens/settings/settingsScreens'), loadFormLibrary()]).then(
-    ([screens]) => screens,
-  );
+const loadSettingsScreens = withFormLibrary(() => import('../screens/settings/settingsScreens'));
 const ProfileScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.ProfileScreen));
 const EditScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.EditScreen));
 const UpdateScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.UpdateScreen));

@@ -6,5 +6,11 @@ export type FormKit = typeof kit;
 
 export const loadFormLibrary = (): Promise<void> => Promise.resolve();
 
+/** A screen's code, with the form library brought in beside it. */
+export const withFormLibrary =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    load();
+
 /** The form library's pieces. */
 export const formLibrary = (): FormKit => kit;

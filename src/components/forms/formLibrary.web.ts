@@ -15,8 +15,14 @@ export function loadFormLibrary(): Promise<void> {
   });
 }
 
+/** A screen's code, with the form library brought in beside it. */
+export const withFormLibrary =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([load(), loadFormLibrary()]).then(([code]) => code);
+
 /** The form library's pieces, for a screen whose loader has brought it in. */
 export function formLibrary(): FormKit {
-  if (!kit) throw new Error('A form was drawn before the form library had loaded.');
+  if (!kit) throw new Error('The form library is not loaded.');
   return kit;
 }
