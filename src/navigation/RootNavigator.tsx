@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { withFormLibrary } from '../components/forms/formLibrary';
 import { useAuth } from '../session/AuthContext';
 import { PrimaryTabs, SearchScreen } from './PrimaryTabs';
 import { WelcomeScreen } from '../screens/accounts/Welcome/WelcomeScreen';
@@ -22,15 +23,15 @@ import { RootStack as Stack } from './rootStack';
 
 // Only the first screens (Welcome and the main tabs) come with the app; the rest load when opened.
 // Those exported are pre-rendered at build time too, and have their code come before the page
-// is hydrated. The account screens come in one chunk: they share the form library.
-const loadAccountScreens = () => import('../screens/accounts/accountScreens');
+// is hydrated. The account screens come in one chunk, with the form library beside it.
+const loadAccountScreens = withFormLibrary(() => import('../screens/accounts/accountScreens'));
 export const SignInScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen(() => loadAccountScreens().then((m) => m.SignUpScreen));
 const RecoveryScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RecoveryScreen));
 const VerificationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.VerificationScreen));
 const RestorationScreen = lazyScreen(() => loadAccountScreens().then((m) => m.RestorationScreen));
-// The profile and its forms come in one chunk too.
-const loadSettingsScreens = () => import('../screens/settings/settingsScreens');
+// The profile and its forms come in one chunk too, with the form library.
+const loadSettingsScreens = withFormLibrary(() => import('../screens/settings/settingsScreens'));
 const ProfileScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.ProfileScreen));
 const EditScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.EditScreen));
 const UpdateScreen = lazyScreen(() => loadSettingsScreens().then((m) => m.UpdateScreen));

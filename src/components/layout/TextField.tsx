@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -43,6 +44,8 @@ export interface TextFieldProps extends Omit<TextInputProps, SetByField> {
   onEnd?: () => void;
   /** What a screen reader calls the field; the placeholder when not given. */
   label?: string;
+  /** The input itself, for a form that moves the focus to it. */
+  ref?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
   styleInput?: StyleProp<TextStyle>;
 }

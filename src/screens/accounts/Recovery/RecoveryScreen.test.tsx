@@ -62,6 +62,7 @@ describe('RecoveryScreen, asking for a code', () => {
     const { sent } = fakeService({ 'POST /auth/reset': SENT });
     open();
     press('Send');
+    await settle();
     expect(screen.getByText('This field cannot be empty!')).toBeOnTheScreen();
     expect(sent).toHaveLength(0);
     await toCodeStage('   ');
@@ -73,6 +74,7 @@ describe('RecoveryScreen, asking for a code', () => {
     const { sent } = fakeService({ 'POST /auth/reset': SENT, 'POST /auth/validate': PROOF });
     open();
     press('Send');
+    await settle();
     expect(screen.getByText('This field cannot be empty!')).toBeOnTheScreen();
     type('Email', 'half typed');
     press("I don't remember my email. Try with phone number instead");
@@ -206,6 +208,7 @@ describe('RecoveryScreen, the code and the new password', () => {
     open();
     await toCodeStage();
     press('Verify');
+    await settle();
     expect(screen.getByText('This field cannot be empty!')).toBeOnTheScreen();
     expect(sent).toHaveLength(1);
     type('Code', '000000');
@@ -231,6 +234,7 @@ describe('RecoveryScreen, the code and the new password', () => {
     type('New Password', 'abcdef');
     type('Confirm Password', 'abcdeg');
     press('Reset');
+    await settle();
     expect(screen.getByText('Passwords do not match!')).toBeOnTheScreen();
     expect(sent).toHaveLength(2);
     type('Confirm Password', 'abcdef');

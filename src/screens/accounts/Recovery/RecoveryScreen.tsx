@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
+import { useAction } from '../../../data/action';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
-import { TextField } from '../../../components/layout/TextField';
 import { Text } from '../../../components/text/Text';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import {
@@ -12,13 +13,11 @@ import {
   type ResetProof,
 } from '../../../service/recovery';
 import { Colors, Spacing } from '../../../theme';
-import { newPasswordProblem } from './passwordRule';
 import { recoveryMessage } from './recoveryMessage';
 import {
   askDescription,
   codeDescription,
   contactFor,
-  EMPTY_FIELD,
   otherMethod,
   resendLine,
   switchLine,
@@ -33,52 +32,54 @@ type Props = RootScreenProps<'Recovery'>;
 type Stage = 0 | 1 | 2;
 
 export function RecoveryScreen({ navigation }: Props) {
+  const { useRuleForm, FormField, rules } = formLibrary();
   const [stage, setStage] = useState<Stage>(0);
   const [method, setMethod] = useState<ContactMethod>('email');
-  const [contact, setContact] = useState('');
-  const [code, setCode] = useState('');
+  // Each stage's checks run at its button only; a field's focus clears what they said.
+  const contactForm = useRuleForm({
+    defaultValues: { contact: '' },
+    rules: { contact: rules.recoveryContact },
+    checks: 'onSubmit',
+  });
+  const codeForm = useRuleForm({
+    defaultValues: { code: '' },
+    rules: { code: rules.recoveryCode },
+    checks: 'onSubmit',
+  });
+  const passwordForm = useRuleForm({
+    defaultValues: { newPassword: '', confirmPassword: '' },
+    rules: { newPassword: rules.recoveryPassword },
+    checks: 'onSubmit',
+  });
   // The one-off token and its account live here only: never stored on the device.
   const [proof, setProof] = useState<ResetProof | null>(null);
-  const [newPassword, setNewPasswordText] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  // What the service said of the last call.
   const [error, setError] = useState<string | null>(null);
   const countdown = useResendCountdown();
   // One call at a time, also for presses that come before the busy state is drawn.
-  const busy = useRef(false);
+  const call = useAction({
+    perform: async (step: () => Promise<void>) => {
+      setError(null);
+      await step();
+    },
+    // The stage shows what went wrong on its field's line; there is no banner.
+    report: ({ data }) => setError(recoveryMessage(data, method)),
+  });
+  const loading = call.running;
 
-  const run = async (call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await call();
-    } catch (failure) {
-      setError(recoveryMessage(failure, method));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-
-  const sendCode = () => {
-    if (busy.current) return;
-    if (contact === '') {
-      setError(EMPTY_FIELD);
-      return;
-    }
-    void run(async () => {
-      await requestResetCode(contactFor(method, contact));
-      countdown.restart();
-      setStage(1);
-    });
-  };
+  const sendCode = () =>
+    void contactForm.handleSubmit(({ contact }) => {
+      void call.run(async () => {
+        await requestResetCode(contactFor(method, contact));
+        countdown.restart();
+        setStage(1);
+      });
+    })();
 
   const switchMethod = () => {
-    if (busy.current) return;
+    if (loading) return;
     setError(null);
-    setContact('');
+    contactForm.reset({ contact: '' });
     setMethod(otherMethod(method));
   };
 
@@ -87,34 +88,32 @@ export function RecoveryScreen({ navigation }: Props) {
     sendCode();
   };
 
-  const verify = () => {
-    if (busy.current) return;
-    if (code === '') {
-      setError(EMPTY_FIELD);
-      return;
-    }
-    void run(async () => {
-      setProof(await proveResetCode(contactFor(method, contact), code));
-      setStage(2);
-    });
-  };
+  const verify = () =>
+    void codeForm.handleSubmit(({ code }) => {
+      void call.run(async () => {
+        setProof(await proveResetCode(contactFor(method, contactForm.getValues('contact')), code));
+        setStage(2);
+      });
+    })();
 
-  const reset = () => {
-    if (busy.current || !proof) return;
-    const problem = newPasswordProblem(newPassword, confirmPassword);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    void run(async () => {
-      await setNewPassword(proof.user.id, proof.token, newPassword);
-      // Back to the sign-in screen this was opened from; opened by its address, sign-in takes
-      // this screen's place.
-      navigation.popTo('SignIn');
-    });
-  };
+  const reset = () =>
+    void passwordForm.handleSubmit(({ newPassword }) => {
+      if (!proof) return;
+      void call.run(async () => {
+        await setNewPassword(proof.user.id, proof.token, newPassword);
+        // Back to the sign-in screen this was opened from; opened by its address, sign-in takes
+        // this screen's place.
+        navigation.popTo('SignIn');
+      });
+    })();
 
-  const clearError = () => setError(null);
+  const clearError = () => {
+    setError(null);
+    contactForm.clearErrors();
+    codeForm.clearErrors();
+    passwordForm.clearErrors();
+  };
+  const passwordProblem = passwordForm.formState.errors.newPassword?.message ?? error;
 
   return (
     <ScreenFrame>
@@ -125,38 +124,38 @@ export function RecoveryScreen({ navigation }: Props) {
           description={askDescription(method)}
           line={{ text: switchLine(method), onPress: switchMethod, disabled: loading }}
           action="Send"
-          onAction={sendCode}
+          onAction={() => sendCode()}
           loading={loading}
         >
           {method === 'email' ? (
-            <TextField
+            <FormField
               key="email"
-              value={contact}
-              onChange={setContact}
+              control={contactForm.control}
+              name="contact"
               placeholder="Email"
               type="emailAddress"
               autocomplete="email"
               keyboardType="email-address"
               returnKeyType="send"
-              onEnd={sendCode}
+              onEnd={() => sendCode()}
               onFocus={clearError}
               disabled={loading}
-              error={error ?? undefined}
+              otherError={error}
             />
           ) : (
-            <TextField
+            <FormField
               key="phone"
-              value={contact}
-              onChange={setContact}
+              control={contactForm.control}
+              name="contact"
               placeholder="Phone"
               type="telephoneNumber"
               autocomplete="tel"
               keyboardType="phone-pad"
               returnKeyType="send"
-              onEnd={sendCode}
+              onEnd={() => sendCode()}
               onFocus={clearError}
               disabled={loading}
-              error={error ?? undefined}
+              otherError={error}
             />
           )}
         </RecoveryStage>
@@ -171,20 +170,20 @@ export function RecoveryScreen({ navigation }: Props) {
             disabled: loading || countdown.seconds > 0,
           }}
           action="Verify"
-          onAction={verify}
+          onAction={() => verify()}
           loading={loading}
         >
-          <TextField
-            value={code}
-            onChange={setCode}
+          <FormField
+            control={codeForm.control}
+            name="code"
             placeholder="Code"
             type="oneTimeCode"
             keyboardType="number-pad"
             returnKeyType="done"
-            onEnd={verify}
+            onEnd={() => verify()}
             onFocus={clearError}
             disabled={loading}
-            error={error ?? undefined}
+            otherError={error}
           />
         </RecoveryStage>
       ) : (
@@ -193,12 +192,15 @@ export function RecoveryScreen({ navigation }: Props) {
           heading="Reset Password"
           description="Set the new password for your account so you can keep using the app"
           action="Reset"
-          onAction={reset}
+          onAction={() => reset()}
           loading={loading}
         >
-          <TextField
-            value={newPassword}
-            onChange={setNewPasswordText}
+          {/* The checks' text shows once, under both fields. */}
+          <FormField
+            control={passwordForm.control}
+            name="newPassword"
+            errorLine={false}
+            onEnd={() => passwordForm.setFocus('confirmPassword')}
             placeholder="New Password"
             secure
             type="newPassword"
@@ -206,21 +208,22 @@ export function RecoveryScreen({ navigation }: Props) {
             onFocus={clearError}
             disabled={loading}
           />
-          <TextField
-            value={confirmPassword}
-            onChange={setConfirmPassword}
+          <FormField
+            control={passwordForm.control}
+            name="confirmPassword"
+            errorLine={false}
             placeholder="Confirm Password"
             secure
             type="newPassword"
             autocomplete="new-password"
             returnKeyType="done"
-            onEnd={reset}
+            onEnd={() => reset()}
             onFocus={clearError}
             disabled={loading}
           />
-          {error ? (
+          {passwordProblem ? (
             <Text variant="caption" style={styles.error} role="alert">
-              {error}
+              {passwordProblem}
             </Text>
           ) : null}
         </RecoveryStage>

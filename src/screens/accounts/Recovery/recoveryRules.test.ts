@@ -4,12 +4,6 @@ import {
   UNREACHABLE_TEXT,
 } from '../../../data/failureText';
 import { refusal as refusalOf, serviceFailure } from '../../../service/failure';
-import {
-  newPasswordProblem,
-  PASSWORD_EMPTY,
-  PASSWORD_LENGTH,
-  PASSWORD_MISMATCH,
-} from './passwordRule';
 import { recoveryMessage } from './recoveryMessage';
 
 const refusal = (data: unknown) => refusalOf(422, data, { method: 'POST', url: '/auth/reset' });
@@ -55,19 +49,5 @@ describe('the error rule of recovery', () => {
     ],
   ] as const)('%s', (_case, error, method, text) => {
     expect(recoveryMessage(error, method)).toBe(text);
-  });
-});
-
-describe('the new password rule', () => {
-  it.each([
-    ['5 characters', 'abcde', 'abcde', PASSWORD_LENGTH],
-    ['6 characters', 'abcdef', 'abcdef', undefined],
-    ['15 characters', 'a'.repeat(15), 'a'.repeat(15), undefined],
-    ['16 characters', 'a'.repeat(16), 'a'.repeat(16), PASSWORD_LENGTH],
-    ['two different passwords of a good length', 'abcdef', 'abcdeg', PASSWORD_MISMATCH],
-    ['an empty confirmation, before the length', 'abc', '', PASSWORD_EMPTY],
-    ['an empty new password', '', 'abcdef', PASSWORD_EMPTY],
-  ])('%s', (_case, password, confirmation, problem) => {
-    expect(newPasswordProblem(password, confirmation)).toBe(problem);
   });
 });

@@ -1,12 +1,11 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
-import { TextField } from '../../../components/layout/TextField';
 import { Text } from '../../../components/text/Text';
 import { Colors, Spacing } from '../../../theme';
-import { signInSchema, type SignInValues } from './signInSchema';
+
+export type SignInValues = { email: string; password: string };
 
 export interface SignInFormProps {
   onSubmit: (values: SignInValues) => void;
@@ -15,61 +14,43 @@ export interface SignInFormProps {
 }
 
 export function SignInForm({ onSubmit, loading, error }: SignInFormProps) {
+  const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Log In" and then follow every change.
-  const { control, handleSubmit } = useForm<SignInValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<SignInValues>({
     defaultValues: { email: '', password: '' },
-    resolver: yupResolver(signInSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: { email: rules.email, password: rules.signInPassword },
   });
+  const submit = () => void handleSubmit(onSubmit)();
 
   return (
     <View style={styles.form}>
-      <Controller
+      <FormField
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <TextField
-            value={field.value}
-            onChange={field.onChange}
-            placeholder="Email"
-            type="emailAddress"
-            autocomplete="email"
-            keyboardType="email-address"
-            disabled={loading}
-            error={fieldState.error?.message}
-          />
-        )}
+        placeholder="Email"
+        type="emailAddress"
+        autocomplete="email"
+        keyboardType="email-address"
+        onEnd={() => setFocus('password')}
+        disabled={loading}
       />
-      <Controller
+      <FormField
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <TextField
-            value={field.value}
-            onChange={field.onChange}
-            placeholder="Password"
-            secure
-            type="password"
-            autocomplete="password"
-            returnKeyType="done"
-            onEnd={() => void handleSubmit(onSubmit)()}
-            disabled={loading}
-            error={fieldState.error?.message}
-          />
-        )}
+        placeholder="Password"
+        secure
+        type="password"
+        autocomplete="password"
+        returnKeyType="done"
+        onEnd={submit}
+        disabled={loading}
       />
       {error ? (
         <Text variant="body" style={styles.error} role="alert">
           {error}
         </Text>
       ) : null}
-      <ActionButton
-        rounded
-        loading={loading}
-        style={styles.submit}
-        onPress={() => void handleSubmit(onSubmit)()}
-      >
+      <ActionButton rounded loading={loading} style={styles.submit} onPress={submit}>
         Log In
       </ActionButton>
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
+import { useAction } from '../../../data/action';
 import { failureText, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
@@ -13,8 +14,7 @@ import { login } from '../../../service/auth';
 import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
-import { SignInForm } from './SignInForm';
-import type { SignInValues } from './signInSchema';
+import { SignInForm, type SignInValues } from './SignInForm';
 
 type Props = RootScreenProps<'SignIn'>;
 
@@ -22,30 +22,26 @@ export const NOT_OPENABLE_YET = 'This account cannot be opened in the app yet.';
 
 export function SignInScreen({ navigation }: Props) {
   const { signIn, endSession } = useAuth();
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async ({ email, password }: SignInValues) => {
-    setLoading(true);
-    setError(null);
-    try {
+  const signingIn = useAction({
+    perform: async ({ email, password }: SignInValues) => {
+      setError(null);
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
       const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
       const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
       // An account whose first screen this build does not have yet is not signed in at all:
       // nothing is stored, and the form is free again.
       if (!navigation.getState().routeNames.includes(next)) {
-        setLoading(false);
         setError(NOT_OPENABLE_YET);
         return;
       }
       await signIn(session);
       resetTo(navigation, next);
-    } catch (failure) {
-      setLoading(false);
-      setError(failureText(failure, SIGN_IN_FAILURE_TEXT));
-    }
-  };
+    },
+    // The form says what went wrong under its fields; there is no banner.
+    report: ({ data }) => setError(failureText(data, SIGN_IN_FAILURE_TEXT)),
+  });
 
   // Both other ways in start without a session: any stored one goes, a guest stays in memory.
   const forgotPassword = () => {
@@ -70,7 +66,11 @@ export function SignInScreen({ navigation }: Props) {
             accessibilityLabel="Orvelle"
             accessibilityIgnoresInvertColors
           />
-          <SignInForm onSubmit={(values) => void submit(values)} loading={loading} error={error} />
+          <SignInForm
+            onSubmit={(values) => void signingIn.run(values)}
+            loading={signingIn.running}
+            error={error}
+          />
           <Pressable onPress={forgotPassword} accessibilityRole="button" style={styles.line}>
             <Text variant="caption" style={styles.forgot}>
               Forgot Password

@@ -1,9 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
-import { TextField, type TextFieldProps } from '../../../components/layout/TextField';
+import type { TextFieldProps } from '../../../components/layout/TextField';
 import { Text } from '../../../components/text/Text';
 import { Colors, Spacing } from '../../../theme';
 import {
@@ -13,7 +12,13 @@ import {
   type DetailsError,
   type ServiceField,
 } from './detailsError';
-import { detailsSchema, type DetailsValues } from './detailsSchema';
+
+export type DetailsValues = {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+};
 
 export interface DetailsFormProps {
   onSubmit: (values: DetailsValues) => void;
@@ -28,7 +33,7 @@ type FieldLook = Pick<
   'placeholder' | 'type' | 'autocomplete' | 'secure' | 'keyboardType' | 'autoCapitalize'
 >;
 
-const FIELDS: readonly (FieldLook & { name: FieldPath<DetailsValues> })[] = [
+const FIELDS: readonly (FieldLook & { name: keyof DetailsValues })[] = [
   {
     name: 'name',
     placeholder: 'Name',
@@ -60,21 +65,25 @@ const FIELDS: readonly (FieldLook & { name: FieldPath<DetailsValues> })[] = [
   },
 ];
 
-const isServiceField = (name: FieldPath<DetailsValues>): name is ServiceField =>
+const isServiceField = (name: keyof DetailsValues): name is ServiceField =>
   name === 'name' || name === 'email' || name === 'password';
 
 export function DetailsForm({ onSubmit, onError, loading, error }: DetailsFormProps) {
+  const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Join Us" and then follow every change.
-  const { control, handleSubmit } = useForm<DetailsValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<DetailsValues>({
     defaultValues: { name: '', email: '', password: '', confirmPassword: '' },
-    resolver: yupResolver(detailsSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: {
+      name: rules.accountName,
+      email: rules.email,
+      password: rules.accountPassword,
+      confirmPassword: rules.accountConfirmation,
+    },
   });
   const submit = () => void handleSubmit(onSubmit)();
 
   // Turning to a field the service complained of takes its complaint away.
-  const focused = (name: FieldPath<DetailsValues>) => {
+  const focused = (name: keyof DetailsValues) => {
     if (!isServiceField(name)) return;
     const changed = withoutField(error, name);
     if (changed) onError(changed.next);
@@ -83,27 +92,19 @@ export function DetailsForm({ onSubmit, onError, loading, error }: DetailsFormPr
   return (
     <View style={styles.form}>
       {FIELDS.map(({ name, ...look }, index) => (
-        <Controller
+        <FormField
           key={name}
+          {...look}
           control={control}
           name={name}
           // A changed password checks its confirmation again.
-          rules={name === 'password' ? { deps: ['confirmPassword'] } : undefined}
-          render={({ field, fieldState }) => (
-            <TextField
-              {...look}
-              value={field.value}
-              onChange={field.onChange}
-              onFocus={() => focused(name)}
-              disabled={loading}
-              returnKeyType={index === FIELDS.length - 1 ? 'done' : 'next'}
-              onEnd={index === FIELDS.length - 1 ? submit : undefined}
-              error={
-                fieldState.error?.message ??
-                (isServiceField(name) ? serviceFieldError(error, name) : undefined)
-              }
-            />
-          )}
+          alsoChecks={name === 'password' ? 'confirmPassword' : undefined}
+          onFocus={() => focused(name)}
+          disabled={loading}
+          returnKeyType={index === FIELDS.length - 1 ? 'done' : 'next'}
+          // The return key moves on to the next field; the last one's submits.
+          onEnd={index === FIELDS.length - 1 ? submit : () => setFocus(FIELDS[index + 1].name)}
+          otherError={isServiceField(name) ? serviceFieldError(error, name) : undefined}
         />
       ))}
       {error ? (

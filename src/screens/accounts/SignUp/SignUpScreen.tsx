@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { useAction } from '../../../data/action';
 import type { Feedback } from '../../../data/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -13,7 +14,7 @@ import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
 import { BenefitsStep } from './BenefitsStep';
 import { detailsErrorOf, type DetailsError } from './detailsError';
-import type { DetailsValues } from './detailsSchema';
+import type { DetailsValues } from './DetailsForm';
 import { DetailsStep } from './DetailsStep';
 import { PaymentStep } from './PaymentStep';
 import { StepHeading, type SignUpStep } from './StepHeading';
@@ -24,21 +25,16 @@ export function SignUpScreen({ navigation }: Props) {
   const { state, signIn, takeSubscription } = useAuth();
   const user = state.user ?? null;
   const [step, setStep] = useState<SignUpStep>(() => (user ? 2 : 1));
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<DetailsError | null>(null);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
-  const busy = useRef(false);
 
   // The details are for someone not signed in, the later steps for the one signed in: if the
   // session changes under the screen, it shows the step that fits.
   const shown: SignUpStep = !user ? 1 : step === 1 ? 2 : step;
 
-  const registerWith = async ({ name, email, password }: DetailsValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
+  const registration = useAction({
+    perform: async ({ name, email, password }: DetailsValues) => {
+      setError(null);
       const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
       const session = await register({
         name,
@@ -48,13 +44,10 @@ export function SignUpScreen({ navigation }: Props) {
       });
       await signIn(session);
       setStep(2);
-    } catch (failure) {
-      setError(detailsErrorOf(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    },
+    // The form shows what went wrong, under its fields and under itself; there is no banner.
+    report: ({ data }) => setError(detailsErrorOf(data)),
+  });
 
   const subscribed = async (subscription: SubscriptionRecord) => {
     await takeSubscription(subscription);
@@ -68,9 +61,9 @@ export function SignUpScreen({ navigation }: Props) {
           <StepHeading step={shown} />
           {shown === 1 ? (
             <DetailsStep
-              onSubmit={(values) => void registerWith(values)}
+              onSubmit={(values) => void registration.run(values)}
               onError={setError}
-              loading={loading}
+              loading={registration.running}
               error={error}
               onPrivacy={() => navigation.navigate('Privacy')}
             />

@@ -1,15 +1,18 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
-import { TextField, type TextFieldProps } from '../../../components/layout/TextField';
+import type { TextFieldProps } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
 import type { LinkedAccount } from '../../../service/verification';
 import { Colors, Spacing } from '../../../theme';
-import { fieldText, type ServerErrors, type ShownField } from './linkDetails';
-import { verificationSchema, type VerificationValues } from './verificationSchema';
+import {
+  fieldText,
+  type ServerErrors,
+  type ShownField,
+  type VerificationValues,
+} from './linkDetails';
 
 export interface VerificationFormProps {
   details: LinkedAccount;
@@ -65,12 +68,16 @@ export function VerificationForm({
   serverErrors,
   onFieldFocus,
 }: VerificationFormProps) {
+  const { useRuleForm, FormField, rules } = formLibrary();
   // Errors show from the first press of "Save" and then follow every change.
-  const { control, handleSubmit } = useForm<VerificationValues>({
+  const { control, handleSubmit, setFocus } = useRuleForm<VerificationValues>({
     defaultValues: { name: details.name, email: details.email, password: '', confirmPassword: '' },
-    resolver: yupResolver(verificationSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    rules: {
+      name: rules.accountName,
+      email: rules.email,
+      password: rules.accountPassword,
+      confirmPassword: rules.accountConfirmation,
+    },
   });
   const submit = () => {
     if (!blocked) void handleSubmit(onSubmit)();
@@ -82,26 +89,18 @@ export function VerificationForm({
       <Text variant="body" style={styles.description}>
         Please, verify if the following details are correct
       </Text>
-      {FIELDS.map(({ name, look }) => (
-        <Controller
+      {FIELDS.map(({ name, look }, index) => (
+        <FormField
           key={name}
+          {...look}
           control={control}
           name={name}
-          render={({ field, fieldState }) => (
-            <TextField
-              {...look}
-              value={field.value}
-              onChange={field.onChange}
-              onFocus={onFieldFocus}
-              disabled={saving}
-              returnKeyType={name === 'confirmPassword' ? 'done' : 'next'}
-              onEnd={name === 'confirmPassword' ? submit : undefined}
-              error={
-                fieldState.error?.message ??
-                (showsServerText(name) ? fieldText(serverErrors, name) : undefined)
-              }
-            />
-          )}
+          onFocus={onFieldFocus}
+          disabled={saving}
+          returnKeyType={name === 'confirmPassword' ? 'done' : 'next'}
+          // The return key moves on to the next field; the last one's submits.
+          onEnd={name === 'confirmPassword' ? submit : () => setFocus(FIELDS[index + 1].name)}
+          otherError={showsServerText(name) ? fieldText(serverErrors, name) : undefined}
         />
       ))}
       <ActionButton

@@ -168,6 +168,19 @@ describe('VerificationScreen', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('asks for the confirmation before it compares it with the password', async () => {
+    const { sent } = fakeService({ 'GET /auth/authenticate': LINKED });
+    open();
+    await loaded();
+    setPasswords('secret12', '');
+    save();
+    expect(await screen.findByText('Password is required')).toBeOnTheScreen();
+    expect(screen.queryByText('Passwords must match')).toBeNull();
+    type('Confirm Password', 'secret1');
+    expect(await screen.findByText('Passwords must match')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
   it('shows the service texts under Name and Email, and drops them when a field gains the focus', async () => {
     fakeService({
       'GET /auth/authenticate': LINKED,

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
+import { useAction } from '../../../data/action';
 import { failure, type Feedback } from '../../../data/feedback';
 import { linkTokenMemory } from '../../../platform/linkTokenMemory';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -14,9 +15,14 @@ import {
   type LinkedAccount,
 } from '../../../service/verification';
 import { Spacing } from '../../../theme';
-import { linkTokenOf, profileChanges, serverErrorsOf, type ServerErrors } from './linkDetails';
+import {
+  linkTokenOf,
+  profileChanges,
+  serverErrorsOf,
+  type ServerErrors,
+  type VerificationValues,
+} from './linkDetails';
 import { VerificationForm } from './VerificationForm';
-import type { VerificationValues } from './verificationSchema';
 import { VerifiedNotice } from './VerifiedNotice';
 
 type Props = RootScreenProps<'Verification'>;
@@ -35,11 +41,9 @@ export function VerificationScreen({ route, navigation }: Props) {
   );
   const [details, setDetails] = useState<LinkedAccount | null>(null);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [verified, setVerified] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   const [serverErrors, setServerErrors] = useState<ServerErrors | null>(null);
-  const savingRef = useRef(false);
 
   const load = useCallback(
     async function run(): Promise<void> {
@@ -78,22 +82,21 @@ export function VerificationScreen({ route, navigation }: Props) {
     navigation.setParams({ token: undefined });
   }, [addressToken, navigation]);
 
-  const save = async (values: VerificationValues) => {
-    if (savingRef.current || !details || !linkToken) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await saveLinkedProfile(linkToken, details.id, profileChanges(details, values));
+  const saving = useAction({
+    perform: async (account: LinkedAccount, token: string, values: VerificationValues) => {
+      await saveLinkedProfile(token, account.id, profileChanges(account, values));
       linkTokenMemory.forget();
       setVerified(true);
-    } catch (error) {
-      const fields = serverErrorsOf(error);
+    },
+    // Texts for the fields show under them; any other failure in the banner.
+    report: (shown) => {
+      const fields = serverErrorsOf(shown.data);
       if (fields) setServerErrors(fields);
-      else setFeedback(failure(error));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+      else setFeedback(shown);
+    },
+  });
+  const save = (values: VerificationValues) => {
+    if (details && linkToken) void saving.run(details, linkToken, values);
   };
 
   if (loading) {
@@ -119,8 +122,8 @@ export function VerificationScreen({ route, navigation }: Props) {
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <VerificationForm
               details={details}
-              onSubmit={(values) => void save(values)}
-              saving={saving}
+              onSubmit={save}
+              saving={saving.running}
               blocked={feedback !== null}
               serverErrors={serverErrors}
               onFieldFocus={() => setServerErrors(null)}

@@ -1,6 +1,13 @@
 import { fieldTexts } from '../../../data/failureText';
 import type { LinkedAccount, LinkedProfileChanges } from '../../../service/verification';
-import type { VerificationValues } from './verificationSchema';
+
+/** What the form holds, as typed. */
+export type VerificationValues = {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+};
 
 /**
  * The link's token as the service issued it: links write its "." as "$", which survives

@@ -1,14 +1,22 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { SheetModal } from '../../../components/feedback/SheetModal';
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { StarPicker } from '../../../components/reviews/StarPicker';
 import { Heading } from '../../../components/text/Heading';
 import type { Feedback } from '../../../data/feedback';
 import { Colors, Constants, Spacing, Typography } from '../../../theme';
-import { isEmpty } from '../../../utils/Validation';
 import { KEYBOARD_BEHAVIOUR } from './keyboardBehaviour';
 
 /** What the form holds: the stars chosen and the comment as typed. */
@@ -17,17 +25,17 @@ export interface ReviewDraft {
   body: string;
 }
 
-export const NEW_DRAFT: ReviewDraft = { rating: 4, body: '' };
+/** Each opening starts with four stars and no comment. */
+const FIRST_RATING = 4;
 
 export interface ReviewFormProps {
-  draft: ReviewDraft;
-  onChange: (draft: ReviewDraft) => void;
+  /** Called with the draft as it stands: the comment is not trimmed. */
+  onSubmit: (draft: ReviewDraft) => void;
   submitting: boolean;
   /** The failure of the last Submit, shown at the top until closed or cancelled. */
   error: Feedback | null;
   onCloseError: () => void;
   onCancel: () => void;
-  onSubmit: () => void;
 }
 
 // The theme's danger red reads at 4.1:1 on white, short of the 4.5:1 that text of this size
@@ -39,14 +47,25 @@ const BOX_PADDING = Spacing.sm + 4;
 
 /** The review form, over the whole screen, clear of the on-screen keyboard. */
 export function ReviewForm({
-  draft,
-  onChange,
   submitting,
   error,
   onCloseError,
   onCancel,
   onSubmit,
 }: ReviewFormProps) {
+  const { useRuleForm, Controller, rules } = formLibrary();
+  const [rating, setRating] = useState(FIRST_RATING);
+  const { control, handleSubmit, watch } = useRuleForm({
+    defaultValues: { body: '' },
+    rules: { body: rules.reviewComment },
+  });
+  // The button follows the comment as it is typed: the same rule decides at the press.
+  const blank = rules.firstFailure(rules.reviewComment, watch('body'), {}) !== undefined;
+  const submit = () => {
+    Keyboard.dismiss();
+    void handleSubmit(({ body }) => onSubmit({ rating, body }))();
+  };
+
   return (
     // The hardware back button and the browser's Escape key cancel, as the button does.
     <SheetModal onRequestClose={submitting ? undefined : onCancel}>
@@ -61,21 +80,23 @@ export function ReviewForm({
               <Heading plain style={styles.heading}>
                 Rate this course
               </Heading>
-              <StarPicker
-                rating={draft.rating}
-                onChange={(rating) => onChange({ ...draft, rating })}
-                size={34}
-              />
-              <TextInput
-                value={draft.body}
-                onChangeText={(body) => onChange({ ...draft, body })}
-                placeholder="Write your comments here.."
-                placeholderTextColor={Colors.thirdText}
-                accessibilityLabel="Write your comments here.."
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-                style={styles.box}
+              <StarPicker rating={rating} onChange={setRating} size={34} />
+              <Controller
+                control={control}
+                name="body"
+                render={({ field }) => (
+                  <TextInput
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    placeholder="Write your comments here.."
+                    placeholderTextColor={Colors.thirdText}
+                    accessibilityLabel="Write your comments here.."
+                    multiline
+                    numberOfLines={4}
+                    textAlignVertical="top"
+                    style={styles.box}
+                  />
+                )}
               />
               <ActionButton
                 transparent
@@ -85,12 +106,7 @@ export function ReviewForm({
               >
                 Cancel
               </ActionButton>
-              <ActionButton
-                rounded
-                disabled={isEmpty(draft.body)}
-                loading={submitting}
-                onPress={onSubmit}
-              >
+              <ActionButton rounded disabled={blank} loading={submitting} onPress={submit}>
                 Submit
               </ActionButton>
             </View>

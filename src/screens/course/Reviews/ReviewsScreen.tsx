@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { FloatingButton } from '../../../components/layout/FloatingButton';
@@ -10,8 +9,7 @@ import type { Feedback } from '../../../data/feedback';
 import { useCourseReviews, usePostReview } from '../../../data/reviews';
 import type { CourseTabParamList } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
-import { isEmpty } from '../../../utils/Validation';
-import { NEW_DRAFT, ReviewForm, type ReviewDraft } from './ReviewForm';
+import { ReviewForm, type ReviewDraft } from './ReviewForm';
 
 export interface ReviewsScreenProps {
   /** The course tab's route: `id` is the course's, a number or, from a web address, text. */
@@ -24,13 +22,11 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
   const { state } = useAuth();
   const user = state.user;
   const [writing, setWriting] = useState(false);
-  const [draft, setDraft] = useState<ReviewDraft>(NEW_DRAFT);
   const [error, setError] = useState<Feedback | null>(null);
   const { list, mayReview, gone } = useCourseReviews(courseId, user);
   const post = usePostReview(setError);
 
   const open = () => {
-    setDraft(NEW_DRAFT);
     setError(null);
     setWriting(true);
   };
@@ -38,10 +34,11 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     setError(null);
     setWriting(false);
   };
-  const submit = async () => {
-    if (post.running || courseId === undefined || isEmpty(draft.body)) return;
-    Keyboard.dismiss();
-    const outcome = await post.run(courseId, { rating: draft.rating, body: draft.body });
+  // The draft goes as it stands, the comment not trimmed; a failure shows in the form's banner
+  // and the form stays open with the draft.
+  const submit = async ({ rating, body }: ReviewDraft) => {
+    if (post.running || courseId === undefined) return;
+    const outcome = await post.run(courseId, { rating, body });
     if (outcome.status !== 'done') return;
     const { review } = outcome.result;
     list.setItems((held) => [review, ...held]);
@@ -53,13 +50,11 @@ export function ReviewsScreen({ route }: ReviewsScreenProps) {
     return (
       <ScreenFrame>
         <ReviewForm
-          draft={draft}
-          onChange={setDraft}
           submitting={post.running}
           error={error}
           onCloseError={() => setError(null)}
           onCancel={cancel}
-          onSubmit={() => void submit()}
+          onSubmit={(draft) => void submit(draft)}
         />
       </ScreenFrame>
     );

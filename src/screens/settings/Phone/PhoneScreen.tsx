@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { formLibrary } from '../../../components/forms/formLibrary';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
-import { TextField } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
-import { NO_INTERNET } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
 import { failureText, fieldTexts, FORM_FAILURE_TEXT } from '../../../data/failureText';
 import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
@@ -15,14 +15,10 @@ import { sendPhoneCode, verifyPhone } from '../../../service/account';
 import { useResendCountdown } from '../../../hooks/useResendCountdown';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
-import { isEmpty } from '../../../utils/Validation';
 import { GuestPage } from '../PageNotice';
 import { RESEND_QUESTION, resendAction, resendText } from './resendLine';
 
 type Props = RootScreenProps<'Phone'>;
-
-export const EMPTY_FIELD = 'This field must not be empty!';
 
 /** What a refused or failed phone call tells the learner. */
 export function phoneFailureText(failure: unknown): string {
@@ -32,61 +28,63 @@ export function phoneFailureText(failure: unknown): string {
 /** Sets the phone number in two steps: a code is sent to it, and the code confirms it. */
 export function PhoneScreen({ navigation }: Props) {
   const { state, updateUser } = useAuth();
+  const { useRuleForm, FormField, rules } = formLibrary();
   const [account] = useState(state.user);
-  const [number, setNumber] = useState(account?.phone ?? '');
-  const [code, setCode] = useState('');
+  // Each step's check runs at its button only.
+  const numberForm = useRuleForm({
+    defaultValues: { number: account?.phone ?? '' },
+    rules: { number: rules.phoneNumber },
+    checks: 'onSubmit',
+  });
+  const codeForm = useRuleForm({
+    defaultValues: { code: '' },
+    rules: { code: rules.phoneCode },
+    checks: 'onSubmit',
+  });
   const [step, setStep] = useState<0 | 1>(0);
   const { seconds: countdown, restart: restartCountdown } = useResendCountdown();
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
 
-  /**
-   * Runs one call at a time for a filled-in field, with the keyboard put away; a failure shows
-   * under the field.
-   */
-  const attempt = async (value: string, call: (user: UserRecord) => Promise<void>) => {
-    if (busy.current || !account) return;
-    if (isEmpty(value)) {
-      setError(EMPTY_FIELD);
-      return;
-    }
-    busy.current = true;
-    Keyboard.dismiss();
-    setError(null);
-    setLoading(true);
-    try {
-      await call(account);
-    } catch (failure) {
-      setError(phoneFailureText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-
-  const send = () =>
-    attempt(number, async (user) => {
-      if (!(await isAvailable())) {
-        setError(NO_INTERNET);
-        return;
-      }
+  // A failure, or the want of a network, shows under the step's field.
+  const sending = useAction({
+    checkNetwork: true,
+    perform: async (user: UserRecord, number: string) => {
       await sendPhoneCode(user.id, number);
       restartCountdown();
       setStep(1);
-    });
-
-  const verify = () =>
-    attempt(code, async (user) => {
+    },
+    report: ({ data }) => setError(phoneFailureText(data)),
+  });
+  const verifying = useAction({
+    perform: async (user: UserRecord, number: string, code: string) => {
       // The code goes as it was typed: the service alone knows what a good one is.
       await verifyPhone(user.id, number, code);
       updateUser({ phone: number });
       navigation.popTo('Edit');
-    });
+    },
+    report: ({ data }) => setError(phoneFailureText(data)),
+  });
+  const loading = sending.running || verifying.running;
+
+  /** One call at a time, with the keyboard put away. */
+  const start = (call: (user: UserRecord) => Promise<unknown>) => {
+    if (loading || !account) return;
+    Keyboard.dismiss();
+    setError(null);
+    void call(account);
+  };
+
+  const send = () =>
+    void numberForm.handleSubmit(({ number }) => start((user) => sending.run(user, number)))();
+
+  const verify = () =>
+    void codeForm.handleSubmit(({ code }) =>
+      start((user) => verifying.run(user, numberForm.getValues('number'), code)),
+    )();
 
   const resend = () => {
     if (countdown > 0 || loading) return;
-    void send();
+    send();
   };
 
   let body;
@@ -96,19 +94,19 @@ export function PhoneScreen({ navigation }: Props) {
     body = (
       <>
         <Heading>Phone</Heading>
-        <TextField
-          value={number}
-          onChange={setNumber}
+        <FormField
+          control={numberForm.control}
+          name="number"
           placeholder="Phone"
           type="telephoneNumber"
           autocomplete="tel"
           keyboardType="phone-pad"
           style={styles.field}
           returnKeyType="done"
-          onEnd={() => void send()}
-          error={error ?? undefined}
+          onEnd={() => send()}
+          otherError={error}
         />
-        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void send()}>
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => send()}>
           Send the Code
         </ActionButton>
       </>
@@ -122,18 +120,21 @@ export function PhoneScreen({ navigation }: Props) {
         <Text variant="body" style={styles.text}>
           Enter the 6 digit code that you have received on your phone
         </Text>
-        <TextField
-          value={code}
-          onChange={setCode}
+        <FormField
+          control={codeForm.control}
+          name="code"
           placeholder="Code"
           type="oneTimeCode"
           autocomplete="sms-otp"
           keyboardType="number-pad"
           returnKeyType="done"
-          onEnd={() => void verify()}
-          onFocus={() => setError(null)}
+          onEnd={() => verify()}
+          onFocus={() => {
+            setError(null);
+            codeForm.clearErrors();
+          }}
           disabled={loading}
-          error={error ?? undefined}
+          otherError={error}
         />
         <Pressable
           accessibilityRole="button"
@@ -150,7 +151,7 @@ export function PhoneScreen({ navigation }: Props) {
             </Text>
           </Text>
         </Pressable>
-        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => void verify()}>
+        <ActionButton rounded loading={loading} style={styles.submit} onPress={() => verify()}>
           Verify
         </ActionButton>
       </>

@@ -1,21 +1,22 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { FieldForm } from '../../../components/forms/FieldForm';
-import type { FieldValues } from '../../../components/forms/fieldChecks';
+import { formLibrary } from '../../../components/forms/formLibrary';
+import type { FormValues } from '../../../components/forms/rules/rule';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
-import { NO_INTERNET } from '../../../data/feedback';
+import { useAction } from '../../../data/action';
+import type { UserRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
 import { changePassword, deleteAccount, updateProfile } from '../../../service/account';
 import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
 import { formFailureText } from '../accountSession';
 import { GuestPage, NoSuchPage, PageNotice } from '../PageNotice';
-import { canDelete, isUpdateType, updateForm } from './updateForms';
+import { canDelete, isUpdateType, updateForm, type UpdateType } from './updateForms';
+import { UpdateFields } from './UpdateFields';
 
 type Props = RootScreenProps<'Update'>;
 
@@ -27,12 +28,11 @@ export function UpdateScreen({ navigation, route }: Props) {
   // The account as it was when the screen opened: the form is built for it once, and the
   // end of a deleted account's session does not turn this page into a guest's.
   const [account] = useState(state.user);
+  const { rules } = formLibrary();
   const [form] = useState(() =>
-    account && isUpdateType(type) ? updateForm(type, account) : undefined,
+    account && isUpdateType(type) ? updateForm(type, account, rules) : undefined,
   );
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
   const title = titleParam || form?.title;
 
   // An address may bring no title; the header then reads as the row that opens the form. An
@@ -42,17 +42,9 @@ export function UpdateScreen({ navigation, route }: Props) {
     else if (!titleParam) navigation.setOptions({ headerTitle: form.title });
   }, [navigation, titleParam, form]);
 
-  const submit = async (values: FieldValues) => {
-    if (busy.current || !account || !isUpdateType(type)) return;
-    busy.current = true;
-    Keyboard.dismiss();
-    setError(null);
-    setLoading(true);
-    try {
-      if (!(await isAvailable())) {
-        setError(NO_INTERNET);
-        return;
-      }
+  const updating = useAction({
+    checkNetwork: true,
+    perform: async (account: UserRecord, type: UpdateType, values: FormValues) => {
       if (type === 'name') {
         await updateProfile(account.id, { name: values.name });
         updateUser({ name: values.name });
@@ -65,13 +57,17 @@ export function UpdateScreen({ navigation, route }: Props) {
         return;
       }
       navigation.popTo('Edit');
-    } catch (failure) {
-      // The failure is not logged: a deletion's request holds the password.
-      setError(formFailureText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    },
+    // Offline or refused, the text shows under the inputs. The failure is not logged: a
+    // deletion's request holds the password.
+    report: ({ data }) => setError(formFailureText(data)),
+  });
+
+  const submit = (values: FormValues) => {
+    if (updating.running || !account || !isUpdateType(type)) return;
+    Keyboard.dismiss();
+    setError(null);
+    void updating.run(account, type, values);
   };
 
   let body;
@@ -83,13 +79,7 @@ export function UpdateScreen({ navigation, route }: Props) {
     body = (
       <>
         <Heading>{title}</Heading>
-        <FieldForm
-          data={form.fields}
-          submitText={form.submitText}
-          onSubmit={(values) => void submit(values)}
-          error={error}
-          loading={loading}
-        />
+        <UpdateFields form={form} onSubmit={submit} error={error} loading={updating.running} />
       </>
     );
   }

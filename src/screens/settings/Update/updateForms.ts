@@ -1,19 +1,37 @@
-import type { FieldSpec } from '../../../components/forms/fieldChecks';
+import type { FormKit } from '../../../components/forms/formLibrary';
+import type { Rule } from '../../../components/forms/rules/rule';
+import type { TextFieldProps } from '../../../components/layout/TextField';
 import type { UserRecord } from '../../../records';
 
 export type UpdateType = 'name' | 'email' | 'password' | 'delete';
+
+/** One input of an update form. */
+export interface UpdateField {
+  /** Key of the field's value in the submitted values. */
+  name: string;
+  type: TextFieldProps['type'];
+  autocomplete?: TextFieldProps['autocomplete'];
+  placeholder: string;
+  /** The starting value; empty when missing. */
+  initialValue?: string | null;
+  secure?: boolean;
+  disabled?: boolean;
+  rules: readonly Rule[];
+  /** Another field whose checks follow this one's value. */
+  alsoChecks?: string;
+}
 
 export interface UpdateForm {
   /** The title of the row that opens it, for an address that brings none. */
   title: string;
   submitText: string;
-  fields: FieldSpec[];
+  fields: UpdateField[];
 }
 
-const PASSWORD_LENGTH = { min: 6, max: 15 } as const;
+type Rules = FormKit['rules'];
 
-const FORMS: Record<UpdateType, (user: UserRecord) => UpdateForm> = {
-  name: (user) => ({
+const FORMS: Record<UpdateType, (user: UserRecord, rules: Rules) => UpdateForm> = {
+  name: (user, rules) => ({
     title: 'Full Name',
     submitText: 'Save',
     fields: [
@@ -23,7 +41,7 @@ const FORMS: Record<UpdateType, (user: UserRecord) => UpdateForm> = {
         autocomplete: 'name',
         initialValue: user.name,
         placeholder: 'Full Name',
-        rules: { required: true },
+        rules: rules.fullName,
       },
     ],
   }),
@@ -38,11 +56,12 @@ const FORMS: Record<UpdateType, (user: UserRecord) => UpdateForm> = {
         initialValue: user.email,
         placeholder: 'Email',
         disabled: true,
-        rules: { required: true },
+        // Shown, never sent: the address cannot be changed here.
+        rules: [],
       },
     ],
   }),
-  password: () => ({
+  password: (_user, rules) => ({
     title: 'Password',
     submitText: 'Save',
     fields: [
@@ -51,23 +70,27 @@ const FORMS: Record<UpdateType, (user: UserRecord) => UpdateForm> = {
         type: 'password',
         autocomplete: 'password',
         placeholder: 'Current Password',
-        rules: { required: true, ...PASSWORD_LENGTH },
+        secure: true,
+        rules: rules.updatePassword,
       },
       {
         name: 'newPassword',
         type: 'password',
         placeholder: 'New Password',
-        rules: { required: true, ...PASSWORD_LENGTH },
+        secure: true,
+        rules: rules.updatePassword,
+        alsoChecks: 'confirmPassword',
       },
       {
         name: 'confirmPassword',
         type: 'password',
         placeholder: 'Confirm Password',
-        rules: { required: true, match: 'newPassword', ...PASSWORD_LENGTH },
+        secure: true,
+        rules: rules.updateConfirmation,
       },
     ],
   }),
-  delete: () => ({
+  delete: (_user, rules) => ({
     title: 'Delete Account',
     submitText: 'Delete',
     fields: [
@@ -75,7 +98,8 @@ const FORMS: Record<UpdateType, (user: UserRecord) => UpdateForm> = {
         name: 'currentPassword',
         type: 'password',
         placeholder: 'Enter Your Password',
-        rules: { required: true, ...PASSWORD_LENGTH },
+        secure: true,
+        rules: rules.updatePassword,
       },
     ],
   }),
@@ -85,9 +109,9 @@ export function isUpdateType(type: unknown): type is UpdateType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(FORMS, type);
 }
 
-/** The form of an update type for this user. */
-export function updateForm(type: UpdateType, user: UserRecord): UpdateForm {
-  return FORMS[type](user);
+/** The form of an update type for this user, with the form library's rules. */
+export function updateForm(type: UpdateType, user: UserRecord, rules: Rules): UpdateForm {
+  return FORMS[type](user, rules);
 }
 
 /** The first account the service set up cannot be deleted. */
