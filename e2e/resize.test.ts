@@ -86,4 +86,25 @@ describe('a page follows the window as it is resized', () => {
       await page.context().close();
     }
   });
+
+  it('keeps the version on About clear of its button in a short window, reached by scrolling', async () => {
+    const page = await openRoute(openPage, route('About'), {
+      viewport: { width: 1280, height: 700 },
+    });
+    try {
+      const version = page.getByText(/^v\d+\.\d+\.\d+$/);
+      await version.scrollIntoViewIfNeeded();
+      const nice = page.getByRole('button', { name: 'Nice!' });
+      await nice.scrollIntoViewIfNeeded();
+      const [text, button] = await Promise.all([version.boundingBox(), nice.boundingBox()]);
+      assert.ok(text && button, 'the version and the button are drawn');
+      assert.ok(
+        text.y + text.height <= button.y,
+        `the version (bottom ${text.y + text.height}) runs under the button (top ${button.y})`,
+      );
+      assert.ok(button.y + button.height <= 700, 'the button can be scrolled into the window');
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 import illustration from '../../../assets/images/about.png';
 import { ActionButton } from '../../../components/layout/ActionButton';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
@@ -29,7 +30,8 @@ export function AboutScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
-      <View style={styles.page}>
+      {/* A window too short for the page scrolls it, so the button never covers the version. */}
+      <ScrollArea style={styles.page} contentContainerStyle={styles.content}>
         <Image
           source={illustration}
           style={{ width: side, height: side, alignSelf: 'center' }}
@@ -52,14 +54,15 @@ export function AboutScreen({ navigation }: Props) {
             Nice!
           </ActionButton>
         </View>
-      </View>
+      </ScrollArea>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, height: 'auto', paddingTop: Spacing.md },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, flexShrink: 0, height: 'auto', paddingTop: Spacing.md },
   paragraph: {
     marginTop: Spacing.sm,
     lineHeight: Spacing.md * 1.5,
