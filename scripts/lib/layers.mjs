@@ -23,20 +23,6 @@ export const LAYERS = [
  */
 export const TYPES_ONLY_FROM_SERVICE = ['screens', 'components'];
 
-/**
- * Files still calling the service themselves, until their screens load and act through data/.
- * Paths below src/; the list only ever shrinks.
- */
-export const SERVICE_CALLERS_NOT_YET_MOVED = [
-  'screens/accounts/Recovery/RecoveryScreen.tsx',
-  'screens/accounts/SignIn/SignInScreen.tsx',
-  'screens/accounts/SignUp/SignUpScreen.tsx',
-  'screens/accounts/Verification/VerificationScreen.tsx',
-  'screens/settings/Edit/EditScreen.tsx',
-  'screens/settings/Phone/PhoneScreen.tsx',
-  'screens/settings/Update/UpdateScreen.tsx',
-];
-
 const SOURCE = /\.(tsx?|mjs|js)$/;
 const TEST = /\.test\.[^/]+$/;
 // Every twin a bare module name may resolve to on some platform, and the shared types beside it.
@@ -129,28 +115,20 @@ const folderOf = (root, file) => relative(root, file).split(sep)[0];
 
 /**
  * Readable lines for every arrow that points up, every unknown folder, every circle, and every
- * value that screens or components take from service/ (outside their tests and the files not
- * yet moved).
+ * value that screens or components take from service/ (outside their tests).
  */
-export function layerViolations(
-  root,
-  { edges, unresolved },
-  notYetMoved = SERVICE_CALLERS_NOT_YET_MOVED,
-) {
+export function layerViolations(root, { edges, unresolved }) {
   const problems = [...unresolved];
   const sameLayer = new Map();
-  const waiting = new Set(notYetMoved);
   for (const { from, to, typesOnly } of edges) {
     if (!to.startsWith(root + sep)) continue;
     const source = folderOf(root, from);
     const target = folderOf(root, to);
-    const path = relative(root, from).split(sep).join('/');
     if (
       target === 'service' &&
       !typesOnly &&
       TYPES_ONLY_FROM_SERVICE.includes(source) &&
-      !TEST.test(from) &&
-      !waiting.has(path)
+      !TEST.test(from)
     ) {
       problems.push(
         `${from} -> ${to}: ${source} may take only types from service; calls go through data`,
@@ -166,15 +144,6 @@ export function layerViolations(
       if (!sameLayer.has(source)) sameLayer.set(source, new Set());
       sameLayer.get(source).add(target);
     }
-  }
-  const callers = new Set(
-    edges
-      .filter(({ to, typesOnly }) => !typesOnly && to.startsWith(join(root, 'service') + sep))
-      .map(({ from }) => relative(root, from).split(sep).join('/')),
-  );
-  for (const path of waiting) {
-    if (!callers.has(path))
-      problems.push(`${path} calls the service no more: take it off the list`);
   }
   for (const circle of circles(sameLayer)) problems.push(`folders import in a circle: ${circle}`);
   const fileGraph = new Map();

@@ -16,11 +16,9 @@ function tree(files) {
   return root;
 }
 
-const check = (files, notYetMoved = []) => {
+const check = (files) => {
   const root = tree(files);
-  return layerViolations(root, importGraph(root), notYetMoved).map((line) =>
-    line.replaceAll(root + '/', ''),
-  );
+  return layerViolations(root, importGraph(root)).map((line) => line.replaceAll(root + '/', ''));
 };
 
 test('accepts imports that point down, type imports and twins included', () => {
@@ -113,14 +111,3 @@ for (const [name, line] of VALUE_CASES) {
     ]);
   });
 }
-
-test('spares the files not yet moved, and reports one that no longer needs sparing', () => {
-  const files = {
-    ...SERVICE,
-    'components/Old.tsx': "import { getCourses } from '../service/catalogue';",
-    'screens/Moved.tsx': "import { useCourses } from '../data/catalogue';",
-  };
-  assert.deepEqual(check(files, ['components/Old.tsx', 'screens/Moved.tsx']), [
-    'screens/Moved.tsx calls the service no more: take it off the list',
-  ]);
-});

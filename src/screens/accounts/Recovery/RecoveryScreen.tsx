@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { formLibrary } from '../../../components/forms/formLibrary';
-import { useAction } from '../../../data/action';
-import { ScreenFrame } from '../../../components/layout/ScreenFrame';
-import { Text } from '../../../components/text/Text';
-import type { RootScreenProps } from '../../../routes/paramLists';
 import {
   proveResetCode,
   requestResetCode,
   setNewPassword,
   type ResetProof,
-} from '../../../service/recovery';
+} from '../../../data/account';
+import { useAction } from '../../../data/action';
+import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { Text } from '../../../components/text/Text';
+import type { RootScreenProps } from '../../../routes/paramLists';
 import { Colors, Spacing } from '../../../theme';
 import { recoveryMessage } from './recoveryMessage';
 import {

@@ -1,4 +1,4 @@
-import type { ResetContact } from '../../../service/recovery';
+import type { ResetContact } from '../../../data/account';
 
 /** Where the code goes. */
 export type ContactMethod = 'email' | 'phone';

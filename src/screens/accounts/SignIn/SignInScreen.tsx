@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import logo from '../../../assets/images/logo.png';
+import { logIn } from '../../../data/account';
 import { useAction } from '../../../data/action';
 import { failureText, SIGN_IN_FAILURE_TEXT } from '../../../data/failureText';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
@@ -10,8 +11,6 @@ import { Text } from '../../../components/text/Text';
 import { firstRouteFor } from '../../../routes/firstRouteFor';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { login } from '../../../service/auth';
-import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
 import { SignInForm, type SignInValues } from './SignInForm';
@@ -27,8 +26,7 @@ export function SignInScreen({ navigation }: Props) {
   const signingIn = useAction({
     perform: async ({ email, password }: SignInValues) => {
       setError(null);
-      const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
-      const session = await login({ email, password, ...(pushToken ? { pushToken } : {}) });
+      const session = await logIn({ email, password });
       const next = firstRouteFor({ user: session.user, subscriptions: session.subscriptions });
       // An account whose first screen this build does not have yet is not signed in at all:
       // nothing is stored, and the form is free again.

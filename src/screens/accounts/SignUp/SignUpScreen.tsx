@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
+import { registerAccount } from '../../../data/account';
 import { useAction } from '../../../data/action';
 import type { Feedback } from '../../../data/feedback';
 import type { SubscriptionRecord } from '../../../records';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { resetTo } from '../../../routes/resets';
-import { register } from '../../../service/registration';
-import { storage, StorageKeys } from '../../../service/storage';
 import { useAuth } from '../../../session/AuthContext';
 import { Spacing } from '../../../theme';
 import { BenefitsStep } from './BenefitsStep';
@@ -35,13 +34,7 @@ export function SignUpScreen({ navigation }: Props) {
   const registration = useAction({
     perform: async ({ name, email, password }: DetailsValues) => {
       setError(null);
-      const pushToken = await storage.getItem(StorageKeys.PUSH_TOKEN);
-      const session = await register({
-        name,
-        email,
-        password,
-        ...(pushToken ? { pushToken } : {}),
-      });
+      const session = await registerAccount({ name, email, password });
       await signIn(session);
       setStep(2);
     },

@@ -5,7 +5,7 @@ import { ActionButton } from '../../../components/layout/ActionButton';
 import type { TextFieldProps } from '../../../components/layout/TextField';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
-import type { LinkedAccount } from '../../../service/verification';
+import type { LinkedAccount } from '../../../data/account';
 import { Colors, Spacing } from '../../../theme';
 import {
   fieldText,

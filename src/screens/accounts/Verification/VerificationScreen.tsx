@@ -1,19 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
 import { Loader } from '../../../components/layout/Loader';
 import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { Section } from '../../../components/layout/Section';
+import { saveLinkedProfile, useLinkedAccount, type LinkedAccount } from '../../../data/account';
 import { useAction } from '../../../data/action';
 import { failure, type Feedback } from '../../../data/feedback';
 import { linkTokenMemory } from '../../../platform/linkTokenMemory';
 import type { RootScreenProps } from '../../../routes/paramLists';
-import {
-  loadLinkedAccount,
-  saveLinkedProfile,
-  type LinkedAccount,
-} from '../../../service/verification';
 import { Spacing } from '../../../theme';
 import {
   linkTokenOf,
@@ -39,38 +35,14 @@ export function VerificationScreen({ route, navigation }: Props) {
   const [linkToken] = useState(() =>
     route.params?.token === undefined ? linkTokenMemory.recall() : linkTokenOf(route.params.token),
   );
-  const [details, setDetails] = useState<LinkedAccount | null>(null);
-  const [loading, setLoading] = useState(true);
+  const linked = useLinkedAccount(linkToken);
+  const details = linked.data;
   const [verified, setVerified] = useState(false);
-  const [feedback, setFeedback] = useState<Feedback | null>(null);
-  const [serverErrors, setServerErrors] = useState<ServerErrors | null>(null);
-
-  const load = useCallback(
-    async function run(): Promise<void> {
-      setLoading(true);
-      try {
-        // Without a token the call would go with the stored session's instead, and show
-        // whoever is signed in here.
-        if (!linkToken) throw new Error(INCOMPLETE_LINK);
-        setDetails(await loadLinkedAccount(linkToken));
-      } catch (error) {
-        const again = () => {
-          setFeedback(null);
-          void run();
-        };
-        setFeedback(failure(error, linkToken ? again : undefined));
-      } finally {
-        setLoading(false);
-      }
-    },
-    [linkToken],
+  // A link without its token asks nothing: the banner says so, with nothing to retry.
+  const [feedback, setFeedback] = useState<Feedback | null>(() =>
+    linkToken ? null : failure(new Error(INCOMPLETE_LINK)),
   );
-
-  useEffect(() => {
-    // The load marks itself busy at once, as the screen starts with its loader.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const [serverErrors, setServerErrors] = useState<ServerErrors | null>(null);
 
   const addressToken = route.params?.token;
   useEffect(() => {
@@ -99,7 +71,7 @@ export function VerificationScreen({ route, navigation }: Props) {
     if (details && linkToken) void saving.run(details, linkToken, values);
   };
 
-  if (loading) {
+  if (linkToken && linked.loading) {
     return (
       <ScreenFrame>
         <Loader />
@@ -131,7 +103,13 @@ export function VerificationScreen({ route, navigation }: Props) {
           </ScrollView>
         ) : null}
       </Section>
-      <ScreenBanner banner={feedback} onClose={() => setFeedback(null)} />
+      <ScreenBanner
+        banner={feedback ?? linked.banner}
+        onClose={() => {
+          setFeedback(null);
+          linked.closeBanner();
+        }}
+      />
     </ScreenFrame>
   );
 }

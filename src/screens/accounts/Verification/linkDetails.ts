@@ -1,5 +1,5 @@
 import { fieldTexts } from '../../../data/failureText';
-import type { LinkedAccount, LinkedProfileChanges } from '../../../service/verification';
+import type { LinkedAccount, LinkedProfileChanges } from '../../../data/account';
 
 /** What the form holds, as typed. */
 export type VerificationValues = {

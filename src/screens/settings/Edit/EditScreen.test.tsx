@@ -210,6 +210,26 @@ describe('EditScreen', () => {
       expect(JSON.parse((await storage.getItem(StorageKeys.USER)) ?? 'null')).toEqual(MEMBER);
     });
 
+    it('starts nothing else while the picker is open', async () => {
+      let close: (result: Awaited<ReturnType<typeof launchImageLibraryAsync>>) => void = () =>
+        undefined;
+      jest
+        .mocked(launchImageLibraryAsync)
+        .mockImplementationOnce(() => new Promise((done) => (close = done)));
+      const { sent } = fakeService({ 'DELETE /users/7/image': { status: 200, data: {} } });
+      const { changes } = open(WITH_PICTURE);
+      await press('Change');
+      await press('Change');
+      await press('Remove Photo');
+      expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+      expect(sent).toEqual([]);
+
+      await act(async () => close({ canceled: true, assets: null }));
+      await press('Remove Photo');
+      expect(sent.map((request) => request.method)).toEqual(['DELETE']);
+      expect(changes).toEqual([memberSession({ ...WITH_PICTURE, image: null }, [ACTIVE])]);
+    });
+
     it.each([
       ['refused', { status: 422, data: { message: 'The image may not be greater than 5 MB.' } }],
       ['answered without an address', { status: 200, data: { user: { id: 7 } } }],

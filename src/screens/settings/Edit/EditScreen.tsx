@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
@@ -10,14 +10,14 @@ import { ScreenFrame } from '../../../components/layout/ScreenFrame';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Text } from '../../../components/text/Text';
-import { failure, offlineWarning, type Feedback } from '../../../data/feedback';
-import { pictureForm, TAKES_PICTURES } from '../../../platform/avatarPicture';
+import { useAction } from '../../../data/action';
+import type { Feedback } from '../../../data/feedback';
+import { removePicture, sendPicture } from '../../../data/profile';
+import { TAKES_PICTURES } from '../../../platform/avatarPicture';
 import type { RootScreenProps } from '../../../routes/paramLists';
 import { toSignIn } from '../../../routes/resets';
-import { removePicture, uploadPicture } from '../../../service/profile';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Spacing } from '../../../theme';
-import { isAvailable } from '../../../utils/Network';
 import { MenuHeading } from '../MenuHeading';
 import { pickPicture, type PictureSource } from './pickPicture';
 
@@ -27,15 +27,10 @@ const FRAME = 180;
 // The user the service keeps apart: this account cannot be deleted from the app.
 const UNDELETABLE_USER = 1;
 
-const online = () => isAvailable().catch(() => false);
-
 export function EditScreen({ navigation }: Props) {
   const { state, updateUser } = useAuth();
   const user = state.user;
-  const [busy, setBusy] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
-  // One picture operation at a time, from the first press (the picker is open before busy shows).
-  const working = useRef(false);
 
   // A visitor who opened the address has no profile to edit: the way in is signing in.
   useEffect(() => {
@@ -45,53 +40,31 @@ export function EditScreen({ navigation }: Props) {
   // The answer of a call is put on the session's user as it is then, not as it was at the press.
   const setPicture = (image: string | null) => updateUser({ image });
 
+  // Offline, no picker opens; the picture is sent once picked, and only then is the frame busy.
+  const choosing = useAction({ checkNetwork: true, perform: pickPicture, report: setFeedback });
+  const uploading = useAction({
+    perform: sendPicture,
+    onSuccess: ({ image }) => setPicture(image),
+    report: setFeedback,
+  });
+  const removing = useAction({
+    checkNetwork: true,
+    perform: removePicture,
+    onSuccess: () => setPicture(null),
+    report: setFeedback,
+  });
+  const busy = uploading.running || removing.running;
+  // One picture operation at a time, from the first press (the picker is open before busy shows).
+  const working = choosing.running || busy;
+
   const changePicture = async (source: PictureSource) => {
-    if (working.current || !user) return;
-    working.current = true;
-    try {
-      if (!(await online())) {
-        setFeedback(offlineWarning());
-        return;
-      }
-      let picture;
-      try {
-        picture = await pickPicture(source);
-      } catch (error) {
-        setFeedback(failure(error));
-        return;
-      }
-      if (!picture) return;
-      setBusy(true);
-      try {
-        const answer = await uploadPicture(user.id, await pictureForm(picture));
-        setPicture(answer.image);
-      } catch (error) {
-        setFeedback(failure(error));
-      } finally {
-        setBusy(false);
-      }
-    } finally {
-      working.current = false;
-    }
+    if (working || !user) return;
+    const picked = await choosing.run(source);
+    if (picked.status === 'done' && picked.result) await uploading.run(user.id, picked.result);
   };
 
-  const removeNow = async () => {
-    if (working.current || !user) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      if (!(await online())) {
-        setFeedback(offlineWarning());
-        return;
-      }
-      await removePicture(user.id);
-      setPicture(null);
-    } catch (error) {
-      setFeedback(failure(error));
-    } finally {
-      setBusy(false);
-      working.current = false;
-    }
+  const removeNow = () => {
+    if (!working && user) void removing.run(user.id);
   };
 
   if (!user) return <ScreenFrame />;
@@ -138,7 +111,7 @@ export function EditScreen({ navigation }: Props) {
               <ActionButton
                 transparent
                 disabled={busy}
-                onPress={() => void removeNow()}
+                onPress={removeNow}
                 style={styles.action}
                 textStyle={styles.danger}
               >
