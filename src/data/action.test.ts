@@ -97,6 +97,20 @@ describe('useAction', () => {
     });
   });
 
+  it('fails the press, changing and sending nothing, when the network check itself fails', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('status unknown'));
+    const { result, shown, perform } = setUp({ checkNetwork: true });
+    let outcome: ActionOutcome<string> | undefined;
+    await act(async () => {
+      outcome = await result.current.run('name');
+    });
+    expect(outcome).toMatchObject({ status: 'failed' });
+    expect(perform).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+    expect(result.current.running).toBe(false);
+    expect(result.current.feedback).toMatchObject({ type: 'error' });
+  });
+
   it("hands its banners to the screen's own when told where they go", async () => {
     const report = jest.fn<void, [Feedback]>();
     const { result, calls } = setUp({ report });

@@ -91,7 +91,16 @@ export function useAction<A extends unknown[], R>(options: ActionOptions<A, R>):
           }
         : undefined;
       try {
-        if (checkNetwork && !(await isAvailable())) {
+        let online = true;
+        try {
+          online = !checkNetwork || (await isAvailable());
+        } catch (error) {
+          // The device could not say whether it is online: nothing was changed or sent, and
+          // the learner is told the press failed rather than left waiting.
+          show(failureFeedback(error, again));
+          return { status: 'failed', failure: error };
+        }
+        if (!online) {
           show(offlineWarning(again));
           return { status: 'offline' };
         }
