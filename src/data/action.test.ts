@@ -81,6 +81,23 @@ describe('useAction', () => {
     expect(perform.mock.calls).toEqual([['first'], ['third']]);
   });
 
+  it('with a queue, sends a press made meanwhile once the run before has ended, failed or not', async () => {
+    const { result, calls, perform } = setUp({ queue: true });
+    const outcomes: Promise<ActionOutcome<string>>[] = [];
+    act(() => {
+      outcomes.push(result.current.run('first'), result.current.run('second'));
+    });
+    await act(async () => undefined);
+    expect(perform.mock.calls).toEqual([['first']]);
+    await act(async () => calls[0].reject(new Error('refused')));
+    expect(perform.mock.calls).toEqual([['first'], ['second']]);
+    await act(async () => calls[1].resolve('ok'));
+    await expect(Promise.all(outcomes)).resolves.toEqual([
+      { status: 'failed', failure: expect.any(Error) },
+      { status: 'done', result: 'ok' },
+    ]);
+  });
+
   it('warns offline and neither changes nor sends anything, when it checks the network', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     const { result, shown, perform } = setUp({ checkNetwork: true });

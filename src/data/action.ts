@@ -10,6 +10,11 @@ export interface ActionOptions<A extends unknown[], R> {
   /** Ask the network-status service first: offline, warn and call nothing. */
   checkNetwork?: boolean;
   /**
+   * A run asked for while one is under way waits its turn instead of being turned away (each
+   * is something the service must hear of, such as a finished lecture).
+   */
+  queue?: boolean;
+  /**
    * Shows the change at once, before the service answers; gives back what turns it back,
    * which runs when the call fails.
    */
@@ -47,7 +52,7 @@ export interface Action<A extends unknown[], R> {
 
 /**
  * Something the learner does that the service must hear of: one run at a time (a press
- * meanwhile does nothing), an optional change shown at once and turned back when the call
+ * meanwhile does nothing, or, with `queue`, waits its turn), an optional change shown at once and turned back when the call
  * fails, and the success or failure banner.
  */
 export function useAction<A extends unknown[], R>(options: ActionOptions<A, R>): Action<A, R> {
@@ -64,7 +69,10 @@ export function useAction<A extends unknown[], R>(options: ActionOptions<A, R>):
     };
   }, []);
 
-  const run = useCallback(
+  // The run the next queued one waits for.
+  const tail = useRef<Promise<unknown>>(Promise.resolve());
+
+  const attempt = useCallback(
     async function start(...args: A): Promise<ActionOutcome<R>> {
       if (busy.current) return { status: 'busy' };
       busy.current = true;
@@ -125,6 +133,16 @@ export function useAction<A extends unknown[], R>(options: ActionOptions<A, R>):
       }
     },
     [latest],
+  );
+
+  const run = useCallback(
+    (...args: A): Promise<ActionOutcome<R>> => {
+      if (!latest.current.queue) return attempt(...args);
+      const turn = tail.current.then(() => attempt(...args));
+      tail.current = turn.catch(() => undefined);
+      return turn;
+    },
+    [attempt, latest],
   );
 
   const closeFeedback = useCallback(() => setFeedback(null), []);

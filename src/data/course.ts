@@ -86,4 +86,4 @@ export const useGetCourse = (reaction: Reaction<[number, number], string | undef
 
 /** Tells the service that the member finished a lecture. */
 export const useCompleteLecture = (reaction: Reaction<[number, number], void>) =>
-  useAction({ perform: completeLecture, ...reaction });
+  useAction({ perform: completeLecture, queue: true, ...reaction });

@@ -17,7 +17,8 @@ export async function transcribe(recording: string, language: string): Promise<s
 }
 
 /**
- * Sends a recording to be written down, one at a time. The control shows a failure as its own
- * hint, so no banner is put up.
+ * Sends a recording to be written down, one at a time: a recording made while the one before is
+ * still out waits for it. The control shows a failure as its own hint, so no banner is put up.
  */
-export const useTranscription = () => useAction({ perform: transcribe, report: () => undefined });
+export const useTranscription = () =>
+  useAction({ perform: transcribe, queue: true, report: () => undefined });

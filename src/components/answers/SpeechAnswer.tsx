@@ -59,9 +59,6 @@ export function SpeechAnswer({
   // Each question the control shows, and the control's life, is one round. What a round began
   // never lands in another: a transcript that comes back late is not the next question's.
   const round = useRef(0);
-  // The transcriptions run one at a time: a recording of the next question waits for the one
-  // of the question before, which then lands nowhere.
-  const reading = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(
     () => () => {
@@ -111,9 +108,8 @@ export function SpeechAnswer({
         busy.current = false;
       }
       if (mine !== round.current) return;
-      const turn = reading.current.then(() => transcription.run(address, language));
-      reading.current = turn.catch(() => undefined);
-      const outcome = await turn;
+      // Waits for the question before's recording, if it is still out; that one lands nowhere.
+      const outcome = await transcription.run(address, language);
       if (mine !== round.current) return;
       if (outcome.status === 'done') {
         changed.current(outcome.result);
