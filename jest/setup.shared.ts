@@ -28,7 +28,13 @@ jest.mock('expo-secure-store', () => {
 
 // The build manifest, as the native runtime and the web bundle both provide it.
 jest.mock('expo-constants', () => {
-  const manifest = (require('../app.json') as { expo: { version: string } }).expo;
+  const { default: appConfig } = require('../app.config') as typeof import('../app.config');
+  const manifest = appConfig({
+    config: {},
+    projectRoot: '.',
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
   const constants = { expoConfig: manifest, easConfig: null };
   return { __esModule: true, default: constants, ...constants };
 });

@@ -2,16 +2,10 @@
 // settings into them: the cache key Metro computes must move whenever those settings move.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -37,7 +31,9 @@ for (const file of ['metro.config.js', 'babel.config.js', 'package.json']) {
   copyFileSync(join(ROOT, file), join(project, file));
 }
 symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-const appJson = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
+// The project's config as Expo reads it, written into the copy as a static app.json.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+const appJson = { expo: getConfig(ROOT, { skipSDKVersionRequirement: true }).exp };
 after(() => rmSync(project, { recursive: true, force: true }));
 
 function withoutPublicSettings(env) {
