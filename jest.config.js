@@ -69,6 +69,19 @@ function withRequiredImports(preset) {
   return { ...preset, transform };
 }
 
+/** Plain TypeScript for Node: the demo service and the build's config. */
+const nodeTransform = {
+  '\\.ts$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+};
+
 module.exports = {
   projects: [
     client(
@@ -97,17 +110,16 @@ module.exports = {
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
-      transform: {
-        '\\.ts$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      transform: nodeTransform,
+    },
+    // The build's own config: app.config.ts, its checks, eas.json and the native projects.
+    {
+      displayName: 'build',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: nodeTransform,
+      setupFiles: ['<rootDir>/jest/configLoader.ts'],
     },
   ],
 };

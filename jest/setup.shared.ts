@@ -27,6 +27,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The build manifest, as the native runtime and the web bundle both provide it.
+require('./configLoader');
 jest.mock('expo-constants', () => {
   const { default: appConfig } = require('../app.config') as typeof import('../app.config');
   const manifest = appConfig({
@@ -35,7 +36,9 @@ jest.mock('expo-constants', () => {
     staticConfigPath: null,
     packageJsonPath: null,
   });
-  const constants = { expoConfig: manifest, easConfig: null };
+  // Built as a phone build that can have push tokens (EAS_PROJECT_ID set).
+  const expoConfig = { ...manifest, extra: { eas: { projectId: 'orvelle-test-project' } } };
+  const constants = { expoConfig, easConfig: null };
   return { __esModule: true, default: constants, ...constants };
 });
 

@@ -28,12 +28,19 @@ async function getPushToken(): Promise<string | undefined> {
     setUpAndroidChannel();
     return undefined;
   }
+  // Push tokens belong to a project: a build without one (EAS_PROJECT_ID) cannot have one, and
+  // asks the learner nothing.
+  const id = projectId();
+  if (!id) {
+    console.info('Push registration skipped: the build has no project id');
+    return undefined;
+  }
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') {
     ({ status } = await Notifications.requestPermissionsAsync());
   }
   if (status !== 'granted') return undefined;
-  const token = await Notifications.getExpoPushTokenAsync({ projectId: projectId() });
+  const token = await Notifications.getExpoPushTokenAsync({ projectId: id });
   setUpAndroidChannel();
   return token.data;
 }

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
@@ -9,16 +10,29 @@ import { registerPushToken } from './registerPushToken';
 const setDevice = (value: boolean) =>
   Object.defineProperty(Device, 'isDevice', { value, configurable: true });
 
+/** The build's project id as app.config writes it from EAS_PROJECT_ID (none when unset). */
+const manifest = Constants.expoConfig as { extra?: object };
+const built = manifest.extra;
+const setProjectId = (projectId: string | undefined) => {
+  manifest.extra = projectId ? { eas: { projectId } } : {};
+};
+
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   setDevice(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  manifest.extra = built;
+});
 
 describe('push registration on a phone', () => {
-  it('stores the token the push service gives', async () => {
+  it("stores the token the push service gives for the build's project", async () => {
     await registerPushToken();
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: 'orvelle-test-project',
+    });
     expect(memory.get('PUSH_TOKEN')).toBe('ExponentPushToken[device]');
     if (Platform.OS === 'android') {
       expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
@@ -60,6 +74,18 @@ describe('push registration on a phone', () => {
     jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('offline'));
     await registerPushToken();
     expect(memory.has('PUSH_TOKEN')).toBe(false);
+  });
+
+  it('skips registration without a project id, asking nothing and keeping an earlier token', async () => {
+    setProjectId(undefined);
+    memory.set('PUSH_TOKEN', 'earlier');
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await registerPushToken();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('Push registration skipped: the build has no project id');
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(memory.get('PUSH_TOKEN')).toBe('earlier');
   });
 
   it('removes both notification listeners', () => {
