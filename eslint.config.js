@@ -13,6 +13,8 @@ module.exports = tseslint.config(
       'bench/empty-app/',
       'e2e/.out/',
       'coverage/',
+      'ios/',
+      'android/',
     ],
   },
   ...tseslint.configs.recommended,

@@ -8,7 +8,9 @@ const webUrl = `http://localhost:${webPort}`;
 const service = start('npx', ['tsx', 'backend/src/main.ts'], {
   env: { ...process.env, PORT: apiPort, WEB_HOST: process.env.WEB_HOST ?? webUrl },
 });
-const web = start('npx', ['expo', 'start', '--port', webPort, '--offline'], {
+// --go: the QR code opens the app in Expo Go, as before the development client was installed
+// (`npm run ios` / `npm run android` build and start that client instead).
+const web = start('npx', ['expo', 'start', '--go', '--port', webPort, '--offline'], {
   env: { ...process.env, EXPO_OFFLINE: '1' },
 });
 
