@@ -6,7 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // A release build has the EXPO_PUBLIC_* settings, and on the web the app's config from
-// app.json, written into the code as each file is transformed, but Metro's cache key covers
+// app.config.ts, written into the code as each file is transformed, but Metro's cache key covers
 // neither: a build would reuse the transformed files, and so the service address, of the build
 // before it. Keyed on them, a rebuild with the same settings stays incremental and a rebuild
 // with other settings transforms again.

@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import appConfig from '../app.config';
 import eas from '../eas.json';
 import { buildProblems, buildProfile } from './buildChecks';
+import { STORE_SETTINGS as STORE } from './storeSettings';
 
 const CONTEXT = { config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null };
 
@@ -16,15 +17,6 @@ function configWith(env: Record<string, string>): ExpoConfig {
     process.env = saved;
   }
 }
-
-const STORE = {
-  APP_PROFILE: 'production',
-  EXPO_PUBLIC_API_V1: 'https://api.orvelle.example/api/v1',
-  EXPO_PUBLIC_HOST: 'https://app.orvelle.example',
-  EXPO_PUBLIC_URI: 'https://cdn.orvelle.example/images/placeholder.png',
-  EXPO_PUBLIC_STRIPE_JS_URL: 'https://js.payments.example/v3',
-  EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_51Orvelle',
-};
 
 describe('app.config', () => {
   it('refuses a store build on the demo service, naming what is wrong', () => {

@@ -1,14 +1,5 @@
 import { buildProblems, buildProfile, checkBuild, type BuildEnv } from './buildChecks';
-
-/** A store build's settings that pass: public https addresses and a live key. */
-const STORE: BuildEnv = {
-  APP_PROFILE: 'production',
-  EXPO_PUBLIC_API_V1: 'https://api.orvelle.example/api/v1',
-  EXPO_PUBLIC_HOST: 'https://app.orvelle.example',
-  EXPO_PUBLIC_URI: 'https://cdn.orvelle.example/images/placeholder.png',
-  EXPO_PUBLIC_STRIPE_JS_URL: 'https://js.payments.example/v3',
-  EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_51Orvelle',
-};
+import { STORE_SETTINGS as STORE } from './storeSettings';
 
 describe('a store build', () => {
   it('goes ahead with public https addresses and a live key', () => {
