@@ -1,7 +1,11 @@
 // The app's Expo config. Build settings come from the environment when the config is read.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { phoneLinkConfig } from './scripts/lib/appLinks.js';
+
 export default function appConfig(_context: ConfigContext): ExpoConfig {
+  // Pages of the web app open the phones' app, once phones can verify its host.
+  const links = phoneLinkConfig(process.env.EXPO_PUBLIC_HOST);
   return {
     name: 'Orvelle',
     slug: 'orvelle',
@@ -13,6 +17,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'com.orvelle.app',
+      ...links.ios,
     },
     android: {
       package: 'com.orvelle.app',
@@ -20,6 +25,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
         foregroundImage: './src/assets/icons/icon.png',
         backgroundColor: '#219BD9',
       },
+      ...links.android,
     },
     web: {
       bundler: 'metro',
