@@ -88,7 +88,10 @@ function appleAssociation(teamId, paths = linkedPaths()) {
   return { applinks: { details: [{ appIDs: [`${teamId}.${APP_ID}`], components }] } };
 }
 
-/** assetlinks.json: the Android app signed with these certificates (comma-separated) opens the host's pages. */
+/**
+ * assetlinks.json: the Android app signed with these certificates (SHA-256 fingerprints,
+ * comma-separated) opens the host's pages.
+ */
 function androidAssociation(fingerprints) {
   const list = fingerprints
     .split(',')
@@ -96,8 +99,9 @@ function androidAssociation(fingerprints) {
     .filter(Boolean);
   const wrong = list.find((f) => !FINGERPRINT.test(f));
   if (list.length === 0 || wrong !== undefined) {
+    const given = wrong ?? fingerprints;
     throw new Error(
-      `ANDROID_CERT_SHA256 "${wrong ?? fingerprints}" is not a SHA-256 fingerprint (32 hex pairs joined by ":")`,
+      `ANDROID_CERT_SHA256 "${given}" is not a SHA-256 fingerprint (32 hex pairs joined by ":")`,
     );
   }
   return [

@@ -21,7 +21,7 @@ const PATHS = ['/page', '/', '/saved', '/items/:id', '/items/:id/notes', '/forms
 const FINGERPRINT = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
 const TEAM = 'ABCDE12345';
 
-test("the paths are the address table's, nested screens under their parent's, without the catch-all", () => {
+test("the paths are the address table's, nested ones under their parent's, no catch-all", () => {
   assert.deepEqual(linkedPaths(TABLE), PATHS);
   // The app's own table gives every page's path, tabs and course tabs among them.
   const app = linkedPaths();
@@ -31,7 +31,7 @@ test("the paths are the address table's, nested screens under their parent's, wi
   assert.ok(!app.some((path) => path.includes('*')));
 });
 
-test('phones open the web host only when they can verify it: an https host not on this machine', () => {
+test('phones open the web host only when they can verify it: https, not this machine', () => {
   const none = { ios: {}, android: {} };
   const cases = [
     ['http://localhost:8081', none],
@@ -94,7 +94,7 @@ test("the association files name the app and the table's paths, each parameter a
   ]);
 });
 
-test('a setting that is not a real id is refused, not written into a file that claims nothing', () => {
+test('a setting that is not a real id is refused, not written into a file', () => {
   for (const team of ['TEAMID', 'abcde12345', 'ABCDE12345.com.orvelle.app']) {
     assert.throws(() => appleAssociation(team), /APPLE_TEAM_ID/);
   }
@@ -103,7 +103,7 @@ test('a setting that is not a real id is refused, not written into a file that c
   }
 });
 
-test('the web export writes each association file only when its setting is set, and says so', () => {
+test('the web export writes each association file only when its setting is set', () => {
   const cases = [
     { env: {}, written: [] },
     {
