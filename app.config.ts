@@ -3,6 +3,8 @@
 // build is refused when its settings would carry the demo service or a test payment key.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { phoneLinkConfig } from './scripts/lib/appLinks.js';
+
 type BuildChecks = typeof import('./config/buildChecks');
 
 /**
@@ -21,6 +23,8 @@ const PAGE = '#FFFFFF';
 export default function appConfig(_context: ConfigContext): ExpoConfig {
   const profile = loadBuildChecks().checkBuild(process.env);
   const projectId = process.env.EAS_PROJECT_ID?.trim();
+  // Pages of the web app open the phones' app, once phones can verify its host.
+  const links = phoneLinkConfig(process.env.EXPO_PUBLIC_HOST);
   return {
     name: 'Orvelle',
     slug: 'orvelle',
@@ -35,6 +39,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'com.orvelle.app',
+      ...links.ios,
     },
     android: {
       package: 'com.orvelle.app',
@@ -45,6 +50,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       },
       // React Native's template asks for drawing over other apps; only its debug tools use it.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      ...links.android,
     },
     web: {
       bundler: 'metro',

@@ -1,9 +1,14 @@
-// A stand-in for the payment provider's mobile SDK: the three things the app asks of it. The
+// A stand-in for the payment provider's mobile SDK: what the app asks of it. The
 // package's own jest/mock.js draws its card field as a bare text, which React Native refuses
 // outside a <Text>, and gives it no focus event, so the app's tests use this one.
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-export const initStripe = jest.fn(async (_params: { publishableKey: string }): Promise<void> => {});
+export const initStripe = jest.fn(
+  async (_params: { publishableKey: string; urlScheme?: string }): Promise<void> => {},
+);
+
+/** The SDK's answer to an address that opened the app: whether it was its own return. */
+export const handleURLCallback = jest.fn(async (_url: string): Promise<boolean> => false);
 
 export const confirmSetupIntent = jest.fn(
   async (

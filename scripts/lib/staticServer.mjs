@@ -6,7 +6,7 @@
 // with 400 rather than taking the server down.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
@@ -22,6 +22,8 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+// Files whose name, not an extension, says what they are: iOS reads this one as JSON.
+const NAMED = { 'apple-app-site-association': '.json' };
 
 function isInside(base, file) {
   const path = relative(base, file);
@@ -66,7 +68,7 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       return;
     }
     const file = found ?? join(base, 'index.html');
-    const type = extname(file);
+    const type = NAMED[basename(file)] ?? extname(file);
     const headers = {
       'Content-Type': TYPES[type] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',

@@ -15,6 +15,7 @@ const SCRIPT = 'console.log("the app");'.repeat(50);
 const STYLE = 'body { margin: 0 }';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
 const SECRET = 'not part of the build';
+const ASSOCIATION = '{"applinks":{"details":[]}}';
 
 const top = mkdtempSync(join(tmpdir(), 'static-server-'));
 const site = join(top, 'site');
@@ -27,6 +28,9 @@ writeFileSync(join(site, 'welcome', 'index.html'), WELCOME);
 writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
 writeFileSync(join(site, 'assets', 'style.css'), STYLE);
 writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
+mkdirSync(join(site, '.well-known'));
+writeFileSync(join(site, '.well-known', 'apple-app-site-association'), ASSOCIATION);
+writeFileSync(join(site, '.well-known', 'assetlinks.json'), ASSOCIATION);
 writeFileSync(join(top, 'secret.txt'), SECRET);
 writeFileSync(join(top, 'site-other', 'secret.txt'), SECRET);
 symlinkSync(join(top, 'site-other', 'secret.txt'), join(site, 'assets', 'linked.txt'));
@@ -72,6 +76,13 @@ test('files of the build are served as they are, with their type', async () => {
     { path: '/assets/style.css?v=2#top', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/assets/logo.png', body: PICTURE, type: 'image/png' },
     { path: '/index.html', body: INDEX, type: 'text/html; charset=utf-8' },
+    // The association files that let the host's links open the phones' app.
+    {
+      path: '/.well-known/apple-app-site-association',
+      body: ASSOCIATION,
+      type: 'application/json',
+    },
+    { path: '/.well-known/assetlinks.json', body: ASSOCIATION, type: 'application/json' },
     // Dot segments, plain or encoded, stop at the root as in a browser.
     { path: '/assets/../assets/./style.css', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/../assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },

@@ -1,8 +1,6 @@
-import type { getStateFromPath } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { gateAddress } from '../routes/addressGate';
-import { linking } from '../routes/linking';
+import { linkingForSession } from '../routes/sessionLinking';
 import type { SessionState } from '../session/sessionReducer';
 import { documentTitle } from './documentTitle';
 
@@ -11,15 +9,5 @@ export function useContainerProps(session: Pick<SessionState, 'user' | 'subscrip
   // Made anew with each session, not read from a ref written after the render: the container
   // reads the first address while it renders, in the same render that brings the session
   // start-up restored.
-  return useMemo(
-    () => ({
-      documentTitle,
-      linking: {
-        ...linking,
-        getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
-          gateAddress(linking.getStateFromPath?.(path, options), session),
-      },
-    }),
-    [session],
-  );
+  return useMemo(() => ({ documentTitle, linking: linkingForSession(session) }), [session]);
 }

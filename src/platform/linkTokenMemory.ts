@@ -1,6 +1,7 @@
 import type { LinkTokenMemory } from './linkTokenMemory.types';
 
-// Phones open no address, so there is neither an address to clear nor a page to reload.
+// A phone has no address bar to clear and no page to reload: the screen's own memory of the
+// token is all it needs, and nothing is written to the device.
 export const linkTokenMemory: LinkTokenMemory = {
   keep() {},
   recall: () => undefined,

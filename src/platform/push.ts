@@ -45,6 +45,12 @@ async function getPushToken(): Promise<string | undefined> {
   return token.data;
 }
 
+// The address a notification opens when tapped. Whose address it may be is the caller's rule.
+function tappedUrl(response: Notifications.NotificationResponse | null): string | undefined {
+  const url = response?.notification.request.content.data?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
 export const push: PushModule = {
   setForegroundBehaviour() {
     Notifications.setNotificationHandler({
@@ -72,5 +78,22 @@ export const push: PushModule = {
       received.remove();
       response.remove();
     };
+  },
+
+  async tappedAddress() {
+    try {
+      return tappedUrl(await Notifications.getLastNotificationResponseAsync());
+    } catch {
+      // No notification service to ask: the app opens as if started by hand.
+      return undefined;
+    }
+  },
+
+  onTappedAddress(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((event) => {
+      const url = tappedUrl(event);
+      if (url !== undefined) listener(url);
+    });
+    return () => subscription.remove();
   },
 };

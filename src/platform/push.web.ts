@@ -5,4 +5,6 @@ export const push: PushModule = {
   setForegroundBehaviour() {},
   getPushToken: async () => undefined,
   addNotificationListeners: () => () => {},
+  tappedAddress: async () => undefined,
+  onTappedAddress: () => () => {},
 };

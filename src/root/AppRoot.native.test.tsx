@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeService } from '../../jest/fakeService';
 import { memory } from '../../jest/memoryStore';
 import { ACTIVE, MEMBER } from '../../jest/session';
+import { Config } from '../config/Config';
 import { showAppBanner } from '../data/events';
 import * as resets from '../routes/resets';
 import { login } from '../service/auth';
@@ -64,6 +66,21 @@ describe('AppRoot on a phone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
+  it('opens the verification link it was started with, over Home, its token in no log', async () => {
+    const logs = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level),
+    );
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValueOnce(`${Config.HOST}/verification?token=head$body$sig`);
+    fakeService({ 'POST /config': { status: 200, data: {} } });
+    mount();
+    expect(await screen.findByText('Verification')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /back/i })).toBeOnTheScreen();
+    const written = logs.flatMap((spy) => spy.mock.calls.flat().map(String));
+    expect(written.filter((text) => /head|sig/.test(text))).toEqual([]);
   });
 
   it('shows a banner sent from a screen that has gone, over the screen that came next', async () => {

@@ -70,7 +70,8 @@ export function AppRoot({ appLoaded }: AppRootProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigation} {...containerProps}>
+      {/* On phones the container first asks which link, if any, started the app. */}
+      <NavigationContainer ref={navigation} fallback={<LoadingScreen />} {...containerProps}>
         <RootNavigator />
       </NavigationContainer>
       {feedback ? (

@@ -6,6 +6,7 @@ import {
 
 import { Config } from '../config/Config';
 import { withNumericIds } from './addressIds';
+import screens from './linkPaths.json';
 import type { CourseTabParamList, RootStackParamList } from './paramLists';
 import { withoutForeignTitles } from './routeTitles';
 
@@ -14,7 +15,12 @@ type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
   Course: NavigatorScreenParams<CourseTabParamList>;
 };
 
-/** Browser addresses of the routes; only the web build hands this to the container. */
+// The table is plain data: a misspelt route name in it fails the type check here.
+const _everyKeyARoute: [Exclude<keyof typeof screens, keyof LinkedParamList>] extends [never]
+  ? true
+  : never = true;
+
+/** The addresses of the routes: the browser's, and the links that open the phones' app. */
 export const linking: LinkingOptions<LinkedParamList> = {
   prefixes: [Config.HOST],
   // An address may name any route, but may title only those whose title names a record; an
@@ -31,34 +37,8 @@ export const linking: LinkingOptions<LinkedParamList> = {
   },
   config: {
     initialRouteName: 'Primary',
-    screens: {
-      Welcome: 'welcome',
-      SignIn: 'sign-in',
-      SignUp: 'sign-up',
-      Recovery: 'recovery',
-      Verification: 'verification',
-      Primary: {
-        screens: { Home: '', Likes: 'likes', Search: 'search', Learning: 'learning' },
-      },
-      Course: {
-        path: 'courses/:id',
-        screens: { Content: 'content', Reviews: 'reviews' },
-      },
-      Profile: 'profile',
-      Likes: 'favourites',
-      Billing: 'billing',
-      About: 'about',
-      Privacy: 'privacy-policy',
-      Edit: 'profile/edit',
-      Phone: 'profile/edit/phone',
-      Update: 'profile/edit/:type',
-      Category: 'categories/:id',
-      Instructor: 'instructors/:id',
-      Results: 'results',
-      Lesson: 'lessons/:id',
-      Quiz: 'lessons/:id/quiz',
-      Examination: 'examinations/:id',
-      NotFound: '*',
-    },
+    // The table is data, so that the build reads the same paths for the phones' link settings
+    // and the web host's association files.
+    screens,
   },
 };

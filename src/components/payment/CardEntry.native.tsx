@@ -2,12 +2,14 @@ import { CardField, confirmSetupIntent, initStripe } from '@stripe/stripe-react-
 import { useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_SCHEME } from '../../config/appScheme';
 import { Config } from '../../config/Config';
 import { Colors, Sizing } from '../../theme';
 import type { CardEntryProps, StartPaymentProvider } from './CardEntry.types';
 
+// The scheme brings the learner back to the app from a card authentication in the browser.
 export const startPaymentProvider: StartPaymentProvider = () =>
-  initStripe({ publishableKey: Config.STRIPE_PUBLISHABLE_KEY });
+  initStripe({ publishableKey: Config.STRIPE_PUBLISHABLE_KEY, urlScheme: APP_SCHEME });
 
 /**
  * The mobile SDK's card field. The number, expiry and code stay inside the SDK: the app never

@@ -53,7 +53,10 @@ describe('PaymentSetup', () => {
     // The plans and the card field each have a spinner in their place.
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
     await ready();
-    expect(initStripe).toHaveBeenCalledWith({ publishableKey: Config.STRIPE_PUBLISHABLE_KEY });
+    expect(initStripe).toHaveBeenCalledWith({
+      publishableKey: Config.STRIPE_PUBLISHABLE_KEY,
+      urlScheme: 'orvelle',
+    });
     expect(plan('Monthly')).toBeChecked();
     expect(plan('Yearly')).not.toBeChecked();
     expect(screen.getByText('£79.99 per year')).toBeOnTheScreen();

@@ -49,7 +49,10 @@ describe('AddCardDialog', () => {
       screen.getByText('Please, add the details of your card in order to add a new payment method'),
     ).toBeOnTheScreen();
     await waitFor(() =>
-      expect(initStripe).toHaveBeenCalledWith({ publishableKey: Config.STRIPE_PUBLISHABLE_KEY }),
+      expect(initStripe).toHaveBeenCalledWith({
+        publishableKey: Config.STRIPE_PUBLISHABLE_KEY,
+        urlScheme: 'orvelle',
+      }),
     );
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Card details')).toBeNull();

@@ -1,0 +1,2 @@
+/** The address scheme the phones' app answers to (the app config registers the same name). */
+export const APP_SCHEME = 'orvelle';
