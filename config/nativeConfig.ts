@@ -11,7 +11,14 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 const ROOT = join(__dirname, '..');
 /** What prebuild reads: the config, its checks, the pictures it names and the dependencies. */
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'config/buildChecks.ts', 'src/assets'];
+const PROJECT_FILES = [
+  'package.json',
+  'app.config.ts',
+  'config/buildChecks.ts',
+  'scripts/lib/appLinks.js',
+  'src/routes/linkPaths.json',
+  'src/assets',
+];
 
 export type NativeConfig = {
   android: {
