@@ -92,6 +92,7 @@ await run(process.execPath, [
   'scripts/lib/staticServer.test.mjs',
   'scripts/lib/pageStart.test.mjs',
   'scripts/lib/prerender.test.mjs',
+  'scripts/lib/startSettings.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {
