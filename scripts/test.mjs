@@ -93,6 +93,7 @@ await run(process.execPath, [
   'scripts/lib/pageStart.test.mjs',
   'scripts/lib/prerender.test.mjs',
   'scripts/lib/startSettings.test.mjs',
+  'scripts/lib/webAppFiles.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {

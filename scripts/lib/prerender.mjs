@@ -4,7 +4,7 @@
 // each page's HTML is written to <build>/<path>/index.html. See README.md, "Pre-rendered
 // pages".
 import { once } from 'node:events';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -12,6 +12,7 @@ import { dirname, join, posix } from 'node:path';
 
 import { pageFile, pageHtml } from './pageStart.mjs';
 import { start, stop } from './processes.mjs';
+import { writeWebAppFiles } from './webAppFiles.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
 
@@ -147,12 +148,12 @@ function loadBundle(source, projectDir) {
  * export` has just written (its index.html is the template). Resolves to the paths written.
  */
 export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false, track, log }) {
-  const templateFile = join(distDir, 'index.html');
-  const template = readFileSync(templateFile, 'utf8');
   log?.('Bundling the app for pre-rendering its first pages');
   const bundle = await fetchServerBundle({ projectDir, env, dev, track });
   const { source, pictures } = withExportedAssets(bundle, distDir);
   const server = loadBundle(source, projectDir);
+  // Every page is written from index.html, so each carries the app's head and manifest link.
+  const template = writeWebAppFiles(distDir, server.WEB_APP);
   const written = [];
   for (const path of server.PATHS) {
     const page = await server.prerenderPage(path, { pictures });

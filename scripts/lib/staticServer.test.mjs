@@ -14,6 +14,11 @@ const WELCOME = '<!doctype html><title>welcome</title>';
 const SCRIPT = 'console.log("the app");'.repeat(50);
 const STYLE = 'body { margin: 0 }';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
+const MANIFEST = '{"name":"site"}';
+const ROBOTS = 'User-agent: *\nAllow: /\n';
+const FONT = Buffer.from('wOF2 font bytes');
+const APPLE_LINKS = '{"applinks":{"details":[]}}';
+const ANDROID_LINKS = '[{"relation":[]}]';
 const SECRET = 'not part of the build';
 
 const top = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -27,6 +32,12 @@ writeFileSync(join(site, 'welcome', 'index.html'), WELCOME);
 writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
 writeFileSync(join(site, 'assets', 'style.css'), STYLE);
 writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
+writeFileSync(join(site, 'assets', 'text.woff2'), FONT);
+writeFileSync(join(site, 'manifest.webmanifest'), MANIFEST);
+writeFileSync(join(site, 'robots.txt'), ROBOTS);
+mkdirSync(join(site, '.well-known'));
+writeFileSync(join(site, '.well-known', 'apple-app-site-association'), APPLE_LINKS);
+writeFileSync(join(site, '.well-known', 'assetlinks.json'), ANDROID_LINKS);
 writeFileSync(join(top, 'secret.txt'), SECRET);
 writeFileSync(join(top, 'site-other', 'secret.txt'), SECRET);
 symlinkSync(join(top, 'site-other', 'secret.txt'), join(site, 'assets', 'linked.txt'));
@@ -72,6 +83,16 @@ test('files of the build are served as they are, with their type', async () => {
     { path: '/assets/style.css?v=2#top', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/assets/logo.png', body: PICTURE, type: 'image/png' },
     { path: '/index.html', body: INDEX, type: 'text/html; charset=utf-8' },
+    { path: '/assets/text.woff2', body: FONT, type: 'font/woff2' },
+    { path: '/manifest.webmanifest', body: MANIFEST, type: 'application/manifest+json' },
+    { path: '/robots.txt', body: ROBOTS, type: 'text/plain; charset=utf-8' },
+    // The association files, with an extension or without, are JSON.
+    {
+      path: '/.well-known/apple-app-site-association',
+      body: APPLE_LINKS,
+      type: 'application/json',
+    },
+    { path: '/.well-known/assetlinks.json', body: ANDROID_LINKS, type: 'application/json' },
     // Dot segments, plain or encoded, stop at the root as in a browser.
     { path: '/assets/../assets/./style.css', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/../assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },
@@ -107,18 +128,15 @@ test("a page pre-rendered at build time is served at its address from its folder
   );
 });
 
-test('every other address inside the folder gets index.html, for the app to route', async () => {
+test("every other address of the app gets index.html, for the app's router", async () => {
   const paths = [
     '/',
     '/courses/12',
+    '/courses/12/reviews?page=2',
+    '/verification?token=a.b$c',
     '/welcome/more',
     '/assets/',
-    '/assets/missing.js',
     '/..',
-    '/../secret.txt',
-    '/%2e%2e/site-other/secret.txt',
-    // A link that leads out of the folder is not followed.
-    '/assets/linked.txt',
   ];
   const answers = [];
   for (const path of paths) {
@@ -129,6 +147,30 @@ test('every other address inside the folder gets index.html, for the app to rout
   assert.deepEqual(
     answers,
     paths.map((path) => ({ path, ...index })),
+  );
+});
+
+test("a file the build has not got is a 404, never the app's page", async () => {
+  const paths = [
+    '/assets/missing.js',
+    '/_expo/static/js/web/entry-0123abcd.js',
+    '/assets/src/assets/images/gone.png',
+    '/favicon.ico',
+    '/courses/12/cover.jpg',
+    '/.well-known/missing',
+    '/../secret.txt',
+    '/%2e%2e/site-other/secret.txt',
+    // A link that leads out of the folder is not followed.
+    '/assets/linked.txt',
+  ];
+  const answers = [];
+  for (const path of paths) {
+    const { status, body } = await get(path);
+    answers.push({ path, status, body: body.toString() });
+  }
+  assert.deepEqual(
+    answers,
+    paths.map((path) => ({ path, status: 404, body: 'Not found\n' })),
   );
 });
 
