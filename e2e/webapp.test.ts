@@ -89,10 +89,10 @@ describe('the web app', () => {
     assert.match(await response.text(), /^User-agent: \*$/m);
   });
 
-  // Chromium still asks for a service worker that handles the app's pages offline; nothing
-  // else may stand in the way of installing it. A browser's private windows install nothing,
-  // so this one keeps a profile.
-  it('can be installed from its pages but for the offline service worker', async () => {
+  // Some Chromium versions also ask for a service worker that handles the pages offline, which
+  // the app has not got yet; nothing else may stand in the way of installing it. A browser's
+  // private windows install nothing, so this one keeps a profile.
+  it('can be installed from any of its pages', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'orvelle-install-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
