@@ -39,6 +39,7 @@ waitForUrl(`${settings.apiUrl}/categories`, 30000)
       'Orvelle is running.',
       `  Web app:      ${settings.webUrl}`,
       `  Demo service: ${settings.apiUrl}`,
+      '  Demo accounts, the reset code and the verification link: the service printed them above.',
     ];
     if (settings.host !== '127.0.0.1') {
       lines.push(`  A phone on the same network reaches both at ${settings.host}.`);

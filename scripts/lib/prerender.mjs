@@ -1,8 +1,7 @@
 // Pre-renders the web's first pages as HTML at build time. After `expo export` has written the
 // web build, Metro bundles the app's server entry for Node (as Expo's own static rendering
 // does: `transform.environment=node`), the bundle renders each page with react-dom/server, and
-// each page's HTML is written to <build>/<path>/index.html. See README.md, "Pre-rendered
-// pages".
+// each page's HTML is written to <build>/<path>/index.html. See docs/pre-rendered-pages.md.
 import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
