@@ -6,11 +6,10 @@ import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { dirname, join, posix } from 'node:path';
 
 import { pageFile, pageHtml } from './pageStart.mjs';
-import { start, stop } from './processes.mjs';
+import { freePort, start, stop } from './processes.mjs';
 import { writeWebAppFiles } from './webAppFiles.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
@@ -26,14 +25,7 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 function metroPort() {
   const pinned = Number(process.env.PRERENDER_METRO_PORT);
   if (Number.isInteger(pinned) && pinned > 0) return Promise.resolve(pinned);
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+  return freePort();
 }
 
 /** The address Metro serves the server entry's Node bundle at. */

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
 import { test } from 'node:test';
 
 import { lanAddress, parseStartArgs, startSettings } from './startSettings.mjs';
-import { stop, waitForUrl } from './processes.mjs';
+import { freePort, stop, waitForUrl } from './processes.mjs';
 
 const loopback = [
   { address: '127.0.0.1', family: 'IPv4', internal: true },
@@ -99,18 +98,6 @@ test('--lan without a LAN address, or with something that is not one, stops npm 
     assert.throws(() => startSettings({ lan: true, address }), /is not an IPv4 address/);
   }
 });
-
-/** A port that was free a moment ago. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 test('the demo service started with those settings listens there, names itself by it and lets the web app call', async () => {
   // The loopback stands in for the LAN address: tests talk to 127.0.0.1 only.

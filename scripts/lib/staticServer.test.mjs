@@ -76,6 +76,16 @@ function get(path, headers = {}) {
   });
 }
 
+/** The answer to each of `paths`: its status, type and body as text. */
+async function answersTo(paths) {
+  const answers = [];
+  for (const path of paths) {
+    const { status, headers, body } = await get(path);
+    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
+  }
+  return answers;
+}
+
 test('files of the build are served as they are, with their type', async () => {
   const cases = [
     { path: '/_expo/static/app.js', body: SCRIPT, type: 'application/javascript; charset=utf-8' },
@@ -116,11 +126,7 @@ test('files of the build are served as they are, with their type', async () => {
 
 test("a page pre-rendered at build time is served at its address from its folder's index.html", async () => {
   const paths = ['/welcome', '/welcome/', '/welcome?from=mail', '/welcome/index.html'];
-  const answers = [];
-  for (const path of paths) {
-    const { status, headers, body } = await get(path);
-    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
-  }
+  const answers = await answersTo(paths);
   const page = { status: 200, type: 'text/html; charset=utf-8', body: WELCOME };
   assert.deepEqual(
     answers,
@@ -138,11 +144,7 @@ test("every other address of the app gets index.html, for the app's router", asy
     '/assets/',
     '/..',
   ];
-  const answers = [];
-  for (const path of paths) {
-    const { status, headers, body } = await get(path);
-    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
-  }
+  const answers = await answersTo(paths);
   const index = { status: 200, type: 'text/html; charset=utf-8', body: INDEX };
   assert.deepEqual(
     answers,
@@ -163,14 +165,10 @@ test("a file the build has not got is a 404, never the app's page", async () => 
     // A link that leads out of the folder is not followed.
     '/assets/linked.txt',
   ];
-  const answers = [];
-  for (const path of paths) {
-    const { status, body } = await get(path);
-    answers.push({ path, status, body: body.toString() });
-  }
+  const notFound = { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found\n' };
   assert.deepEqual(
-    answers,
-    paths.map((path) => ({ path, status: 404, body: 'Not found\n' })),
+    await answersTo(paths),
+    paths.map((path) => ({ path, ...notFound })),
   );
 });
 
@@ -190,11 +188,11 @@ test('addresses that reach out of the folder or cannot be read are answered with
     // A NUL byte, which would cut the name short.
     '/assets/style.css%00.html',
   ];
-  const answers = [];
-  for (const path of paths) {
-    const { status, body } = await get(path);
-    answers.push({ path, status, leaked: body.toString().includes(SECRET) });
-  }
+  const answers = (await answersTo(paths)).map(({ path, status, body }) => ({
+    path,
+    status,
+    leaked: body.includes(SECRET),
+  }));
   assert.deepEqual(
     answers,
     paths.map((path) => ({ path, status: 400, leaked: false })),
