@@ -39,8 +39,13 @@ const COMPRESSIBLE = new Set([
 ]);
 // The association files that let a phone open the app's links have no extension, and are JSON.
 const WELL_KNOWN = /^\/\.well-known\//;
-// An address whose last part has an extension names a file; the app's own addresses have none.
-const NAMES_A_FILE = /\.[A-Za-z0-9]+$/;
+// An address that ends in the extension of a kind of file a build holds names a file. The app's
+// own addresses never do, though some hold a dot (/lessons/1.0 is the app's not-found page).
+const FILE_KINDS = (
+  'html htm js mjs css map json txt xml webmanifest wasm ' +
+  'png jpg jpeg gif webp avif svg ico ttf otf woff woff2 mp3 mp4 webm'
+).split(' ');
+const NAMES_A_FILE = new RegExp(`\\.(${FILE_KINDS.join('|')})$`, 'i');
 
 function isInside(base, file) {
   const path = relative(base, file);

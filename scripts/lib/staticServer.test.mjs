@@ -140,6 +140,10 @@ test("every other address of the app gets index.html, for the app's router", asy
     '/courses/12',
     '/courses/12/reviews?page=2',
     '/verification?token=a.b$c',
+    // Dots in an address are the app's to judge unless it ends as a file's name does.
+    '/lessons/1.0',
+    '/courses/1.5/reviews',
+    '/instructors/j.doe',
     '/welcome/more',
     '/assets/',
     '/..',
