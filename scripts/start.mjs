@@ -1,17 +1,25 @@
-// `npm start`: the demo service and the web app's development server together. Ctrl-C stops both.
+// `npm start`: the demo service and the app's development server together. Ctrl-C stops both.
+//   npm start                 on this machine only (127.0.0.1)
+//   npm start -- --lan [IP]   on the machine's LAN address (or IP), for a phone on the network
 import { start, stop, waitForUrl } from './lib/processes.mjs';
+import { parseStartArgs, startSettings } from './lib/startSettings.mjs';
 
-const apiPort = process.env.PORT ?? '4000';
-const webPort = process.env.WEB_PORT ?? '8081';
-const webUrl = `http://localhost:${webPort}`;
+let settings;
+try {
+  settings = startSettings({ ...parseStartArgs(process.argv.slice(2)), env: process.env });
+} catch (error) {
+  console.error(`npm start: ${error.message}`);
+  process.exit(1);
+}
 
 const service = start('npx', ['tsx', 'backend/src/main.ts'], {
-  env: { ...process.env, PORT: apiPort, WEB_HOST: process.env.WEB_HOST ?? webUrl },
+  env: { ...process.env, ...settings.serviceEnv },
 });
-// --go: the QR code opens the app in Expo Go, as before the development client was installed
-// (`npm run ios` / `npm run android` build and start that client instead).
-const web = start('npx', ['expo', 'start', '--go', '--port', webPort, '--offline'], {
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+// The Expo CLI prints the QR code and takes its keys only when its output is a terminal (and
+// CI is not set): it gets this one as it is.
+const web = start('npx', settings.expoArgs, {
+  env: { ...process.env, ...settings.webEnv },
+  stdio: 'inherit',
 });
 
 function shutdown() {
@@ -23,11 +31,19 @@ process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 for (const child of [service, web]) child.on('exit', shutdown);
 
-waitForUrl(`http://127.0.0.1:${apiPort}/api/v1/categories`, 30000)
-  .then(() => waitForUrl(webUrl, 120000))
+waitForUrl(`${settings.apiUrl}/categories`, 30000)
+  .then(() => waitForUrl(settings.webUrl, 120000))
   .then(() => {
-    console.log(
-      `\nOrvelle is running.\n  Web app:      ${webUrl}\n  Demo service: http://127.0.0.1:${apiPort}/api/v1\n`,
-    );
+    const lines = [
+      '',
+      'Orvelle is running.',
+      `  Web app:      ${settings.webUrl}`,
+      `  Demo service: ${settings.apiUrl}`,
+      '  Demo accounts, the reset code and the verification link: the service printed them above.',
+    ];
+    if (settings.host !== '127.0.0.1') {
+      lines.push(`  A phone on the same network reaches both at ${settings.host}.`);
+    }
+    console.log(`${lines.join('\n')}\n`);
   })
   .catch((error) => console.error(error.message));

@@ -93,6 +93,8 @@ await run(process.execPath, [
   'scripts/lib/appLinks.test.mjs',
   'scripts/lib/pageStart.test.mjs',
   'scripts/lib/prerender.test.mjs',
+  'scripts/lib/startSettings.test.mjs',
+  'scripts/lib/webAppFiles.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {

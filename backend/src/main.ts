@@ -1,17 +1,11 @@
 import { DEMO_ACCOUNTS, DEMO_CODE } from './seed';
 import { startService } from './server';
+import { serviceOptionsFrom } from './settings';
 
-const port = Number(process.env.PORT ?? 4000);
-const testMode = process.env.ORVELLE_TEST_MODE === '1' || process.argv.includes('--test');
-const corsOrigins = process.env.CORS_ORIGINS?.split(',').filter((o) => o.trim() !== '');
+const options = serviceOptionsFrom(process.env, process.argv);
+const testMode = options.testMode;
 
-startService({
-  port,
-  testMode,
-  webHost: process.env.WEB_HOST,
-  publishableKey: process.env.STRIPE_PUBLISHABLE_KEY,
-  corsOrigins,
-})
+startService(options)
   .then((service) => {
     const lines = [
       `Orvelle demo service at ${service.url}/api/v1${testMode ? ' (test mode: /__test controls on)' : ''}`,

@@ -106,6 +106,7 @@ export async function startStack(settings, { dev = false } = {}) {
     /** What the journeys read to find the stack. */
     env: {
       E2E_WEB_URL: settings.web,
+      E2E_WEB_BUILD: WEB_BUILD,
       ...(dev ? { E2E_DEV_WEB_URL: settings.devWeb } : {}),
       E2E_API_URL: settings.api,
       E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),

@@ -1,17 +1,16 @@
 // Pre-renders the web's first pages as HTML at build time. After `expo export` has written the
 // web build, Metro bundles the app's server entry for Node (as Expo's own static rendering
 // does: `transform.environment=node`), the bundle renders each page with react-dom/server, and
-// each page's HTML is written to <build>/<path>/index.html. See README.md, "Pre-rendered
-// pages".
+// each page's HTML is written to <build>/<path>/index.html. See docs/pre-rendered-pages.md.
 import { once } from 'node:events';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { dirname, join, posix } from 'node:path';
 
 import { pageFile, pageHtml } from './pageStart.mjs';
-import { start, stop } from './processes.mjs';
+import { freePort, start, stop } from './processes.mjs';
+import { writeWebAppFiles } from './webAppFiles.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
 
@@ -26,14 +25,7 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 function metroPort() {
   const pinned = Number(process.env.PRERENDER_METRO_PORT);
   if (Number.isInteger(pinned) && pinned > 0) return Promise.resolve(pinned);
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+  return freePort();
 }
 
 /** The address Metro serves the server entry's Node bundle at. */
@@ -147,12 +139,12 @@ function loadBundle(source, projectDir) {
  * export` has just written (its index.html is the template). Resolves to the paths written.
  */
 export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false, track, log }) {
-  const templateFile = join(distDir, 'index.html');
-  const template = readFileSync(templateFile, 'utf8');
   log?.('Bundling the app for pre-rendering its first pages');
   const bundle = await fetchServerBundle({ projectDir, env, dev, track });
   const { source, pictures } = withExportedAssets(bundle, distDir);
   const server = loadBundle(source, projectDir);
+  // Every page is written from index.html, so each carries the app's head and manifest link.
+  const template = writeWebAppFiles(distDir, server.WEB_APP);
   const written = [];
   for (const path of server.PATHS) {
     const page = await server.prerenderPage(path, { pictures });

@@ -1,6 +1,7 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { createServer } from 'node:net';
 
 /** Runs a command to its end, streaming its output; resolves to its exit code. */
 export async function run(command, args, options = {}) {
@@ -37,4 +38,16 @@ export async function waitForUrl(url, timeoutMs = 20000) {
     if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
+}
+
+/** A port on 127.0.0.1 that the system had free a moment ago. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }

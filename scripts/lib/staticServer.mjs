@@ -1,12 +1,13 @@
 // Serves an exported web build: files as they are (gzip when the browser asks for it), a
 // folder's index.html for its address (the pages pre-rendered at build time: /welcome is
-// welcome/index.html), and index.html for every other address so the app's own router decides
-// what to show. Nothing
-// outside the build's folder is ever served, and an address that cannot be read is answered
-// with 400 rather than taking the server down.
+// welcome/index.html), and index.html for every other address of the app so its own router
+// decides what to show. An address that names a file (a script, a picture, anything under
+// .well-known/) that the build has not got is a 404, never the app's page. Nothing outside the
+// build's folder is ever served, and an address that cannot be read is answered with 400 rather
+// than taking the server down.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
@@ -20,10 +21,31 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
-// Files whose name, not an extension, says what they are: iOS reads this one as JSON.
-const NAMED = { 'apple-app-site-association': '.json' };
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.txt',
+  '.webmanifest',
+  '.map',
+]);
+// The association files that let a phone open the app's links have no extension, and are JSON.
+const WELL_KNOWN = /^\/\.well-known\//;
+// An address that ends in the extension of a kind of file a build holds names a file. The app's
+// own addresses never do, though some hold a dot (/lessons/1.0 is the app's not-found page).
+const FILE_KINDS = (
+  'html htm js mjs css map json txt xml webmanifest wasm ' +
+  'png jpg jpeg gif webp avif svg ico ttf otf woff woff2 mp3 mp4 webm'
+).split(' ');
+const NAMES_A_FILE = new RegExp(`\\.(${FILE_KINDS.join('|')})$`, 'i');
 
 function isInside(base, file) {
   const path = relative(base, file);
@@ -31,12 +53,10 @@ function isInside(base, file) {
 }
 
 /**
- * The file under `base` that a request target names (a folder names its index.html): a path
- * inside `base`, `null` when it names no readable file there (the caller then serves
- * index.html), or `undefined` for an address that is no good: undecodable, with a NUL byte, or
- * reaching out of `base`.
+ * The decoded path of a request target, or `undefined` for an address that is no good:
+ * undecodable or with a NUL byte.
  */
-function fileFor(base, target) {
+function pathOf(target) {
   let decoded;
   try {
     // The URL parser settles "." and ".." segments, written plainly or as %2e, at the root;
@@ -45,7 +65,15 @@ function fileFor(base, target) {
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0')) return undefined;
+  return decoded.includes('\0') ? undefined : decoded;
+}
+
+/**
+ * The file under `base` that a decoded path names (a folder names its index.html): a path
+ * inside `base`, `null` when it names no readable file there, or `undefined` when it reaches
+ * out of `base`.
+ */
+function fileFor(base, decoded) {
   const named = resolve(base, `.${decoded}`);
   if (!isInside(base, named)) return undefined;
   try {
@@ -58,19 +86,31 @@ function fileFor(base, target) {
   }
 }
 
+const OCTETS = 'application/octet-stream';
+
+function notFound(response) {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end('Not found\n');
+}
+
 export function serveStatic(root, { port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const found = fileFor(base, request.url ?? '/');
+    const path = pathOf(request.url ?? '/');
+    const found = path === undefined ? undefined : fileFor(base, path);
     if (found === undefined) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Bad address\n');
       return;
     }
+    if (found === null && (WELL_KNOWN.test(path) || NAMES_A_FILE.test(path))) {
+      notFound(response);
+      return;
+    }
     const file = found ?? join(base, 'index.html');
-    const type = NAMED[basename(file)] ?? extname(file);
+    const type = extname(file);
     const headers = {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Content-Type': TYPES[type] ?? (WELL_KNOWN.test(path) ? 'application/json' : OCTETS),
       'Cache-Control': 'no-cache',
     };
     const gzip =
@@ -87,9 +127,7 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       else pipeline(stream, response, done);
     });
     stream.once('error', () => {
-      if (response.headersSent) return;
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Not found\n');
+      if (!response.headersSent) notFound(response);
     });
   });
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));

@@ -14,8 +14,12 @@ const WELCOME = '<!doctype html><title>welcome</title>';
 const SCRIPT = 'console.log("the app");'.repeat(50);
 const STYLE = 'body { margin: 0 }';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
+const MANIFEST = '{"name":"site"}';
+const ROBOTS = 'User-agent: *\nAllow: /\n';
+const FONT = Buffer.from('wOF2 font bytes');
+const APPLE_LINKS = '{"applinks":{"details":[]}}';
+const ANDROID_LINKS = '[{"relation":[]}]';
 const SECRET = 'not part of the build';
-const ASSOCIATION = '{"applinks":{"details":[]}}';
 
 const top = mkdtempSync(join(tmpdir(), 'static-server-'));
 const site = join(top, 'site');
@@ -28,9 +32,12 @@ writeFileSync(join(site, 'welcome', 'index.html'), WELCOME);
 writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
 writeFileSync(join(site, 'assets', 'style.css'), STYLE);
 writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
+writeFileSync(join(site, 'assets', 'text.woff2'), FONT);
+writeFileSync(join(site, 'manifest.webmanifest'), MANIFEST);
+writeFileSync(join(site, 'robots.txt'), ROBOTS);
 mkdirSync(join(site, '.well-known'));
-writeFileSync(join(site, '.well-known', 'apple-app-site-association'), ASSOCIATION);
-writeFileSync(join(site, '.well-known', 'assetlinks.json'), ASSOCIATION);
+writeFileSync(join(site, '.well-known', 'apple-app-site-association'), APPLE_LINKS);
+writeFileSync(join(site, '.well-known', 'assetlinks.json'), ANDROID_LINKS);
 writeFileSync(join(top, 'secret.txt'), SECRET);
 writeFileSync(join(top, 'site-other', 'secret.txt'), SECRET);
 symlinkSync(join(top, 'site-other', 'secret.txt'), join(site, 'assets', 'linked.txt'));
@@ -69,6 +76,16 @@ function get(path, headers = {}) {
   });
 }
 
+/** The answer to each of `paths`: its status, type and body as text. */
+async function answersTo(paths) {
+  const answers = [];
+  for (const path of paths) {
+    const { status, headers, body } = await get(path);
+    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
+  }
+  return answers;
+}
+
 test('files of the build are served as they are, with their type', async () => {
   const cases = [
     { path: '/_expo/static/app.js', body: SCRIPT, type: 'application/javascript; charset=utf-8' },
@@ -76,13 +93,16 @@ test('files of the build are served as they are, with their type', async () => {
     { path: '/assets/style.css?v=2#top', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/assets/logo.png', body: PICTURE, type: 'image/png' },
     { path: '/index.html', body: INDEX, type: 'text/html; charset=utf-8' },
-    // The association files that let the host's links open the phones' app.
+    { path: '/assets/text.woff2', body: FONT, type: 'font/woff2' },
+    { path: '/manifest.webmanifest', body: MANIFEST, type: 'application/manifest+json' },
+    { path: '/robots.txt', body: ROBOTS, type: 'text/plain; charset=utf-8' },
+    // The association files, with an extension or without, are JSON.
     {
       path: '/.well-known/apple-app-site-association',
-      body: ASSOCIATION,
+      body: APPLE_LINKS,
       type: 'application/json',
     },
-    { path: '/.well-known/assetlinks.json', body: ASSOCIATION, type: 'application/json' },
+    { path: '/.well-known/assetlinks.json', body: ANDROID_LINKS, type: 'application/json' },
     // Dot segments, plain or encoded, stop at the root as in a browser.
     { path: '/assets/../assets/./style.css', body: STYLE, type: 'text/css; charset=utf-8' },
     { path: '/../assets/style.css', body: STYLE, type: 'text/css; charset=utf-8' },
@@ -106,11 +126,7 @@ test('files of the build are served as they are, with their type', async () => {
 
 test("a page pre-rendered at build time is served at its address from its folder's index.html", async () => {
   const paths = ['/welcome', '/welcome/', '/welcome?from=mail', '/welcome/index.html'];
-  const answers = [];
-  for (const path of paths) {
-    const { status, headers, body } = await get(path);
-    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
-  }
+  const answers = await answersTo(paths);
   const page = { status: 200, type: 'text/html; charset=utf-8', body: WELCOME };
   assert.deepEqual(
     answers,
@@ -118,28 +134,45 @@ test("a page pre-rendered at build time is served at its address from its folder
   );
 });
 
-test('every other address inside the folder gets index.html, for the app to route', async () => {
+test("every other address of the app gets index.html, for the app's router", async () => {
   const paths = [
     '/',
     '/courses/12',
+    '/courses/12/reviews?page=2',
+    '/verification?token=a.b$c',
+    // Dots in an address are the app's to judge unless it ends as a file's name does.
+    '/lessons/1.0',
+    '/courses/1.5/reviews',
+    '/instructors/j.doe',
     '/welcome/more',
     '/assets/',
-    '/assets/missing.js',
     '/..',
+  ];
+  const answers = await answersTo(paths);
+  const index = { status: 200, type: 'text/html; charset=utf-8', body: INDEX };
+  assert.deepEqual(
+    answers,
+    paths.map((path) => ({ path, ...index })),
+  );
+});
+
+test("a file the build has not got is a 404, never the app's page", async () => {
+  const paths = [
+    '/assets/missing.js',
+    '/_expo/static/js/web/entry-0123abcd.js',
+    '/assets/src/assets/images/gone.png',
+    '/favicon.ico',
+    '/courses/12/cover.jpg',
+    '/.well-known/missing',
     '/../secret.txt',
     '/%2e%2e/site-other/secret.txt',
     // A link that leads out of the folder is not followed.
     '/assets/linked.txt',
   ];
-  const answers = [];
-  for (const path of paths) {
-    const { status, headers, body } = await get(path);
-    answers.push({ path, status, type: headers['content-type'], body: body.toString() });
-  }
-  const index = { status: 200, type: 'text/html; charset=utf-8', body: INDEX };
+  const notFound = { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found\n' };
   assert.deepEqual(
-    answers,
-    paths.map((path) => ({ path, ...index })),
+    await answersTo(paths),
+    paths.map((path) => ({ path, ...notFound })),
   );
 });
 
@@ -159,11 +192,11 @@ test('addresses that reach out of the folder or cannot be read are answered with
     // A NUL byte, which would cut the name short.
     '/assets/style.css%00.html',
   ];
-  const answers = [];
-  for (const path of paths) {
-    const { status, body } = await get(path);
-    answers.push({ path, status, leaked: body.toString().includes(SECRET) });
-  }
+  const answers = (await answersTo(paths)).map(({ path, status, body }) => ({
+    path,
+    status,
+    leaked: body.includes(SECRET),
+  }));
   assert.deepEqual(
     answers,
     paths.map((path) => ({ path, status: 400, leaked: false })),

@@ -33,6 +33,9 @@ export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
 /** The loading screen's colour, the app's own. */
 export const LOADING_COLOR: string = Colors.primary;
 
+/** What every page's head and the web app's manifest say of the app. */
+export { WEB_APP } from './webApp';
+
 export interface PrerenderedHtml {
   /** The browser tab's title, as the app sets it. */
   title: string;
