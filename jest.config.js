@@ -51,15 +51,33 @@ function withWoff2(preset) {
   return { ...preset, transform: { ...preset.transform, '^.+\\.woff2$': assets[1] } };
 }
 
+/**
+ * React Native no longer ships the asset registry package that some libraries still import
+ * (react-native-svg's web build among them); Metro sends them to the browser's registry, and so
+ * does this.
+ */
+function withWebAssetRegistry(preset) {
+  return {
+    ...preset,
+    moduleNameMapper: {
+      '^@react-native/assets-registry/registry(\\.js)?$': require.resolve(
+        'react-native-web/asset-registry',
+      ),
+      ...preset.moduleNameMapper,
+    },
+  };
+}
+
 /** The web preset with dynamic imports turned into requires for Jest. */
 function withRequiredImports(preset) {
   const transform = Object.fromEntries(
     Object.entries(preset.transform).map(([pattern, entry]) =>
-      Array.isArray(entry) && entry[0] === 'babel-jest'
+      // The preset names babel-jest by its path.
+      Array.isArray(entry) && /babel-jest/.test(entry[0])
         ? [
             pattern,
             [
-              'babel-jest',
+              entry[0],
               { ...entry[1], plugins: [require.resolve('./jest/dynamicImportToRequire')] },
             ],
           ]
@@ -99,7 +117,7 @@ module.exports = {
       'setup.native',
     ),
     client(
-      withWoff2(withRequiredImports(getWebPreset())),
+      withWebAssetRegistry(withWoff2(withRequiredImports(getWebPreset()))),
       'web',
       ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       [],

@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import { deferred, type DeferredFailure } from './deferred';
 
-function Greeting({ name, ref }: { name: string; ref?: Ref<View> }) {
+function Greeting({ name, ref }: { name: string; ref?: Ref<ViewInstance> }) {
   return (
     <View ref={ref}>
       <Text>Hello {name}</Text>
@@ -33,7 +33,7 @@ describe('deferred', () => {
       useEffect(pageEffect, []);
       return <Later name="Ana" ref={ref} />;
     }
-    const ref = createRef<View>();
+    const ref = createRef<ViewInstance>();
     render(<Page />);
     expect(screen.getByText('Waiting')).toBeTruthy();
     expect(pageEffect).toHaveBeenCalledTimes(1);

@@ -22,7 +22,7 @@ function firstFrame(): string {
 }
 
 // Fails when @react-navigation/elements stops starting its frame from the static it read the
-// window into (checked in 2.9.47): a pre-rendered page would then be hydrated with the window's
+// window into (checked in 2.9.49): a pre-rendered page would then be hydrated with the window's
 // sizes where the server rendered none.
 describe("the navigators' first frame", () => {
   // jsdom has no window to measure: this is what a browser's window would have given.

@@ -1,4 +1,4 @@
-// Expo's web entry (`registerRootComponent`, checked in expo 56.0.23, its
+// Expo's web entry (`registerRootComponent`, checked in expo 58.1.5, its
 // src/launch/registerRootComponent.web.tsx) hydrates the root element, reusing the HTML in it,
 // when this global is true when it is called, and draws the app afresh otherwise. The page's
 // inline script sets it for an address whose HTML was pre-rendered at build time, when no

@@ -7,9 +7,10 @@ import {
   type PartialState,
   type ServerContainerRef,
 } from '@react-navigation/native';
-// expo-font records the fonts asked for while the server renders (marked private, checked in
-// expo-font 56.0.7); serverFonts.web.test.ts fails if an upgrade moves it.
-import { getServerResources, resetServerContext } from 'expo-font/build/server';
+// expo-font records the fonts asked for while the server renders, within one context per page
+// (marked private, checked in expo-font 58.0.12); serverFonts.web.test.ts fails if an upgrade
+// moves it.
+import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
@@ -77,7 +78,11 @@ export async function prerenderPage(
   if (!page) throw new Error(`${path} is not a pre-rendered page`);
   await page.ready?.();
   showPicturesAtOnce(pictures);
-  resetServerContext();
+  // A context of its own: the page's fonts are the ones asked for while it rendered.
+  return withServerContext(() => renderPage(path));
+}
+
+function renderPage(path: string): PrerenderedHtml {
   const container = createRef<ServerContainerRef>();
   const root = renderToString(
     <ServerContainer ref={container} location={{ pathname: path, search: '' }}>

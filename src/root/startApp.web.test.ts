@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 // Expo's web entry hydrates when the page's script has set its global (checked in expo
-// 56.0.23); these fail if it stops reading it.
+// 58.1.5); these fail if it stops reading it.
 describe('starting the app in a browser', () => {
   it.each([
     ['a page the script lets it hydrate', '/welcome', true],

@@ -286,7 +286,7 @@ describe('the service notice', () => {
 
   it('opens only web addresses from its buttons; a button without an address only closes', async () => {
     fakeService(notice(true));
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await startUp(hooks());
     const buttons = jest.mocked(Alert.alert).mock.calls[0][2] ?? [];
     expect(buttons.map((b) => b.text)).toEqual(['Update', 'Sneaky', 'Later']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AnswerRecord } from '../../records';
 import { SequenceAnswer } from './SequenceAnswer';
@@ -7,6 +8,11 @@ import { SequenceAnswer } from './SequenceAnswer';
 // The drag list's animation library needs its native half; Jest has the library's own stand-in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Its phone start-up hands the native half a handler that the stand-in refuses (4.7.1): with no
+// native half there is nothing to start.
+jest.mock('react-native-reanimated/src/initializers', () => ({
+  initializeReanimatedModule: () => undefined,
+}));
 jest.mock('./loadDragList', () => ({
   loadDragList: async () => require('./SequenceDragList').SequenceDragList,
 }));
@@ -36,6 +42,9 @@ function Slot({ disabled, onReorder }: { disabled?: boolean; onReorder?: jest.Mo
   );
 }
 
+// The drag list's gestures work only under the gesture root, which the app puts round everything.
+const inGestureRoot = { wrapper: GestureHandlerRootView };
+
 const labels = () => screen.getAllByText(/^(Boil|Fill|Pour)/).map((row) => row.props.children);
 const dragCodeIn = () => act(async () => {});
 
@@ -43,7 +52,7 @@ describe('SequenceAnswer on phones', () => {
   // The drag code, once loaded, stays for the rest of the file: this test comes first.
   it('can be reordered with the buttons before the drag code has arrived', async () => {
     const onReorder = jest.fn();
-    render(<Slot onReorder={onReorder} />);
+    render(<Slot onReorder={onReorder} />, inGestureRoot);
     // Until the code is in, a row is no drag handle (which is read by its label alone).
     expect(screen.queryByLabelText('Pour')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Move up: Pour' }));
@@ -58,6 +67,7 @@ describe('SequenceAnswer on phones', () => {
     const order = [DELIVERED[2], DELIVERED[0], DELIVERED[1]];
     const { rerender } = render(
       <SequenceAnswer data={DELIVERED} value={null} onReorder={jest.fn()} />,
+      inGestureRoot,
     );
     await dragCodeIn();
     expect(labels()).toEqual(['Boil The Water', 'Fill The Kettle', 'Pour']);
@@ -67,7 +77,7 @@ describe('SequenceAnswer on phones', () => {
 
   it('moves a row with its buttons, which stop at the ends', async () => {
     const onReorder = jest.fn();
-    render(<Slot onReorder={onReorder} />);
+    render(<Slot onReorder={onReorder} />, inGestureRoot);
     await dragCodeIn();
     expect(screen.getByRole('button', { name: 'Move up: Boil The Water' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Move down: Pour' })).toBeDisabled();
@@ -83,7 +93,7 @@ describe('SequenceAnswer on phones', () => {
 
   it('moves nothing while disabled', async () => {
     const onReorder = jest.fn();
-    render(<Slot disabled onReorder={onReorder} />);
+    render(<Slot disabled onReorder={onReorder} />, inGestureRoot);
     await dragCodeIn();
     for (const button of screen.getAllByRole('button')) {
       expect(button).toBeDisabled();

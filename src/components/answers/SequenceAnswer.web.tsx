@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { ScrollArea } from '../layout/ScrollArea';
 import { Text } from '../text/Text';
@@ -38,7 +38,7 @@ export function SequenceAnswer({ data, value, onReorder, disabled = false }: Seq
   const focused = useRef<{ id: number; by: Direction } | null>(null);
   const refocus = useRef<{ id: number; by: Direction } | null>(null);
   const [said, setSaid] = useState('');
-  const list = useRef<View>(null);
+  const list = useRef<ViewInstance>(null);
   const drag = useRowDrag(list, disabled, (from, to) => {
     setSaid(movedText(items[from].body.label, to, items.length));
     onReorder(moveItem(items, from, to));

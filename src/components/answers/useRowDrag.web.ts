@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { useLatest } from '../../data/useLatest';
 import { dragFrame, type DragFrame, type RowBox } from './rowDrag';
@@ -16,7 +16,7 @@ export interface RowDrag extends DragFrame {
  * Gives the drag under way, or nothing.
  */
 export function useRowDrag(
-  list: RefObject<View | null>,
+  list: RefObject<ViewInstance | null>,
   disabled: boolean,
   onDrop: (from: number, to: number) => void,
 ): RowDrag | null {

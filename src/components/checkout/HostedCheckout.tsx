@@ -69,7 +69,7 @@ export function HostedCheckout({
           scalesPageToFit={Platform.OS === 'android'}
           onShouldStartLoadWithRequest={({ url }) => !returned(url)}
           // Not every load asks first on every platform (redirects, form posts); the address shows.
-          onNavigationStateChange={({ url }: WebViewNavigation) => void returned(url)}
+          onNavigationStateChange={({ url }: WebViewNavigation): void => void returned(url)}
           onMessage={onMessage}
         />
         <CloseCheckoutButton onPress={onClose} />

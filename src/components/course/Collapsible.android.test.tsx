@@ -4,14 +4,16 @@ import { Text, UIManager } from 'react-native';
 import { Collapsible } from './Collapsible';
 
 const global = globalThis as { RN$Bridgeless?: boolean };
+// Read-only in the library's types; the test puts its own switch in its place.
+const manager = UIManager as { setLayoutAnimationEnabledExperimental?: (on: boolean) => void };
 
 describe('Collapsible on Android', () => {
   const switchOn = jest.fn();
   beforeEach(() => {
-    UIManager.setLayoutAnimationEnabledExperimental = switchOn;
+    manager.setLayoutAnimationEnabledExperimental = switchOn;
   });
   afterEach(() => {
-    delete UIManager.setLayoutAnimationEnabledExperimental;
+    delete manager.setLayoutAnimationEnabledExperimental;
     delete global.RN$Bridgeless;
   });
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ClosedState } from './closedState.types';
 
@@ -8,7 +8,7 @@ import type { ClosedState } from './closedState.types';
 // its press, so the state is written onto the element itself after every draw (a draw may have
 // rewritten the attribute from the button's own `disabled`).
 export function useClosedState(disabled: boolean): ClosedState {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (disabled) element?.setAttribute('aria-disabled', 'true');

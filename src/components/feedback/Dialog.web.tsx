@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useLatest } from '../../data/useLatest';
 import type { DialogProps } from './Dialog.types';
@@ -11,7 +11,7 @@ import { dialogStyles } from './dialogStyles';
  * the title first), Escape leaves it when it may be left, and closing gives the place back.
  */
 function useKeyboardPlace(open: boolean, onDismiss: DialogProps['onDismiss']) {
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   const dismiss = useLatest(onDismiss);
   useEffect(() => {
     if (!open) return undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { RadioGroupProps } from './RadioGroup.types';
 
@@ -19,7 +19,7 @@ const isOpen = (radio: Element) => radio.getAttribute('aria-disabled') !== 'true
  * grid reads across its rows); a key presses one as a click does.
  */
 export function RadioGroup({ label, style, children }: RadioGroupProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   // React Native Web hands its views' refs over as the page's elements.
   const element = () => box.current as unknown as HTMLElement | null;
 

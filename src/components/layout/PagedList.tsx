@@ -71,7 +71,7 @@ export function PagedList<T extends { id: number }>({
   );
   // The retry takes the loader's place at the same height: were the end of the list to move
   // when a page fails, the list would report its end again and ask for that page in a loop.
-  let footer: ReactElement | null = null;
+  let footer: ReactElement | undefined;
   if (loading) {
     footer = (
       <View style={styles.footer}>
@@ -97,7 +97,7 @@ export function PagedList<T extends { id: number }>({
       renderItem={renderItem}
       ListHeaderComponent={header}
       ItemSeparatorComponent={CardGap}
-      ListEmptyComponent={loading ? null : empty}
+      ListEmptyComponent={loading ? undefined : empty}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

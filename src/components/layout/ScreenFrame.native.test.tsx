@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { framedScreen } from '../../../jest/screenFrame';
 
@@ -28,5 +29,10 @@ describe('ScreenFrame on a phone', () => {
     ['a header and a tab bar (a main tab)', 56, 49, ['left', 'right']],
   ])('with %s keeps clear of the free edges', (_case, header, tabBar, expected) => {
     expect(edgesWith(header, tabBar)).toEqual(expected);
+  });
+
+  it('keeps the status bar light over the app colour drawn beneath it', () => {
+    render(framedScreen(56, 49));
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 });

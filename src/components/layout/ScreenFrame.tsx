@@ -1,11 +1,15 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { Colors } from '../../theme';
 import type { ScreenFrameProps } from './ScreenFrame.types';
+
+// The browser's twin of this frame draws no status bar, but the web type check reads this file
+// too, where the library's browser declaration takes no props.
+const PhoneStatusBar: ComponentType<{ style: 'light' }> = StatusBar;
 
 export function ScreenFrame({ children }: ScreenFrameProps) {
   // A header above the screen already keeps clear of the status bar and the notch, and a tab
@@ -17,7 +21,8 @@ export function ScreenFrame({ children }: ScreenFrameProps) {
   if (!aboveTabBar) edges.push('bottom');
   return (
     <SafeAreaView style={styles.frame} edges={edges}>
-      <StatusBar translucent backgroundColor={Colors.primary} barStyle="light-content" />
+      {/* The app draws edge to edge: its own colour shows under the bar, so the bar's text is light. */}
+      <PhoneStatusBar style="light" />
       {children}
     </SafeAreaView>
   );

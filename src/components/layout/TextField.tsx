@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -45,7 +46,7 @@ export interface TextFieldProps extends Omit<TextInputProps, SetByField> {
   /** What a screen reader calls the field; the placeholder when not given. */
   label?: string;
   /** The input itself, for a form that moves the focus to it. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   style?: StyleProp<ViewStyle>;
   styleInput?: StyleProp<TextStyle>;
 }

@@ -35,7 +35,7 @@ describe('linkSegments', () => {
 
 describe('LinkText', () => {
   it('opens a pressed address with the system opener; the rest of the text takes no press', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<LinkText>Write to support@example.com today</LinkText>);
     fireEvent.press(screen.getByRole('link', { name: 'support@example.com' }));
     expect(open).toHaveBeenCalledWith('mailto:support@example.com');

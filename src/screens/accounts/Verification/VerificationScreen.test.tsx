@@ -137,7 +137,7 @@ describe('VerificationScreen', () => {
   });
 
   it('opens the web address of the verified page with the link opener', async () => {
-    const opener = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opener = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fakeService({ 'GET /auth/authenticate': LINKED, 'PATCH /users/12/profile': SAVED });
     open();
     await loaded();
