@@ -11,8 +11,8 @@ import { useCourseOpener } from './useCourseOpener';
 
 const Stack = createStackNavigator();
 
-function Opener({ mode }: { mode: 'navigate' | 'push' }) {
-  const open = useCourseOpener(mode);
+function Opener({ mode, resume }: { mode: 'navigate' | 'push'; resume?: boolean }) {
+  const open = useCourseOpener(mode, resume);
   return (
     <Pressable accessibilityRole="button" onPress={() => open({ id: 2, name: 'Second' })}>
       <Text>Open</Text>
@@ -23,14 +23,14 @@ function Opener({ mode }: { mode: 'navigate' | 'push' }) {
 // A stand-in course page that opens another course as a list on it would.
 const Course = () => <Opener mode="navigate" />;
 
-function stackAfter(mode: 'navigate' | 'push') {
+function stackAfter(mode: 'navigate' | 'push', resume?: boolean) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Opener mode={mode} />}</Stack.Screen>
         <Stack.Screen name="Course" component={Course} />
-        <Stack.Screen name="Category">{() => <Opener mode={mode} />}</Stack.Screen>
+        <Stack.Screen name="Category">{() => <Opener mode={mode} resume={resume} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -54,6 +54,13 @@ describe('useCourseOpener', () => {
       ['Course', { id: 1, title: 'First' }],
       ['Category', { id: 5 }],
       ['Course', { id: 2, title: 'Second' }],
+    ]);
+  });
+
+  it('opens a course of the learner’s own at the way on, with a flag the address can carry', () => {
+    expect(stackAfter('navigate', true)).toEqual([
+      ['Home', undefined],
+      ['Course', { id: 2, title: 'Second', resume: true }],
     ]);
   });
 });

@@ -10,10 +10,14 @@ const Tabs = createMaterialTopTabNavigator<CourseTabParamList>();
 
 /** A course on a phone: its page and its reviews as top tabs that can be swiped between. */
 export function CourseTabs({ route }: CourseTabsProps) {
-  const { id, payment } = route.params;
+  const { id, payment, resume } = route.params;
   return (
     <Tabs.Navigator tabBar={(props) => <CourseTabBar {...props} />} screenLayout={boundedScreen}>
-      <Tabs.Screen name="Content" component={CourseContent} initialParams={{ id, payment }} />
+      <Tabs.Screen
+        name="Content"
+        component={CourseContent}
+        initialParams={{ id, payment, resume }}
+      />
       <Tabs.Screen name="Reviews" component={ReviewsScreen} initialParams={{ id }} />
     </Tabs.Navigator>
   );

@@ -14,7 +14,7 @@ const Tabs = createBottomTabNavigator<CourseTabParamList>();
  * shown, each at its own address.
  */
 export function CourseTabs({ route, navigation }: CourseTabsProps) {
-  const { id, payment } = route.params;
+  const { id, payment, resume } = route.params;
   return (
     <Tabs.Navigator
       screenLayout={boundedScreen}
@@ -29,7 +29,11 @@ export function CourseTabs({ route, navigation }: CourseTabsProps) {
         tabBarIconStyle: { display: 'none' },
       })}
     >
-      <Tabs.Screen name="Content" component={CourseContent} initialParams={{ id, payment }} />
+      <Tabs.Screen
+        name="Content"
+        component={CourseContent}
+        initialParams={{ id, payment, resume }}
+      />
       <Tabs.Screen name="Reviews" component={ReviewsScreen} initialParams={{ id }} />
     </Tabs.Navigator>
   );

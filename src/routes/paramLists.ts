@@ -19,7 +19,8 @@ export type PrimaryTabParamList = {
 /** What the course page may be opened with from the provider's checkout (web only). */
 export type CheckoutReturn = 'success' | 'cancel';
 
-type CourseTab = { id: number; payment?: CheckoutReturn };
+// `resume`: opened from the learner's own courses, the page scrolls to where they go on.
+type CourseTab = { id: number; payment?: CheckoutReturn; resume?: boolean };
 
 export type CourseTabParamList = {
   Content: CourseTab;
@@ -47,7 +48,11 @@ export type RootStackParamList = {
   Category: Identified;
   Instructor: Identified;
   Results: { search?: string; title?: string } | undefined;
-  Course: Identified & { screen?: keyof CourseTabParamList; payment?: CheckoutReturn };
+  Course: Identified & {
+    screen?: keyof CourseTabParamList;
+    payment?: CheckoutReturn;
+    resume?: boolean;
+  };
   Lesson: Identified & { courseId?: number };
   Quiz: Identified & { courseId?: number };
   NotFound: undefined;

@@ -4,6 +4,7 @@ import { memory } from '../../jest/memoryStore';
 import { MEMBER } from '../../jest/session';
 import {
   changeStamp,
+  lastLectureKey,
   readSaved,
   removeSaved,
   removeSavedAnswers,
@@ -69,9 +70,11 @@ describe('saved answers', () => {
     memory.set('ESSAY_16', 'kept before owners');
     memory.set('EXAMINATION_2', own(B, [121]));
     memory.set('ESSAY_17', own(B, 'Theirs'));
+    memory.set(lastLectureKey(1, A), own(A, 104));
+    memory.set(lastLectureKey(1, B), own(B, 106));
     await removeSavedAnswers(A);
     expect([...memory.keys()].sort()).toEqual(
-      ['ESSAY_17', 'EXAMINATION_2', 'PUSH_TOKEN', 'token', 'user'].sort(),
+      ['ESSAY_17', 'EXAMINATION_2', lastLectureKey(1, B), 'PUSH_TOKEN', 'token', 'user'].sort(),
     );
   });
 

@@ -1,11 +1,12 @@
-// Answers a learner has chosen or typed and not yet handed in, kept on the device. Each record
-// names the learner it belongs to: a shared device never shows one learner's answers to the
-// next, and signing out takes them away.
+// Answers a learner has chosen or typed and not yet handed in, kept on the device, and the last
+// lecture opened in each course. Each record names the learner it belongs to: a shared device
+// never shows one learner's to the next, and signing out takes them away.
 import { storage } from './storage';
 import { storedUserId } from './storedUser';
 
 export const EXAMINATION_PREFIX = 'EXAMINATION_';
 export const ESSAY_PREFIX = 'ESSAY_';
+export const LAST_LECTURE_PREFIX = 'LAST_LECTURE_';
 
 /** Where an examination's unsent answers are kept. */
 export const examinationKey = (examinationId: number | string) =>
@@ -14,8 +15,12 @@ export const examinationKey = (examinationId: number | string) =>
 /** Where the essay of question `questionId` is kept. */
 export const essayKey = (questionId: number | string) => `${ESSAY_PREFIX}${questionId}`;
 
+/** Where the last lecture `userId` opened in course `courseId` is kept. */
+export const lastLectureKey = (courseId: number, userId: number) =>
+  `${LAST_LECTURE_PREFIX}${courseId}_${userId}`;
+
 const isSavedAnswerKey = (key: string) =>
-  key.startsWith(EXAMINATION_PREFIX) || key.startsWith(ESSAY_PREFIX);
+  [EXAMINATION_PREFIX, ESSAY_PREFIX, LAST_LECTURE_PREFIX].some((prefix) => key.startsWith(prefix));
 
 /** What is stored under a key: the owner's user id and the owner's own answer. */
 interface SavedRecord {
@@ -94,7 +99,7 @@ export function removeSaved(key: string): Promise<void> {
 }
 
 /**
- * Removes every saved answer and essay of `userId` from the device, and those that name no
+ * Removes every saved answer, essay and last lecture of `userId` from the device, and those that name no
  * owner (kept before answers carried one, they can be shown to nobody). Other learners' stay.
  * Each key is tried on its own; a failure is only logged.
  */

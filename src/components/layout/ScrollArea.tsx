@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { SCROLL_BARS } from '../../platform/listLayout';
 import { refreshSpinner } from './refreshSpinner';
@@ -11,6 +17,8 @@ export interface ScrollAreaProps {
   onRefresh?: () => void;
   colors?: string[];
   children?: ReactNode;
+  /** For a screen that scrolls a part of itself into view. */
+  ref?: Ref<ScrollViewInstance>;
 }
 
 export function ScrollArea({
@@ -20,9 +28,11 @@ export function ScrollArea({
   onRefresh,
   colors,
   children,
+  ref,
 }: ScrollAreaProps) {
   return (
     <ScrollView
+      ref={ref}
       style={[styles.area, style]}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={SCROLL_BARS}

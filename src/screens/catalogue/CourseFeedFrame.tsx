@@ -13,6 +13,8 @@ export interface CourseFeedFrameProps {
   feed: CourseFeed;
   showCompletion?: boolean;
   open?: 'navigate' | 'push';
+  /** The courses are the learner's own: each opens where the learner goes on with it. */
+  resume?: boolean;
   /** Drawn above the list inside the frame (not scrolled with it). */
   top?: ReactElement | null;
 }
@@ -26,9 +28,10 @@ export function CourseFeedFrame({
   feed,
   showCompletion = false,
   open = 'navigate',
+  resume = false,
   top,
 }: CourseFeedFrameProps) {
-  const openCourse = useCourseOpener(open);
+  const openCourse = useCourseOpener(open, resume);
   const navigation = useRootNavigation();
   // With nothing loaded yet, the failure fills the list's area instead of sliding in.
   const blank = feed.items.length === 0 && !feed.loading ? feed.banner : null;

@@ -150,6 +150,20 @@ describe('LearningScreen', () => {
     expect(sent[0].url).toBe('/users/7/courses?page=1');
   });
 
+  it.each([
+    ['a card of Learning', () => <LearningScreen />, 'GET /users/7/courses', { resume: true }],
+    ['a card of Likes', () => <LikesScreen />, 'GET /users/7/likes', {}],
+  ])('opens the course of %s', async (_case, ui, call, extra) => {
+    fakeService({ [call]: page([1], 1) });
+    renderWithSession(ui(), SIGNED_IN);
+    fireEvent.press(await screen.findByText('Course 1'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'Course',
+      { id: 1, title: 'Course 1', ...extra },
+      { pop: true },
+    );
+  });
+
   it('warns offline and keeps what it had on a refresh', async () => {
     fakeService({ 'GET /users/7/courses': page([1], 1, { completed: 0 }) });
     renderWithSession(<LearningScreen />, SIGNED_IN);

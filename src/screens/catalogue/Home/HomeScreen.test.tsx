@@ -76,6 +76,20 @@ describe('HomeScreen', () => {
     expect(bar.props['aria-valuenow']).toBe(25);
   });
 
+  it("opens a member's own course at the way on, a recommended one as it is", async () => {
+    fakeService({
+      ...CATALOGUE,
+      'GET /users/7/courses': { status: 200, data: { courses: [course(5, { name: 'Kana' })] } },
+    });
+    renderWithSession(<HomeScreen />, { user: MEMBER, subscriptions: [ACTIVE] });
+    fireEvent.press(await screen.findByRole('button', { name: /^Kana/ }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'Course',
+      { id: 5, title: 'Kana', resume: true },
+      { pop: true },
+    );
+  });
+
   it('says Recommended to a member without enrolled courses', async () => {
     fakeService({ ...CATALOGUE, 'GET /users/7/courses': { status: 200, data: { courses: [] } } });
     renderWithSession(<HomeScreen />, { user: MEMBER, subscriptions: [ACTIVE] });

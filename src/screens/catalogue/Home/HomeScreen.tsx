@@ -24,13 +24,14 @@ const NOTHING_YET: HomeLists = { categories: [], courses: [], instructors: [], m
 export function HomeScreen() {
   const { state } = useAuth();
   const user = state.user;
-  const openCourse = useCourseOpener();
   const { data, loading, refreshing, offline, banner, closeBanner, refresh } = useHomeLists(
     user?.id,
   );
   const { categories, courses, instructors, myCourses } = data ?? NOTHING_YET;
 
   const own = myCourses.length > 0;
+  // The learner's own courses open where they go on with them.
+  const openCourse = useCourseOpener('navigate', own);
   const tiles = useMemo(
     () => (own ? myCourses : courses).map(toSliderItem),
     [own, myCourses, courses],

@@ -5,5 +5,5 @@ import { CourseFeedFrame } from '../CourseFeedFrame';
 export function LearningScreen() {
   const { state } = useAuth();
   const feed = useMyCourses(state.user?.id ?? 0);
-  return <CourseFeedFrame feed={feed} showCompletion />;
+  return <CourseFeedFrame feed={feed} showCompletion resume />;
 }

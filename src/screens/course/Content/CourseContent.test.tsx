@@ -183,11 +183,11 @@ describe('CourseContent', () => {
     openCoursePage(SIGNED_IN);
     await expandSyllabus();
     // The second lecture is locked until the first is finished.
-    fireEvent.press(screen.getByRole('button', { name: /^Lecture 102/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lecture 102, / }));
     expect(
       screen.getByText('Please, complete previous lectures to access this lesson'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Lecture 101/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lecture 101, / }));
     expect(navigation.navigate).toHaveBeenCalledWith('Lesson', {
       id: 101,
       title: '#101 Lecture 101',
@@ -199,7 +199,7 @@ describe('CourseContent', () => {
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
       '/users/7/lectures/101',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: /^Lecture 102/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lecture 102, / }));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'Lesson',
       expect.objectContaining({ id: 102 }),
@@ -239,7 +239,7 @@ describe('CourseContent', () => {
     // An admin opens every lecture, enrolled or not.
     openCoursePage({ user: { ...MEMBER, role: 1 }, subscriptions: [ACTIVE] });
     await expandSyllabus();
-    fireEvent.press(screen.getByRole('button', { name: /^Lecture 101/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lecture 101, / }));
     act(() => reportCompletion('lecture', 12, 101));
     await act(settle);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);

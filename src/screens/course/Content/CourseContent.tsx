@@ -1,6 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import noCourse from '../../../assets/images/no-course.png';
 import { GuestNotice } from '../../../components/catalogue/GuestNotice';
@@ -8,6 +16,7 @@ import { PriceTag } from '../../../components/catalogue/PriceTag';
 import { counted } from '../../../components/catalogue/courseFigures';
 import { checkoutReturn } from '../../../components/checkout/checkoutAddresses';
 import { HostedCheckout } from '../../../components/checkout/HostedCheckout';
+import { ContinueControl } from '../../../components/course/ContinueControl';
 import { ExaminationList } from '../../../components/course/ExaminationList';
 import { Syllabus } from '../../../components/course/Syllabus';
 import { FullAreaBanner } from '../../../components/feedback/FullAreaBanner';
@@ -39,6 +48,15 @@ export interface CourseContentProps {
   };
 }
 
+/**
+ * Whether the page was opened to go on with the course (from the learner's own courses). An
+ * address gives the flag as text.
+ */
+export const opensToResume = (params: object | undefined): boolean => {
+  const resume: unknown = params && 'resume' in params ? params.resume : undefined;
+  return resume === true || resume === 'true';
+};
+
 /** The "Content" tab of a course: what it offers, getting it, and its lectures. */
 export function CourseContent({ route, navigation }: CourseContentProps) {
   const courseId = route.params.id;
@@ -49,6 +67,15 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
   const { width } = useWindowDimensions();
   const pictureWidth = Math.min(width, Constants.MAX_WINDOW_SIZE);
   const { course, user, enrolled, priceTag } = page;
+  const scroller = useRef<ScrollViewInstance>(null);
+  // Scrolled to the way on once, when the page was opened for it and the control is laid out.
+  const [resumeAt, setResumeAt] = useState(() => opensToResume(route.params));
+  const scrollToContinue = (event: LayoutChangeEvent) => {
+    if (!resumeAt) return;
+    setResumeAt(false);
+    const top = Math.max(0, event.nativeEvent.layout.y - Spacing.sm);
+    scroller.current?.scrollTo({ y: top, animated: false });
+  };
 
   useEffect(() => {
     if (payment) {
@@ -132,7 +159,7 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
 
   return (
     <ScreenFrame>
-      <ScrollArea contentContainerStyle={styles.content}>
+      <ScrollArea ref={scroller} contentContainerStyle={styles.content}>
         <View style={{ width: pictureWidth, height: (pictureWidth * 9) / 16 }}>
           <Image
             source={pictureSource(course.image, noCourse)}
@@ -192,10 +219,11 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
           </Section>
         ) : null}
 
-        <View style={styles.column}>
+        <View style={styles.column} onLayout={page.continueWith ? scrollToContinue : undefined}>
+          <ContinueControl choice={page.continueWith} onOpen={openLecture} />
           <Syllabus
             data={page.sections}
-            enableAllLectures={user?.role === 1}
+            enableAllLectures={page.enableAllLectures}
             showProgress={enrolled}
             onLecturePress={openLecture}
             onDisabledLecturePress={page.lockedLecture}

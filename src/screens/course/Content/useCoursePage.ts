@@ -10,8 +10,10 @@ import {
 } from '../../../data/course';
 import { onCompletion } from '../../../data/events';
 import type { Feedback } from '../../../data/feedback';
+import { useLastLecture } from '../../../data/lastLecture';
 import { useCourseLike } from '../../../data/likes';
 import { useLatest } from '../../../data/useLatest';
+import { continueChoice } from '../../../components/course/continueChoice';
 import type { LectureRecord, SectionRecord } from '../../../records';
 import { useAuth } from '../../../session/AuthContext';
 import { coursePriceTag } from './coursePriceTag';
@@ -65,6 +67,14 @@ export function useCoursePage(courseId: number, announce = false) {
   const openedCompleted = useRef(new Map<number, boolean>());
 
   const enrolled = enrolmentKnown && enrolment.data?.value === 'yes';
+  const enableAllLectures = user?.role === 1;
+  const place = useLastLecture(courseId, user?.id);
+  // Worked out afresh at every draw, so a finished lecture moves it on at once.
+  const continueWith = continueChoice(loaded?.sections ?? [], {
+    enableAllLectures,
+    showProgress: enrolled,
+    lastOpenedId: place.lectureId,
+  });
   const liked = likeKnown && like.data?.value === true;
   const priceTag =
     loaded && enrolmentKnown
@@ -129,9 +139,14 @@ export function useCoursePage(courseId: number, announce = false) {
   const complete = useCompleteLecture({ report: setNotice });
   const completeRef = useLatest(complete.run);
 
-  const rememberOpened = useCallback((lecture: LectureRecord) => {
-    openedCompleted.current.set(lecture.id, lecture.is_completed === true);
-  }, []);
+  const { record: recordPlace } = place;
+  const rememberOpened = useCallback(
+    (lecture: LectureRecord) => {
+      openedCompleted.current.set(lecture.id, lecture.is_completed === true);
+      if (latest.current.enrolled) recordPlace(lecture.id);
+    },
+    [latest, recordPlace],
+  );
 
   const lockedLecture = useCallback(() => {
     if (latest.current.enrolled) setNotice({ type: 'warning', data: LOCKED_LECTURE });
@@ -198,9 +213,13 @@ export function useCoursePage(courseId: number, announce = false) {
     teacher: loaded?.teacher ?? null,
     enrolled,
     enrolmentKnown,
+    enableAllLectures,
+    continueWith,
     liked,
     priceTag,
-    loading: page.loading || lookupsRunning,
+    // The page waits for the device to say where the learner left off, so the way on shows
+    // with the syllabus rather than moving once it is known.
+    loading: page.loading || lookupsRunning || !place.known,
     feedback,
     closeFeedback,
     retry: () => reload(false),
