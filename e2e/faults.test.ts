@@ -1099,8 +1099,32 @@ async function beginExamination(page: Page) {
   await expect(page.getByText('Multiple Choice', { exact: true })).toBeVisible();
 }
 
+/** The name the course page's Continue gives, or nothing when it shows none. */
+async function continueName(page: Page): Promise<string | null> {
+  await openLoaded(page, '/courses/1', { text: 'Enrolled' });
+  const button = page.getByRole('button', { name: /^Continue: / });
+  return (await button.count()) > 0 ? button.first().getAttribute('aria-label') : null;
+}
+
+// The place the first learner left the course at, as their Continue named it.
+let placeLeft: string | null = null;
+
 /** Screens that keep a learner's unsent work on the device; a new one is one entry here. */
 const SHARED_DEVICE_SCENES: SharedDeviceScene[] = [
+  {
+    name: "a course's last lecture opened",
+    async leave(page) {
+      placeLeft = await continueName(page);
+      assert.ok(placeLeft, 'the first learner was offered no lecture');
+      await page.getByRole('button', { name: placeLeft, exact: true }).click();
+      await expect(page.getByText('About this class')).toBeVisible();
+      return [];
+    },
+    async shown(page) {
+      const name = await continueName(page);
+      return name !== null && name === placeLeft ? [`continue: ${name}`] : [];
+    },
+  },
   {
     name: 'an examination',
     async leave(page) {

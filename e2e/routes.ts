@@ -84,6 +84,20 @@ export const ROUTES: readonly AppRoute[] = [
   },
   { name: 'Course (member)', path: '/courses/1', as: 'learner', ready: { text: 'Enrolled' } },
   {
+    // Opened from the learner's own courses: scrolled to "Continue".
+    name: 'Course (member, going on)',
+    path: '/courses/1?resume=true',
+    as: 'learner',
+    ready: { role: 'button', name: /^Continue: / },
+  },
+  {
+    // Every lecture of course 2 is done.
+    name: 'Course (member, complete)',
+    path: '/courses/2',
+    as: 'learner',
+    ready: { text: 'You have completed this course.' },
+  },
+  {
     name: 'Course reviews',
     // Course 1 has three pages of reviews, one of them longer than its card shows at first.
     path: '/courses/1/reviews',
