@@ -120,7 +120,9 @@ describe('going on with a course', () => {
     await continuesWith(page, fifth);
 
     // The fifth has no questions: "Next Lecture" finishes it and goes back to the course.
-    await continueButton(page).click();
+    // Opened from the keyboard this time.
+    await continueButton(page).focus();
+    await page.keyboard.press('Enter');
     await page.waitForURL(`${WEB}/lessons/${fifth.id}**`);
     await page.getByRole('button', { name: 'Next Lecture' }).click();
     await continuesWith(page, sixth);
