@@ -27,7 +27,7 @@ import type { CheckoutReturn, CourseTabParamList } from '../../../routes/paramLi
 import { toSignIn } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Constants, Sizing, Spacing } from '../../../theme';
-import { UPGRADE_REQUIRED } from './coursePriceTag';
+import { UPGRADE_REQUIRED } from '../../../components/catalogue/coursePrice';
 import { PurchaseSummary } from './PurchaseSummary';
 import { useCoursePage } from './useCoursePage';
 

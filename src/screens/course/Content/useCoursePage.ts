@@ -14,7 +14,7 @@ import { useCourseLike } from '../../../data/likes';
 import { useLatest } from '../../../data/useLatest';
 import type { LectureRecord, SectionRecord } from '../../../records';
 import { useAuth } from '../../../session/AuthContext';
-import { coursePriceTag } from './coursePriceTag';
+import { coursePriceTag } from '../../../components/catalogue/coursePrice';
 
 export const ENROLMENT_PENDING = 'Your request is processing. You will be enrolled shortly..';
 export const LOCKED_LECTURE = 'Please, complete previous lectures to access this lesson';
