@@ -196,6 +196,7 @@ export function useCoursePage(courseId: number, announce = false) {
     sections: loaded?.sections ?? [],
     examinations: loaded?.examinations ?? [],
     teacher: loaded?.teacher ?? null,
+    plans: loaded?.plans ?? [],
     enrolled,
     enrolmentKnown,
     liked,
