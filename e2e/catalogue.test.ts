@@ -11,6 +11,7 @@ import {
   resetService,
   signIn,
   startBrowser,
+  storedSession,
   WEB,
 } from './support';
 
@@ -148,5 +149,28 @@ describe('the catalogue as a member', () => {
     await page.getByRole('tab', { name: 'Learning' }).click();
     await expect(page.getByText('25% Completed')).toBeVisible();
     await expect(page.getByText('3/12 Lectures')).toBeVisible();
+  });
+
+  it('tags a course of price 0 in a list as its course page reads it, never as a bare number', async () => {
+    const page = await openPage({ storageState: await storedSession('learner') });
+    await page.goto(`${WEB}/categories/1`);
+    // Course 4 has a price of 0 and is not in the learner's plan; course 5 costs £14.50.
+    for (const [name, tag] of [
+      ['Spanish Travel Phrases', 'Upgrade Required'],
+      ['Spanish Food and Dining', '£14.50'],
+    ]) {
+      const card = page.getByRole('button', { name: `${name}, ${tag}`, exact: true });
+      await expect(card).toBeVisible();
+      await expect(card.getByText(tag, { exact: true })).toBeVisible();
+      await card.click();
+      // The course page, its price line told once the lookups have answered.
+      const heart = page.getByRole('button', { name: new RegExp(`^(Like|Unlike) ${name}$`) });
+      await expect(heart.filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Get Course' })).toBeVisible();
+      const shown = page.getByText(tag, { exact: true }).filter({ visible: true });
+      await expect(shown.first()).toBeVisible();
+      assert.equal(await shown.count(), 1);
+      await page.goBack();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dialog, openPlanChange } from './billingPage';
 import { expect } from './expect';
 import {
   clearRequests,
@@ -31,6 +32,18 @@ const returnedTo = (id: number) => (url: URL) =>
 
 const getCourse = (page: Page) => page.getByRole('button', { name: 'Get Course' });
 const summaryGet = (page: Page) => page.getByRole('button', { name: 'Get', exact: true });
+
+/** The plans that Billing's plan change offers, in the order shown, by name. */
+async function offeredPlans(page: Page): Promise<string[]> {
+  await expect(page.getByRole('heading', { name: /^Payment Methods?$/ })).toBeVisible();
+  await openPlanChange(page);
+  const names = await dialog(page)
+    .getByRole('radio')
+    .evaluateAll((radios) =>
+      radios.map((radio) => radio.getAttribute('aria-label') ?? radio.textContent ?? ''),
+    );
+  return names.map((name) => name.split(',')[0]);
+}
 
 describe('a course', () => {
   // One reset for the file: the stored sessions live until the next one. Each journey takes a
@@ -94,12 +107,25 @@ describe('a course', () => {
     assert.equal(await summaryGet(page).isEnabled(), true);
   });
 
-  it('needing another plan leads to Billing', async () => {
+  it("needing another plan names the plans that include it, and Billing's plan change offers them first", async () => {
     const page = await asLearner();
     await openCourse(page, 10);
     await expect(page.getByText('Upgrade Required', { exact: true })).toBeVisible();
+    await expect(page.getByText('Included in Yearly and Team', { exact: true })).toBeVisible();
     await getCourse(page).click();
-    await page.waitForURL(`${WEB}/billing`);
+    await page.waitForURL(`${WEB}/billing?plans=3&plans=6`);
+    // Team includes the course too, but is not for sale: Yearly leads the plans offered.
+    assert.deepEqual(await offeredPlans(page), ['Yearly', 'Basic', 'Weekly', 'Day Pass']);
+    await dialog(page).getByRole('button', { name: 'Dismiss', exact: true }).click();
+
+    // The address keeps the order through a reload; Billing opened as it is keeps the service's.
+    await page.reload();
+    assert.deepEqual(await offeredPlans(page), ['Yearly', 'Basic', 'Weekly', 'Day Pass']);
+    await page.goto(`${WEB}/billing`);
+    assert.deepEqual(await offeredPlans(page), ['Basic', 'Yearly', 'Weekly', 'Day Pass']);
+    // An address that lists no plan id changes nothing.
+    await page.goto(`${WEB}/billing?plans=Team&plans=-3`);
+    assert.deepEqual(await offeredPlans(page), ['Basic', 'Yearly', 'Weekly', 'Day Pass']);
   });
 
   it('opens its reviews from the address, also after a reload', async () => {

@@ -98,6 +98,13 @@ export const ROUTES: readonly AppRoute[] = [
     ready: { text: 'You have completed this course.' },
   },
   {
+    // A course the learner's plan does not include: the plans that do are named.
+    name: 'Course (another plan)',
+    path: '/courses/10',
+    as: 'learner',
+    ready: { text: 'Included in Yearly and Team' },
+  },
+  {
     name: 'Course reviews',
     // Course 1 has three pages of reviews, one of them longer than its card shows at first.
     path: '/courses/1/reviews',

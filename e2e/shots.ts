@@ -30,7 +30,7 @@ function billingRoute(): AppRoute {
 }
 
 /** The billing page with each of its dialogs open, as the page's own pictures show none. */
-const DIALOGS: { name: string; open: (page: Page) => Promise<void> }[] = [
+const DIALOGS: { name: string; path?: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'Billing add card dialog',
     open: async (page) => {
@@ -40,6 +40,12 @@ const DIALOGS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'Billing change plan dialog',
+    open: openPlanChange,
+  },
+  {
+    // Opened from a course the plan does not include: its plans come first.
+    name: 'Billing change plan dialog for a course',
+    path: '/billing?plans=3&plans=6',
     open: openPlanChange,
   },
   {
@@ -104,7 +110,7 @@ async function main() {
         const page = await context.newPage();
         const file = join(OUT, fileName(dialog.name, size.label));
         try {
-          await page.goto(`${WEB}${route.path}`);
+          await page.goto(`${WEB}${dialog.path ?? route.path}`);
           await readyMarker(page, route.ready).waitFor({ state: 'visible', timeout: 15000 });
           await dialog.open(page);
           await settle(page);

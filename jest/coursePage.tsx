@@ -17,7 +17,7 @@ export const lecture = (id: number, fields: Partial<LectureRecord> = {}): Lectur
 });
 
 export function courseAnswer(
-  fields: { price?: number | null; plans?: { id: number }[]; done?: boolean } = {},
+  fields: { price?: number | null; plans?: { id: number; name?: string }[]; done?: boolean } = {},
 ) {
   return {
     status: 200,

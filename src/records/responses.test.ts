@@ -16,6 +16,14 @@ const REVIEW = { id: 9, user: USER, rating: 5, body: 'Clear.', created_at: '2027
 
 const NOT_RESPONSES = ['ok', 42, [], true];
 
+const coursePage = (plans: unknown) => ({
+  course: course(12),
+  sections: [],
+  examinations: [],
+  teacher: null,
+  plans,
+});
+
 const TABLE: { kind: ResponseKind; good: unknown[]; bad: unknown[] }[] = [
   {
     kind: 'login',
@@ -37,6 +45,12 @@ const TABLE: { kind: ResponseKind; good: unknown[]; bad: unknown[] }[] = [
       ...[undefined, null, {}, { message: 'Enrolled.' }, { session: null }, { session: '' }],
     ],
     bad: [{ session: 42 }, { session: ['cs'] }, { session: { id: 'cs' } }],
+  },
+  {
+    // The plans that cover the course may come named, or as their ids alone.
+    kind: 'course',
+    good: [[], [{ id: 3 }], [{ id: 3, name: 'Yearly' }], [{ id: 3, name: null }]].map(coursePage),
+    bad: [undefined, [{ id: 3, name: 4 }], [{ name: 'Yearly' }]].map(coursePage),
   },
   {
     kind: 'enrolment',

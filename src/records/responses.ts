@@ -68,8 +68,8 @@ const SHAPES = {
     sections: listOf(sectionRecord),
     examinations: listOf(examinationRecord),
     teacher: maybe(publicUser),
-    // Only which plans cover the course is read.
-    plans: listOf(object({ id: number })),
+    // The plans that cover the course: which they are, and their names to tell the learner.
+    plans: listOf(object({ id: number, name: maybe(text) })),
   }),
   // Only whether the record is there is read. Enrolled: `user` (an empty one, or none, is the
   // service's "not yet"); liked: `course`, as "no" is a 404.

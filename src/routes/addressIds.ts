@@ -15,6 +15,14 @@ const ID_KEYS: Partial<Record<RouteName | keyof CourseTabParamList, readonly str
   Examination: ['id', 'courseId'],
 };
 
+/**
+ * The parameters that hold a list of ids, by route: `?plans=3&plans=6`. They only order what
+ * a page offers, so an entry that is no id is left out, and a list of none is no list at all.
+ */
+const ID_LIST_KEYS: Partial<Record<RouteName, readonly string[]>> = {
+  Billing: ['plans'],
+};
+
 /** The id an address gives as text: a whole positive number, or nothing. */
 export function idFromAddress(text: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
@@ -32,9 +40,29 @@ interface AddressState {
   routes: AddressRoute[];
 }
 
+/** The ids an address lists, as numbers, or nothing when it lists none. */
+function idsFromAddress(value: unknown): number[] | undefined {
+  const entries = Array.isArray(value) ? (value as unknown[]) : [value];
+  const ids = entries.map(idFromAddress).filter((id) => id !== undefined);
+  return ids.length > 0 ? [...new Set(ids)] : undefined;
+}
+
+function withIdLists(name: string, params: object | undefined): object | undefined {
+  const keys = ID_LIST_KEYS[name as RouteName] ?? [];
+  if (!params || keys.length === 0) return params;
+  const given: Record<string, unknown> = { ...params };
+  for (const key of keys) {
+    if (!(key in given)) continue;
+    const ids = idsFromAddress(given[key]);
+    if (ids) given[key] = ids;
+    else delete given[key];
+  }
+  return given;
+}
+
 function withIds(route: AddressRoute): AddressRoute | undefined {
   const keys = ID_KEYS[route.name as RouteName] ?? [];
-  let params = route.params;
+  let params = withIdLists(route.name, route.params);
   if (params && keys.length > 0) {
     const given: Record<string, unknown> = { ...params };
     for (const key of keys) {

@@ -42,7 +42,9 @@ export type RootStackParamList = {
   // The course page hears of a finished examination or lecture through data/events.
   Examination: Identified & { courseId?: number };
   Profile: undefined;
-  Billing: undefined;
+  // The plans to offer first when the plan is changed: those that include a course the learner
+  // was sent here to get.
+  Billing: { plans?: number[] } | undefined;
   About: undefined;
   Privacy: undefined;
   Category: Identified;

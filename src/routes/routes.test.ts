@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { ACTIVE, LAPSED, MEMBER } from '../../jest/session';
 import { gateAddress } from './addressGate';
@@ -128,6 +128,31 @@ describe('linking', () => {
     expect(course?.params).toEqual({ id: 12 });
     expect(course?.state?.routes[0]).toMatchObject({ name: 'Reviews' });
     expect(course?.state?.routes[0].params ?? {}).toEqual({});
+  });
+
+  it.each([
+    ['/billing?plans=3&plans=6', { plans: [3, 6] }],
+    ['/billing?plans=3', { plans: [3] }],
+    ['/billing?plans=3&plans=abc&plans=3', { plans: [3] }],
+    ['/billing?plans=abc', {}],
+    ['/billing?plans=0&plans=-1&plans=1.5', {}],
+    ['/billing?plans=', {}],
+    ['/billing', {}],
+  ])('gives Billing only the plan ids that %s lists, as numbers', (path, params) => {
+    const state = linking.getStateFromPath?.(path, config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Primary', 'Billing']);
+    expect(state?.routes.at(-1)?.params ?? {}).toEqual(params);
+  });
+
+  it('writes the plans Billing is opened with into an address that gives them back', () => {
+    const path = getPathFromState(
+      { routes: [{ name: 'Billing', params: { plans: [3, 6] } }] },
+      config,
+    );
+    expect(path).toBe('/billing?plans=3&plans=6');
+    expect(linking.getStateFromPath?.(path, config)?.routes.at(-1)?.params).toEqual({
+      plans: [3, 6],
+    });
   });
 
   it('hands the query to the route', () => {

@@ -125,7 +125,7 @@ describe('CourseList', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
-  it('passes price tags through the list rule', () => {
+  it('tags each card as its course page reads the price, never with a bare number', () => {
     render(
       <CourseList
         data={[course(1, { price: 9.99 }), course(2, { price: 0 }), course(3, { price: null })]}
@@ -135,7 +135,12 @@ describe('CourseList', () => {
       />,
     );
     expect(screen.getByText('£9.99')).toBeOnTheScreen();
-    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('Upgrade Required')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    // The card is heard as one button, its tag with it; a card without a price has none.
+    expect(screen.getByRole('button', { name: 'Course 1, £9.99' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Course 2, Upgrade Required' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Course 3' })).toBeOnTheScreen();
   });
 
   it('does not draw the cards already shown again when a page is appended', () => {

@@ -7,8 +7,8 @@ import type { CourseRecord } from '../../records';
 import { Colors, Spacing } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
 import { Text } from '../text/Text';
-import { completion, counted } from './courseFigures';
-import { PriceTag } from './PriceTag';
+import { completion, counted, type Completion } from './courseFigures';
+import { PriceTag, priceTagLabel } from './PriceTag';
 
 export interface CourseCardProps {
   course: CourseRecord;
@@ -32,6 +32,11 @@ function Figure({ value, label }: { value: string | number; label: string }) {
   );
 }
 
+function cardLabel(name: string, done: Completion | undefined, priceText: string | undefined) {
+  if (done) return `${name}, ${done.label}, ${done.count}`;
+  return priceText === undefined ? name : `${name}, ${priceTagLabel(priceText)}`;
+}
+
 export const CourseCard = memo(function CourseCard({
   course,
   priceText,
@@ -50,7 +55,7 @@ export const CourseCard = memo(function CourseCard({
         onPress={() => onPress(course)}
         accessibilityRole="button"
         // The card reads as one element, so its label carries what the card shows.
-        accessibilityLabel={done ? `${course.name}, ${done.label}, ${done.count}` : course.name}
+        accessibilityLabel={cardLabel(course.name, done, priceText)}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.top}>

@@ -5,7 +5,7 @@ import type { Feedback } from '../../data/feedback';
 import type { CourseRecord } from '../../records';
 import { PagedList } from '../layout/PagedList';
 import { CourseCard } from './CourseCard';
-import { priceTagText } from './courseFigures';
+import { listPriceText } from './coursePrice';
 
 export interface CourseListProps {
   data: CourseRecord[];
@@ -44,7 +44,7 @@ export function CourseList({
     ({ item }) => (
       <CourseCard
         course={item}
-        priceText={priceTagText(item.price)}
+        priceText={listPriceText(item.price)}
         showCompletion={showCompletion}
         onPress={onPress}
         onLike={onLike}

@@ -9,11 +9,14 @@ export interface PriceTagProps {
   color?: string;
 }
 
+/** The tag's text as it shows: each word capitalised. */
+export const priceTagLabel = (text: string) => capitalizeWords(text);
+
 export function PriceTag({ text, color = Colors.primaryText }: PriceTagProps) {
   return (
     <View style={[styles.tag, { backgroundColor: color }]}>
       <Text variant="labelSmall" style={styles.text}>
-        {capitalizeWords(text)}
+        {priceTagLabel(text)}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { completion, counted, priceTagText } from './courseFigures';
+import { completion, counted } from './courseFigures';
 
 describe('completion', () => {
   it.each([
@@ -28,19 +28,5 @@ describe('counted', () => {
     [2, 'students'],
   ])('%p gives %p', (count, label) => {
     expect(counted(count, 'student')).toBe(label);
-  });
-});
-
-describe('priceTagText', () => {
-  it.each([
-    [null, undefined],
-    [undefined, undefined],
-    [9.99, '£9.99'],
-    ['14.50', '£14.50'],
-    [0, '0'],
-    ['0', '0'],
-    ['', ''],
-  ])('%p gives %p', (price, text) => {
-    expect(priceTagText(price)).toBe(text);
   });
 });

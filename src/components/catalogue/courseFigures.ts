@@ -1,18 +1,6 @@
-import type { Numeric } from '../../records';
-
 /** A count with its label, the label plural unless the count is exactly 1. */
 export function counted(count: number, label: string): string {
   return count === 1 ? label : `${label}s`;
-}
-
-/**
- * The tag a list shows for a course's price: "£" and the price when there is one, otherwise
- * the raw value (so a price of 0 still reads 0) or nothing.
- */
-export function priceTagText(price: Numeric | null | undefined): string | undefined {
-  if (price === null || price === undefined) return undefined;
-  if (price !== '' && Number(price) !== 0) return `£${price}`;
-  return String(price);
 }
 
 export interface Completion {

@@ -133,15 +133,59 @@ describe('CourseContent', () => {
     },
   );
 
-  it('sends a member whose plan does not cover the course to Billing', async () => {
+  const COVERING = [
+    { id: 3, name: 'Yearly' },
+    { id: 6, name: 'Team' },
+  ];
+
+  it('names the plans that include a course the member cannot get, and sends them to Billing with those plans', async () => {
     fakeService({
-      'GET /courses/12': courseAnswer({ price: 0, plans: [{ id: 99 }] }),
+      'GET /courses/12': courseAnswer({ price: 0, plans: COVERING }),
       ...lookups(NOT_ENROLLED),
     });
     openCoursePage(SIGNED_IN);
     expect(await screen.findByText('Upgrade Required')).toBeOnTheScreen();
+    expect(screen.getByText('Included in Yearly and Team')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Get Course' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Billing');
+    expect(navigation.navigate).toHaveBeenCalledWith('Billing', { plans: [3, 6] });
+    expect(screen.queryByText('Summary')).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof courseAnswer>[0], string]>([
+    [
+      'covered by the plan held',
+      { price: 0, plans: [{ id: 2, name: 'Monthly' }, ...COVERING] },
+      'Free',
+    ],
+    ['priced and not covered by the plan held', { price: 9.99, plans: COVERING }, '£9.99'],
+  ])('names no plans for a course %s', async (_case, answer, tag) => {
+    fakeService({ 'GET /courses/12': courseAnswer(answer), ...lookups(NOT_ENROLLED) });
+    openCoursePage(SIGNED_IN);
+    expect(await screen.findByText(tag)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Included in/)).toBeNull();
+  });
+
+  it('names no plans to a guest or to an enrolled member', async () => {
+    fakeService({
+      'GET /courses/12': courseAnswer({ price: 0, plans: COVERING }),
+      ...lookups(ENROLLED),
+    });
+    openCoursePage(SIGNED_IN);
+    expect(await screen.findByText('Enrolled')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Included in/)).toBeNull();
+    screen.unmount();
+    openCoursePage();
+    expect(await screen.findByText(/Unavailable for Guests/i)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Included in/)).toBeNull();
+  });
+
+  it('sends a member to Billing as it is when no plan is named as covering the course', async () => {
+    fakeService({ 'GET /courses/12': courseAnswer({ price: 0 }), ...lookups(NOT_ENROLLED) });
+    openCoursePage(SIGNED_IN);
+    expect(await screen.findByText('Upgrade Required')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Included in/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Course' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Billing', { plans: undefined });
   });
 
   it('gets a free course and reloads, announcing the enrolment still on its way', async () => {

@@ -36,7 +36,8 @@ import type { CheckoutReturn, CourseTabParamList } from '../../../routes/paramLi
 import { toSignIn } from '../../../routes/resets';
 import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Constants, Sizing, Spacing } from '../../../theme';
-import { UPGRADE_REQUIRED } from './coursePriceTag';
+import { UPGRADE_REQUIRED } from '../../../components/catalogue/coursePrice';
+import { coveringPlanIds, includedInPlans } from './coveringPlans';
 import { PurchaseSummary } from './PurchaseSummary';
 import { useCoursePage } from './useCoursePage';
 
@@ -145,7 +146,9 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
   };
   const pressGet = () => {
     if (!user) page.setGuestNotice(true);
-    else if (priceTag?.label === UPGRADE_REQUIRED) root.navigate('Billing');
+    // Billing offers first the plans that include this course.
+    else if (priceTag?.label === UPGRADE_REQUIRED)
+      root.navigate('Billing', { plans: coveringPlanIds(page.plans) });
     else page.setSummaryOpen(true);
   };
 
@@ -156,6 +159,11 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
   const priceLine = !user ? 'Unavailable for Guests' : known ? memberLine : undefined;
   const priceColour = user ? priceTag?.color : Colors.secondary;
   const offered = !enrolled && known;
+  // A learner who needs another plan is told which ones include the course.
+  const plansLine =
+    user && offered && priceTag?.label === UPGRADE_REQUIRED
+      ? includedInPlans(page.plans)
+      : undefined;
 
   return (
     <ScreenFrame>
@@ -188,6 +196,11 @@ export function CourseContent({ route, navigation }: CourseContentProps) {
             <View style={styles.priceLine}>
               <PriceTag text={priceLine} color={priceColour} />
             </View>
+          ) : null}
+          {plansLine ? (
+            <Text variant="caption" style={styles.plansLine}>
+              {plansLine}
+            </Text>
           ) : null}
           <View style={styles.counts}>
             <Count value={course.students} label={counted(course.students, 'Student')} />
@@ -294,6 +307,7 @@ const styles = StyleSheet.create({
     color: Colors.secondary,
   },
   priceLine: { alignSelf: 'flex-start', marginTop: Spacing.md },
+  plansLine: { marginTop: Spacing.sm, color: Colors.text.muted },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg },
   count: { flex: 1, alignItems: 'center' },
   muted: { color: Colors.text.muted },

@@ -16,7 +16,7 @@ import { useLatest } from '../../../data/useLatest';
 import { continueChoice } from '../../../components/course/continueChoice';
 import type { LectureRecord, SectionRecord } from '../../../records';
 import { useAuth } from '../../../session/AuthContext';
-import { coursePriceTag } from './coursePriceTag';
+import { coursePriceTag } from '../../../components/catalogue/coursePrice';
 
 export const ENROLMENT_PENDING = 'Your request is processing. You will be enrolled shortly..';
 export const LOCKED_LECTURE = 'Please, complete previous lectures to access this lesson';
@@ -211,6 +211,7 @@ export function useCoursePage(courseId: number, announce = false) {
     sections: loaded?.sections ?? [],
     examinations: loaded?.examinations ?? [],
     teacher: loaded?.teacher ?? null,
+    plans: loaded?.plans ?? [],
     enrolled,
     enrolmentKnown,
     enableAllLectures,

@@ -8,7 +8,8 @@ import { renderWithSession } from '../../../../jest/screen';
 import { ACTIVE, MEMBER } from '../../../../jest/session';
 // The SDK as the tests see it: jest/setup.native.ts puts this stand-in in its place.
 import { confirmSetupIntent } from '../../../../jest/stripeNativeMock';
-import type { CardRecord, SubscriptionRecord } from '../../../records';
+import type { CardRecord, PlanRecord, SubscriptionRecord } from '../../../records';
+import type { RootStackParamList } from '../../../routes/paramLists';
 import { TIMEOUT_TEXT } from '../../../data/failureText';
 import { CARD_REFUSED } from '../../../data/payment';
 import { BillingScreen } from './BillingScreen';
@@ -39,13 +40,15 @@ function show(
   subscriptions: SubscriptionRecord[],
   cards: CardRecord[],
   more: Record<string, Reply | ((request: SentRequest) => Reply | Promise<Reply>)> = {},
+  params?: RootStackParamList['Billing'],
 ) {
   const service = fakeService({
     'GET /users/7/subscriptions': subscriptionsReply(subscriptions),
     'GET /services/cards': cardsReply(cards),
     ...more,
   });
-  renderWithSession(<BillingScreen />, { user: MEMBER, subscriptions: [ACTIVE] });
+  const route = { key: 'Billing-1', name: 'Billing' as const, params };
+  renderWithSession(<BillingScreen route={route} />, { user: MEMBER, subscriptions: [ACTIVE] });
   return service;
 }
 
@@ -567,6 +570,56 @@ describe('BillingScreen', () => {
       expect(screen.getByRole('radio', { name: /^Yearly,/ })).toBeChecked();
       expect(button('Save')).toBeEnabled();
       expect(screen.getByText('Monthly')).toBeOnTheScreen();
+    });
+
+    describe('opened for a course that needs another plan', () => {
+      const plan = (id: number, name: string): PlanRecord => ({ ...MONTHLY, id, name });
+      // The service's order; Monthly is held and Team is not for sale.
+      const ALL = [MONTHLY, plan(3, 'Yearly'), BASIC, plan(4, 'Weekly'), TEAM, plan(5, 'Day Pass')];
+      const offeredNames = async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Change Plan: Monthly' }));
+        await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0));
+        return screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+      };
+
+      it.each<[string, number[] | undefined, string[]]>([
+        ['the plans that include it first', [6, 5, 3], ['Yearly', 'Day Pass', 'Basic', 'Weekly']],
+        [
+          'nothing moved for plans it does not list',
+          [99],
+          ['Yearly', 'Basic', 'Weekly', 'Day Pass'],
+        ],
+        ['the service order without any', undefined, ['Yearly', 'Basic', 'Weekly', 'Day Pass']],
+      ])('offers %s', async (_case, plans, order) => {
+        show(
+          [subscription(3, MONTHLY)],
+          [VISA],
+          { 'GET /plans': { status: 200, data: { plans: ALL } } },
+          plans && { plans },
+        );
+        const names = await offeredNames();
+        expect(names.map((name: string) => name.split(',')[0])).toEqual(order);
+      });
+
+      it('saves the plan chosen among those offered first', async () => {
+        const { sent } = show(
+          [subscription(3, MONTHLY)],
+          [VISA],
+          {
+            'GET /plans': { status: 200, data: { plans: ALL } },
+            'PATCH /users/7/subscriptions/3': {
+              status: 200,
+              data: { subscription: subscription(3, plan(5, 'Day Pass')) },
+            },
+          },
+          { plans: [5] },
+        );
+        await offeredNames();
+        await press(/^Day Pass,/);
+        fireEvent.press(button('Save'));
+        expect(await screen.findByText('Subscription plan has been updated!')).toBeOnTheScreen();
+        expect(sent.at(-1)).toMatchObject({ method: 'PATCH', body: { plan: 5 } });
+      });
     });
 
     it('shows a failure to load the plans above the dialog', async () => {

@@ -8,6 +8,7 @@ import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
 import { Text } from '../../../components/text/Text';
+import type { RootScreenProps } from '../../../routes/paramLists';
 import { useAuth } from '../../../session/AuthContext';
 import { Colors, Constants, Spacing } from '../../../theme';
 import { PaymentCard, SubscriptionCard } from './BillingCards';
@@ -21,10 +22,16 @@ import { useCardColumn } from './GradientCard';
 import { KnobButton } from './KnobButton';
 import { useBilling, type Billing } from './useBilling';
 
-/** The learner's subscriptions and saved cards, and what can be done with them. */
-export function BillingScreen() {
+export type BillingScreenProps = Partial<Pick<RootScreenProps<'Billing'>, 'route'>>;
+
+/**
+ * The learner's subscriptions and saved cards, and what can be done with them. Opened for a
+ * course that needs another plan, its plan change offers first the plans that include it.
+ */
+export function BillingScreen({ route }: BillingScreenProps = {}) {
   const { state } = useAuth();
   const billing = useBilling(state.user);
+  const firstPlans = route?.params?.plans;
   // The lists take the width their section gives them; until it is measured, the column's.
   const column = useCardColumn();
   const [measured, setMeasured] = useState<number | null>(null);
@@ -51,7 +58,7 @@ export function BillingScreen() {
             </Section>
           </ScrollArea>
         )}
-        <Dialogs billing={billing} />
+        <Dialogs billing={billing} firstPlans={firstPlans} />
         {shown ? (
           <FeedbackBanner
             // Each message is a banner of its own: a success's timer never closes a later failure.
@@ -139,7 +146,13 @@ function Lists({ billing, available }: { billing: Billing; available: number }) 
 }
 
 /** The open dialogs, on their layer between the lists and the banner. */
-function Dialogs({ billing }: { billing: Billing }) {
+function Dialogs({
+  billing,
+  firstPlans,
+}: {
+  billing: Billing;
+  firstPlans: readonly number[] | undefined;
+}) {
   return (
     <>
       {billing.addOpen ? (
@@ -157,6 +170,7 @@ function Dialogs({ billing }: { billing: Billing }) {
           onDismiss={billing.closeChangePlan}
           onError={billing.report}
           updating={billing.busy.updating}
+          firstPlans={firstPlans}
         />
       ) : null}
       {billing.subscriptionToDeactivate !== null ? (

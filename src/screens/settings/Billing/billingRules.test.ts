@@ -1,6 +1,12 @@
 import { BASIC, MONTHLY, subscription } from '../../../../jest/billing';
 import type { SubscriptionRecord } from '../../../records';
-import { currentPlanIds, expiryText, periodRow, subscriptionPrice } from './billingRules';
+import {
+  currentPlanIds,
+  expiryText,
+  periodRow,
+  subscriptionPrice,
+  withPlansFirst,
+} from './billingRules';
 import { cardLayout } from './CardList';
 
 const NOW = new Date('2030-03-05T12:00:00Z');
@@ -127,5 +133,25 @@ describe('the layout of the card lists', () => {
     ],
   ])('%s', (_case, count, available, sideways, layout) => {
     expect(cardLayout(count, available, sideways)).toEqual(layout);
+  });
+});
+
+describe('the plans offered first', () => {
+  const plans = [1, 2, 3, 4].map((id) => ({ id }));
+  it.each([
+    [[3], [3, 1, 2, 4]],
+    [
+      [4, 2],
+      [2, 4, 1, 3],
+    ],
+    [[9], [1, 2, 3, 4]],
+    [
+      [9, 3],
+      [3, 1, 2, 4],
+    ],
+    [[], [1, 2, 3, 4]],
+    [undefined, [1, 2, 3, 4]],
+  ])('with %p first, in the order the service gave each group: %p', (first, order) => {
+    expect(withPlansFirst(plans, first).map((plan) => plan.id)).toEqual(order);
   });
 });

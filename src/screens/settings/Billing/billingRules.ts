@@ -64,6 +64,22 @@ export const subscriptionPrice = (subscription: SubscriptionRecord) =>
 export const currentPlanIds = (subscriptions: readonly SubscriptionRecord[]) =>
   subscriptions.map((subscription) => subscription.plan?.id ?? subscription.plan_id);
 
+/**
+ * The plans with those of `firstIds` first, each group in the order it came: Billing opened
+ * for a course offers first the plans that include it. Ids of no listed plan change nothing.
+ */
+export function withPlansFirst<P extends { id: number }>(
+  plans: readonly P[],
+  firstIds: readonly number[] | undefined,
+): P[] {
+  if (!firstIds || firstIds.length === 0) return [...plans];
+  const first = new Set(firstIds);
+  return [
+    ...plans.filter((plan) => first.has(plan.id)),
+    ...plans.filter((plan) => !first.has(plan.id)),
+  ];
+}
+
 /** The card's expiry as printed on it: month and year, two digits each. */
 export function expiryText(expiration: CardRecord['expiration']): string {
   const month = String(expiration.month).padStart(2, '0');

@@ -13,6 +13,7 @@ import { usePlans } from '../../../../data/payment';
 import { SIDEWAYS_LISTS } from '../../../../platform/listLayout';
 import type { PlanRecord } from '../../../../records';
 import { Constants, Spacing } from '../../../../theme';
+import { withPlansFirst } from '../billingRules';
 import { DialogFrame } from './DialogFrame';
 
 const SPACE = Constants.CONTAINER_SPACE;
@@ -28,6 +29,8 @@ export interface ChangePlanDialogProps {
   onError: (feedback?: Feedback) => void;
   /** The screen's plan change runs. */
   updating: boolean;
+  /** Plans to offer before the others: those that include the course Billing was opened for. */
+  firstPlans?: readonly number[];
 }
 
 /**
@@ -40,6 +43,7 @@ export function ChangePlanDialog({
   onDismiss,
   onError,
   updating,
+  firstPlans,
 }: ChangePlanDialogProps) {
   const asked = usePlans();
   const plans = asked.data ?? NONE;
@@ -51,10 +55,14 @@ export function ChangePlanDialog({
   useHandBanner(asked, onError);
 
   // In the service's order, without the plans the user has, whatever their state, and
-  // without those that are not for sale.
+  // without those that are not for sale; those asked for first lead.
   const offered = useMemo(
-    () => plansForSale(plans).filter((plan) => !currentPlans.includes(plan.id)),
-    [plans, currentPlans],
+    () =>
+      withPlansFirst(
+        plansForSale(plans).filter((plan) => !currentPlans.includes(plan.id)),
+        firstPlans,
+      ),
+    [plans, currentPlans, firstPlans],
   );
   const choice = offered.some((plan) => plan.id === chosen) ? chosen : null;
 

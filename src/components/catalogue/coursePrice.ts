@@ -1,5 +1,5 @@
-import type { CourseRecord, PlanRecord, SubscriptionRecord } from '../../../records';
-import { Colors } from '../../../theme';
+import type { CourseRecord, PlanRecord, SubscriptionRecord } from '../../records';
+import { Colors } from '../../theme';
 
 export const UPGRADE_REQUIRED = 'Upgrade Required';
 
@@ -30,4 +30,15 @@ export function coursePriceTag(
     return { label: `£${course.price}`, color: Colors.warningText };
   }
   return { label: UPGRADE_REQUIRED, color: Colors.secondary };
+}
+
+/**
+ * The tag a list card shows for a course, by the course page's own rule: a list's record says
+ * nothing of the plans that cover it, so none are known to, and a price of 0 reads as the page
+ * reads it for a learner whose plans do not cover the course. A course without a price shows
+ * no tag.
+ */
+export function listPriceText(price: CourseRecord['price']): string | undefined {
+  if (!hasPrice(price)) return undefined;
+  return coursePriceTag({ price }, [], null).label;
 }

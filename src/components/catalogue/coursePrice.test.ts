@@ -1,5 +1,5 @@
-import { Colors } from '../../../theme';
-import { coursePriceTag } from './coursePriceTag';
+import { Colors } from '../../theme';
+import { coursePriceTag, listPriceText } from './coursePrice';
 
 const GOLD = [{ id: 2 }];
 const holding = (...plans: number[]) => plans.map((plan_id) => ({ plan_id }));
@@ -16,5 +16,24 @@ describe('coursePriceTag', () => {
     ['no price, a plan not held', null, GOLD, null, 'Upgrade Required', Colors.secondary],
   ])('%s', (_case, price, plans, subscriptions, label, color) => {
     expect(coursePriceTag({ price }, plans, subscriptions)).toEqual({ label, color });
+  });
+});
+
+describe('listPriceText', () => {
+  // A list's record names no covering plans: the page, for a learner none of whose plans
+  // covers the course, reads the same.
+  it.each([
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    [9.99, '£9.99'],
+    ['14.50', '£14.50'],
+    [0, 'Upgrade Required'],
+    ['0', 'Upgrade Required'],
+    ['0.00', 'Upgrade Required'],
+  ])('%p gives %p', (price, text) => {
+    expect(listPriceText(price)).toBe(text);
+    if (text !== undefined)
+      expect(coursePriceTag({ price }, [{ id: 4 }], holding(2)).label).toBe(text);
   });
 });
