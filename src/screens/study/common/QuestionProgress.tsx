@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text/Text';
 import { Colors, Spacing } from '../../../theme';
 
+const TRACK = '#DCDCDC';
+
 export interface QuestionProgressProps {
   /** Position of the question on screen, counted from 0. */
   current: number;
@@ -49,7 +51,7 @@ export function QuestionProgress({ current, total, label }: QuestionProgressProp
 const styles = StyleSheet.create({
   frame: { gap: Spacing.xs, marginBottom: Spacing.sm },
   place: { color: Colors.text.muted },
-  // The fill against the track reaches the 3:1 a graphic needs.
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.fourth, overflow: 'hidden' },
+  // A track that shows on the page's grey; the fill against it reaches the 3:1 a graphic needs.
+  track: { height: 6, borderRadius: 3, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: Colors.primaryText },
 });
