@@ -75,11 +75,18 @@ describe('a course', () => {
     await expect(page.getByText('Enrolled', { exact: true })).toBeVisible();
     assert.equal(await getCourse(page).count(), 0);
 
-    // The first section opens; its second lecture waits for the first.
+    // The first section opens; its second lecture waits for the first, and says so.
     await page.getByRole('button', { expanded: false }).first().click();
-    const lectures = page.getByRole('button', { name: /, (video|article)$/ });
+    const lectures = page.getByRole('button', { name: /, (video|article)(,|$)/ });
+    assert.match((await lectures.nth(0).getAttribute('aria-label')) ?? '', /, (video|article)$/);
+    const second = lectures.nth(1);
+    assert.match(
+      (await second.getAttribute('aria-label')) ?? '',
+      /, (video|article), locked, Complete the previous lecture first$/,
+    );
     // A locked lecture is marked disabled yet answers a press with the reason.
-    await lectures.nth(1).click({ force: true });
+    assert.equal(await second.getAttribute('aria-disabled'), 'true');
+    await second.click({ force: true });
     await expect(
       page.getByText('Please, complete previous lectures to access this lesson'),
     ).toBeVisible();

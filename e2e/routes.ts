@@ -21,7 +21,16 @@ export interface AppRoute {
   /** Who is signed in: nobody, or one of the demo accounts. */
   as: 'guest' | AccountName;
   ready: Ready;
+  /** What the learner does once the page shows, to reach the state swept (a section opened). */
+  reach?: (page: Page) => Promise<void>;
 }
+
+/** Opens every section of a course's syllabus, and waits for a locked lecture to show. */
+const openSyllabus = async (page: Page) => {
+  const closed = page.getByRole('button', { expanded: false });
+  while ((await closed.count()) > 0) await closed.first().click();
+  await expect(page.getByRole('button', { name: /, locked, / }).first()).toBeVisible();
+};
 
 /**
  * Every page the web app has, once each as its sweeps see it (axe, geometry, pictures). A new
@@ -105,6 +114,22 @@ export const ROUTES: readonly AppRoute[] = [
     ready: { text: 'Included in Yearly and Team' },
   },
   {
+    // Lectures done, one open and the rest locked, each saying why.
+    name: 'Course (member, syllabus)',
+    path: '/courses/1',
+    as: 'learner',
+    ready: { text: 'Enrolled' },
+    reach: openSyllabus,
+  },
+  {
+    // Public previews open, every other lecture locked to visitors.
+    name: 'Course (guest, syllabus)',
+    path: '/courses/1',
+    as: 'guest',
+    ready: { text: 'Unavailable For Guests' },
+    reach: openSyllabus,
+  },
+  {
     name: 'Course reviews',
     // Course 1 has three pages of reviews, one of them longer than its card shows at first.
     path: '/courses/1/reviews',
@@ -125,6 +150,16 @@ export const ROUTES: readonly AppRoute[] = [
     path: '/examinations/1',
     as: 'learner',
     ready: { text: 'About this examination' },
+  },
+  {
+    name: 'Examination question',
+    path: '/examinations/1',
+    as: 'learner',
+    ready: { text: 'About this examination' },
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Begin' }).click();
+      await expect(page.getByText('Question 1 of 5', { exact: true })).toBeVisible();
+    },
   },
   { name: 'Profile', path: '/profile', as: 'learner', ready: { role: 'button', name: 'Sign Out' } },
   {
@@ -222,5 +257,6 @@ export async function openRoute(
   const page = await openPage(await contextFor(route, options));
   await page.goto(await addressOf(route));
   await expect(readyMarker(page, route.ready)).toBeVisible();
+  await route.reach?.(page);
   return page;
 }

@@ -90,6 +90,7 @@ async function main() {
         try {
           await page.goto(await addressOf(route));
           await readyMarker(page, route.ready).waitFor({ state: 'visible', timeout: 15000 });
+          await route.reach?.(page);
           await settle(page);
           await page.screenshot({ path: file });
           console.log(`  ${file}`);

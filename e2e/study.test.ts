@@ -42,8 +42,9 @@ async function openSyllabus(page: Page, courseId: number) {
   while ((await closed.count()) > 0) await closed.first().click();
 }
 
+// Open or locked: a locked row's name goes on to say why.
 const lectureRow = (page: Page, lecture: Lecture) =>
-  page.getByRole('button', { name: new RegExp(`^${lecture.name}, (video|article)$`) });
+  page.getByRole('button', { name: new RegExp(`^${lecture.name}, (video|article)(,|$)`) });
 
 /**
  * Lecture 4 of course 1 asks one multiple-choice question; the learner has finished the three
@@ -60,6 +61,10 @@ async function answerLectureFour(page: Page, right: boolean) {
   await lectureRow(page, fourth).click();
   await expect(page.getByText('About this class')).toBeVisible();
   await page.getByRole('button', { name: /^Take A Quiz$/i }).click();
+  // One question: the learner is told so, in words and by the bar.
+  await expect(page.getByText('Question 1 of 1', { exact: true })).toBeVisible();
+  const bar = page.getByRole('progressbar', { name: 'Quiz progress' });
+  assert.equal(await bar.getAttribute('aria-valuetext'), 'Question 1 of 1');
   await page.getByText(option.body.label, { exact: false }).first().click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText(right ? 'Correct' : 'Incorrect', { exact: true })).toBeVisible();
@@ -76,7 +81,12 @@ describe('studying a course', () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     const { fifth } = await answerLectureFour(page, false);
     await openSyllabus(page, 1);
-    await lectureRow(page, fifth).click({ force: true });
+    const locked = lectureRow(page, fifth);
+    assert.match(
+      (await locked.getAttribute('aria-label')) ?? '',
+      /, locked, Complete the previous lecture first$/,
+    );
+    await locked.click({ force: true });
     await expect(
       page.getByText('Please, complete previous lectures to access this lesson'),
     ).toBeVisible();
@@ -93,6 +103,7 @@ describe('studying a course', () => {
     if ((await row.count()) === 0)
       await page.getByRole('button', { expanded: false }).first().click();
     assert.notEqual(await row.getAttribute('aria-disabled'), 'true');
+    assert.doesNotMatch((await row.getAttribute('aria-label')) ?? '', /locked/);
     await row.click();
     await expect(page.getByText('About this class')).toBeVisible();
   });
@@ -161,13 +172,23 @@ describe('an examination', () => {
   it('is answered in every kind, survives a reload, keeps its answers when refused, and is handed in', async () => {
     const page = await openPage({ storageState: await storedSession('learner') });
     await page.goto(`${WEB}/examinations/1`);
+    await expect(page.getByText('5 questions', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Begin' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Examination progress' });
+    const place = async (n: number) => {
+      await expect(page.getByText(`Question ${n} of 5`, { exact: true })).toBeVisible();
+      assert.equal(await bar.getAttribute('aria-valuenow'), String(n));
+      assert.equal(await bar.getAttribute('aria-valuetext'), `Question ${n} of 5`);
+    };
+    await place(1);
 
     // 1. Multiple choice.
     const choice = page.getByRole('radio').first();
     const chosen = await choice.getAttribute('aria-label');
     await choice.click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await place(2);
 
     // 2. Sequence, with the keyboard alone: focus a "Move down" button and press Enter.
     const moveDown = page.getByRole('button', { name: /^Move down: / }).first();
@@ -190,6 +211,7 @@ describe('an examination', () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 
     // 5. Essay, saved on the device every second.
+    await place(5);
     await page.getByPlaceholder('Type something..').fill('Mi familia es grande.');
     await page.waitForTimeout(1500);
 
@@ -211,6 +233,7 @@ describe('an examination', () => {
     for (let step = 0; step < 4; step += 1) {
       await page.getByRole('button', { name: 'Previous' }).click();
     }
+    await place(1);
     const restored = page.getByRole('radio', { name: chosen ?? '' });
     assert.equal(await restored.getAttribute('aria-checked'), 'true');
 

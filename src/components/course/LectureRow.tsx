@@ -18,6 +18,8 @@ export interface LectureRowProps {
   onDisabledPress?: () => void;
   /** Makes the checkbox tappable; without it the checkbox only shows the state. */
   onCheck?: () => void;
+  /** Why a disabled row is locked, heard with its name. */
+  lockReason?: string;
 }
 
 const GREY = '#777';
@@ -31,6 +33,7 @@ export function LectureRow({
   onPress,
   onDisabledPress,
   onCheck,
+  lockReason,
 }: LectureRowProps) {
   const kind = lectureKind(type);
   // A closed row that still answers (with a word on why it is closed) reports itself disabled
@@ -45,7 +48,7 @@ export function LectureRow({
         disabled={(disabled && !answersWhileClosed) || undefined}
         {...closedState}
         accessibilityRole="button"
-        accessibilityLabel={kind.label ? `${name}, ${kind.label}` : name}
+        accessibilityLabel={rowLabel(name, kind.label, disabled, lockReason)}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <Icon name={kind.icon} size={18} color={GREY} style={styles.kindIcon} />
@@ -53,10 +56,15 @@ export function LectureRow({
           <Text variant="body" style={disabled && styles.dimmed} numberOfLines={2}>
             {name}
           </Text>
-          {kind.label ? (
-            <Text variant="caption" style={styles.kind}>
-              {kind.label}
-            </Text>
+          {kind.label || disabled ? (
+            <View style={styles.kindLine}>
+              {kind.label ? (
+                <Text variant="caption" style={styles.kind}>
+                  {kind.label}
+                </Text>
+              ) : null}
+              {disabled ? <Icon name="lock-closed" size={12} color={Colors.text.muted} /> : null}
+            </View>
           ) : null}
         </View>
       </Pressable>
@@ -65,6 +73,17 @@ export function LectureRow({
       ) : null}
     </View>
   );
+}
+
+/** The row's name as heard: the lecture, its kind and, when locked, why. */
+function rowLabel(
+  name: string,
+  kind: string | undefined,
+  locked: boolean,
+  reason: string | undefined,
+): string {
+  const lock = locked ? ['locked', reason] : [];
+  return [name, kind, ...lock].filter(Boolean).join(', ');
 }
 
 interface CheckboxProps {
@@ -127,6 +146,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   kindIcon: { marginRight: Spacing.sm + 4 },
   titles: { flex: 1 },
+  kindLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   kind: { color: Colors.text.muted },
   dimmed: { opacity: 0.5 },
   check: {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LectureRecord, SectionRecord } from '../../records';
+import { Icon } from '../icons/Icon';
 import { LectureRow } from './LectureRow';
 import { Syllabus, type SyllabusProps } from './Syllabus';
 
@@ -41,8 +42,9 @@ function show(props: Partial<SyllabusProps> = {}) {
 }
 
 const header = (name: RegExp) => screen.getByRole('button', { name });
+// Whatever the row adds after its kind (a locked row says why).
 const row = (id: number, kind = id % 2 === 1 ? 'video' : 'article') =>
-  screen.getByRole('button', { name: `Lecture ${id}, ${kind}` });
+  screen.getByRole('button', { name: new RegExp(`^Lecture ${id}, ${kind}(,|$)`) });
 
 describe('Syllabus', () => {
   it('starts with every section collapsed, and a header press shows and hides its lectures', () => {
@@ -112,6 +114,47 @@ describe('Syllabus', () => {
     expect(onLecturePress).toHaveBeenCalledWith(done[2]);
   });
 
+  const LOCKED = 'locked, Complete the previous lecture first';
+  const PREVIEW_ONLY = 'locked, Only for enrolled learners';
+  it.each([
+    [
+      'an enrolled learner',
+      { showProgress: true },
+      ['Lecture 1, video', 'Lecture 2, article', `Lecture 3, video, ${LOCKED}`],
+      [`Lecture 4, article, ${LOCKED}`],
+    ],
+    [
+      'a visitor',
+      { showProgress: false },
+      [
+        `Lecture 1, video, ${PREVIEW_ONLY}`,
+        'Lecture 2, article',
+        `Lecture 3, video, ${PREVIEW_ONLY}`,
+      ],
+      [`Lecture 4, article, ${PREVIEW_ONLY}`],
+    ],
+    [
+      'one who may open everything',
+      { showProgress: false, enableAllLectures: true },
+      ['Lecture 1, video', 'Lecture 2, article', 'Lecture 3, video'],
+      ['Lecture 4, article'],
+    ],
+  ])(
+    'names each row for %s, a locked one with why, marked by a lock',
+    (_who, flags, first, second) => {
+      show(flags);
+      fireEvent.press(header(/^Basics/));
+      fireEvent.press(header(/^Further/));
+      const names = [...first, ...second];
+      for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      const locked = names.filter((name) => name.includes(', locked, ')).length;
+      const locks = screen
+        .UNSAFE_queryAllByType(Icon)
+        .filter((icon) => icon.props.name === 'lock-closed');
+      expect(locks).toHaveLength(locked);
+    },
+  );
+
   it.each([
     ['without a check handler it only shows the state', undefined, false],
     ['with one it takes touches', jest.fn(), true],
@@ -157,7 +200,7 @@ describe('LectureRow', () => {
         onDisabledPress={answers ? onDisabledPress : undefined}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Numbers, article', disabled }));
+    fireEvent.press(screen.getByRole('button', { name: /^Numbers, article/, disabled }));
     expect(onPress).toHaveBeenCalledTimes(called === 'onPress' ? 1 : 0);
     expect(onDisabledPress).toHaveBeenCalledTimes(called === 'onDisabledPress' ? 1 : 0);
   });

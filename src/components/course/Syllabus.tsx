@@ -21,6 +21,10 @@ export interface SyllabusProps {
   onLectureCheck?: (lectureId: number, completed: boolean) => void;
 }
 
+// Why a closed lecture is closed: an enrolled learner goes in order; anyone else sees previews.
+export const LOCKED_IN_ORDER = 'Complete the previous lecture first';
+export const LOCKED_TO_VISITORS = 'Only for enrolled learners';
+
 /** A course's sections as collapsible groups of lectures, every one collapsed at first. */
 export function Syllabus({
   data,
@@ -31,6 +35,7 @@ export function Syllabus({
   onLectureCheck,
 }: SyllabusProps) {
   const flags = { enableAllLectures, showProgress };
+  const lockReason = showProgress ? LOCKED_IN_ORDER : LOCKED_TO_VISITORS;
   return (
     <View>
       {data.map((section, sectionIndex) => {
@@ -59,6 +64,7 @@ export function Syllabus({
                   isCompleted={lecture.is_completed === true}
                   disabled={!isLectureOpen(lecture, data, flags)}
                   showCheck={showProgress}
+                  lockReason={lockReason}
                   onPress={() => onLecturePress(lecture)}
                   onDisabledPress={() => onDisabledLecturePress(lecture)}
                   onCheck={

@@ -37,7 +37,10 @@ describe('Syllabus in a browser', () => {
     expect(header.getAttribute('aria-expanded')).toBe('true');
 
     const open = screen.getByRole('button', { name: 'Hello, video' });
-    const closed = screen.getByRole('button', { name: 'Numbers, article' });
+    // A locked row says why in its name, for as long as it is locked.
+    const closed = screen.getByRole('button', {
+      name: 'Numbers, article, locked, Complete the previous lecture first',
+    });
     expect(open.getAttribute('aria-disabled')).toBeNull();
     expect(closed.getAttribute('aria-disabled')).toBe('true');
     expect(closed.tabIndex).toBe(0);
@@ -54,6 +57,7 @@ describe('Syllabus in a browser', () => {
     const [hello, numbers] = SECTIONS[0].lectures;
     rerender(draw([{ ...SECTIONS[0], lectures: [{ ...hello, is_completed: true }, numbers] }]));
     expect(closed.getAttribute('aria-disabled')).toBeNull();
+    expect(closed.getAttribute('aria-label')).toBe('Numbers, article');
     fireEvent.click(closed);
     expect(onLecturePress).toHaveBeenLastCalledWith(numbers);
   });
@@ -61,7 +65,7 @@ describe('Syllabus in a browser', () => {
   it('disables outright a closed row that has nothing to answer', () => {
     const onPress = jest.fn();
     render(<LectureRow name="Numbers" type={2} disabled onPress={onPress} />);
-    const row = screen.getByRole('button', { name: 'Numbers, article' });
+    const row = screen.getByRole('button', { name: 'Numbers, article, locked' });
     expect(row.getAttribute('aria-disabled')).toBe('true');
     expect(row.tabIndex).toBe(-1);
     fireEvent.click(row);

@@ -83,6 +83,38 @@ describe('ExaminationScreen', () => {
     expect(screen.getByText(CHOICE.body.title)).toBeOnTheScreen();
   });
 
+  it('tells where the learner stands as they move on and back', async () => {
+    openExamination(examination([CHOICE, SEQUENCE, ESSAY]));
+    press(await screen.findByRole('button', { name: 'Begin' }).then(() => 'Begin'));
+    const place = (n: number) =>
+      expect(
+        screen.getByRole('progressbar', { name: 'Examination progress' }),
+      ).toHaveAccessibilityValue({ min: 0, max: 3, now: n, text: `Question ${n} of 3` });
+    place(1);
+    expect(screen.getByText('Question 1 of 3')).toBeOnTheScreen();
+    press('Next');
+    await screen.findByText(SEQUENCE.body.title);
+    place(2);
+    press('Next');
+    await screen.findByText(ESSAY.body.title);
+    place(3);
+    expect(screen.getByText('Question 3 of 3')).toBeOnTheScreen();
+    press('Previous');
+    place(2);
+  });
+
+  it.each([
+    [[CHOICE, SEQUENCE, ESSAY], '3 questions', 'Begin'],
+    [[ESSAY], '1 question', 'Begin'],
+    [[], '0 questions', 'Cancel'],
+  ])('introduces %#: says "%s" before "%s"', async (questions, count, button) => {
+    openExamination(examination(questions));
+    expect(await screen.findByText(count)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    // Nothing is asked yet, so nothing tells a place among the questions.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('restores the answers saved at "Next" when opened again, a chosen option as chosen', async () => {
     const first = openExamination(examination([CHOICE, ESSAY]));
     press(await screen.findByRole('button', { name: 'Begin' }).then(() => 'Begin'));

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuestionBody } from '../../../components/answers/QuestionBody';
+import { counted } from '../../../components/catalogue/courseFigures';
 import { Dialog } from '../../../components/feedback/Dialog';
 import { FullAreaBanner } from '../../../components/feedback/FullAreaBanner';
 import { ScreenBanner } from '../../../components/feedback/ScreenBanner';
@@ -19,6 +20,7 @@ import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Sizing, Spacing } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
+import { QuestionProgress } from '../common/QuestionProgress';
 import { TimerBar } from './TimerBar';
 import { useExamination } from './useExamination';
 
@@ -72,6 +74,11 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
       <ScreenFrame>
         <TimerBar {...exam.countdown} />
         <Section style={styles.question}>
+          <QuestionProgress
+            current={exam.current}
+            total={exam.questions.length}
+            label="Examination progress"
+          />
           <KeyboardArea style={styles.fill}>
             <QuestionBody
               question={question}
@@ -136,13 +143,17 @@ export function ExaminationScreen({ route }: ExaminationScreenProps) {
     );
   }
 
-  const hasQuestions = exam.questions.length > 0;
+  const count = exam.questions.length;
+  const hasQuestions = count > 0;
   return (
     <ScreenFrame>
       <TimerBar {...exam.countdown} />
       <ScrollArea>
         <Section decreased>
           <Heading level={2}>About this examination</Heading>
+          <Text variant="subtitleSmall" style={styles.count}>
+            {`${count} ${counted(count, 'question')}`}
+          </Text>
           <LinkText style={styles.description}>{examination.description}</LinkText>
         </Section>
       </ScrollArea>
@@ -167,6 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   start: { paddingVertical: Spacing.md },
+  count: { color: Colors.text.muted, marginBottom: Spacing.sm },
   // One button takes the whole row; two share it.
   move: { flex: 1 },
   description: {

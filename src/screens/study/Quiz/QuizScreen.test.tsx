@@ -77,6 +77,30 @@ describe('QuizScreen', () => {
     expect(screen.getByTestId('owner')).toHaveTextContent(`learner ${MEMBER.id}`);
   });
 
+  it('tells where the learner stands, question by question, and not over the results', async () => {
+    openQuiz([CHOICE, SEQUENCE, ESSAY]);
+    await screen.findByText(CHOICE.body.title);
+    const place = (n: number) => {
+      const bar = screen.getByRole('progressbar', { name: 'Quiz progress' });
+      expect(bar).toHaveAccessibilityValue({ min: 0, max: 3, now: n, text: `Question ${n} of 3` });
+      expect(within(bar).getByText(`Question ${n} of 3`)).toBeOnTheScreen();
+    };
+    place(1);
+    press('Thank you');
+    press('Submit');
+    // The verdict still belongs to the question answered.
+    place(1);
+    press('Next');
+    place(2);
+    submitAndGoOn('Next');
+    place(3);
+    type('Porque sí.');
+    submitAndGoOn('View Results');
+    expect(screen.getByText('2 / 3')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/^Question \d+ of/)).toBeNull();
+  });
+
   it('keeps "Submit" off until there is an answer; a second tap on the choice takes it back', async () => {
     openQuiz([CHOICE]);
     await screen.findByText(CHOICE.body.title);

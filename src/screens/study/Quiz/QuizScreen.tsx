@@ -17,6 +17,7 @@ import { useRootNavigation } from '../../../routes/useRootNavigation';
 import { Colors, Spacing } from '../../../theme';
 import { CompletionSheet } from '../common/CompletionSheet';
 import { KeyboardArea } from '../common/KeyboardArea';
+import { QuestionProgress } from '../common/QuestionProgress';
 import {
   canSubmit,
   explanationOf,
@@ -85,6 +86,11 @@ export function QuizScreen({ route }: QuizScreenProps) {
     <ScreenFrame>
       <KeyboardArea style={styles.fill}>
         <Section style={styles.question}>
+          <QuestionProgress
+            current={quiz.current}
+            total={quiz.questions.length}
+            label="Quiz progress"
+          />
           <QuestionBody
             question={question}
             value={value}
