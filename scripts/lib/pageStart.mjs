@@ -67,6 +67,97 @@ export function startPage(ownPath, families, sheetId) {
   );
 }
 
+/** Where the inline start keeps the calls it made, for the app's transport to take. */
+export const EARLY_GLOBAL = '__orvelleEarlyCalls';
+
+/**
+ * Runs inline, before `startPage`, with the same limits. When the address is one whose first
+ * screen makes GETs at once (`table`, written by the export from the app's linking table and
+ * screens), makes them now, while the app's scripts are still coming, and keeps each answer on
+ * window under `name`. The app's transport takes an answer only for the very same request
+ * (src/service/earlyAnswers.ts); any other is left unused.
+ *
+ * A call goes with the stored token only when start-up would start a session from the store
+ * (a token and a user), as this window's calls then will; a call that names the member is made
+ * only then. An address the app would not show (an id that is no id) makes no call.
+ */
+export function startEarlyCalls(table, name) {
+  try {
+    if (typeof fetch !== 'function' || !table || !table.pages) return;
+    var here = location.pathname.replace(/^\/+|\/+$/g, '');
+    var segments = here === '' ? [] : here.split('/');
+    var params = null;
+    var page = null;
+    for (var i = 0; i < table.pages.length && !page; i++) {
+      var pattern = table.pages[i].path === '' ? [] : table.pages[i].path.split('/');
+      if (pattern.length !== segments.length) continue;
+      var found = {};
+      var same = true;
+      for (var j = 0; j < pattern.length && same; j++) {
+        var segment;
+        try {
+          segment = decodeURIComponent(segments[j]);
+        } catch {
+          same = false;
+          break;
+        }
+        if (pattern[j].charAt(0) === ':') found[pattern[j].slice(1)] = segment;
+        else same = pattern[j] === segment;
+      }
+      if (same) {
+        page = table.pages[i];
+        params = found;
+      }
+    }
+    if (!page) return;
+    // An id is a whole positive number, as the app reads it from an address.
+    if ('id' in params) {
+      var id = Number(params.id);
+      if (!/^\d+$/.test(params.id) || !(id > 0) || id > Number.MAX_SAFE_INTEGER) return;
+      params.id = String(id);
+    }
+    var token = null;
+    var user = null;
+    try {
+      token = localStorage.getItem('token');
+      user = JSON.parse(localStorage.getItem('user') || 'null');
+    } catch {
+      // A store that cannot be read: start-up says so; nothing goes with a token.
+      token = null;
+    }
+    var member =
+      Boolean(token) && user !== null && typeof user === 'object' && typeof user.id === 'number';
+    var query = new URLSearchParams(location.search);
+    var calls = [];
+    page.calls.forEach(function (call) {
+      if (call.member && !member) return;
+      var url = call.url.replace(/\{(\w+)\}/g, function (_all, key) {
+        var value = key === 'user' ? user.id : key in params ? params[key] : query.get(key);
+        return encodeURIComponent(String(value === null ? '' : value));
+      });
+      var headers = { Accept: 'application/json, text/plain, */*' };
+      if (member) headers.Authorization = 'Bearer ' + token;
+      var address = table.api + url;
+      var answer = fetch(address, { method: 'GET', headers: headers }).then(function (response) {
+        return response.text().then(function (text) {
+          return { status: response.status, text: text };
+        });
+      });
+      // A call the app never takes must not be reported as a fault of the page.
+      answer.catch(function () {});
+      calls.push({
+        method: 'GET',
+        address: address,
+        authorization: headers.Authorization || null,
+        answer: answer,
+      });
+    });
+    if (calls.length > 0) window[name] = { at: Date.now(), calls: calls };
+  } catch {
+    // The app makes its calls itself, as it does on every page.
+  }
+}
+
 /** The loading screen's style: it covers the hidden root until the page is ready to be shown. */
 export function startStyle(color) {
   return (
@@ -109,11 +200,14 @@ const scriptSafe = (text) => text.replace(/</g, '\\u003c');
  * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
  * last in the body: the export's scripts, deferred, run after it.
  */
-export function pageHtml(template, { path, page, families, color }) {
+export function pageHtml(template, { path, page, families, color, early }) {
   if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
   if (!/<title>[^<]*<\/title>/.test(template)) throw new Error('index.html has no title');
   const args = scriptSafe(
     [path, families, page.sheet.id].map((arg) => JSON.stringify(arg)).join(', '),
+  );
+  const earlyArgs = scriptSafe(
+    [early ?? { api: '', pages: [] }, EARLY_GLOBAL].map((arg) => JSON.stringify(arg)).join(', '),
   );
   return template
     .replace(/<title>[^<]*<\/title>/, () => `<title>${page.title}</title>`)
@@ -129,7 +223,12 @@ export function pageHtml(template, { path, page, families, color }) {
         `<div id="root">${page.root}</div>` +
         '<div id="orvelle-loading" role="progressbar" aria-label="Loading"><div></div></div>',
     )
-    .replace('</body>', () => `<script>(${startPage.toString()})(${args});</script></body>`);
+    .replace(
+      '</body>',
+      () =>
+        `<script>(${startEarlyCalls.toString()})(${earlyArgs});` +
+        `(${startPage.toString()})(${args});</script></body>`,
+    );
 }
 
 /** The file a page's HTML is written to, below the build's folder. */

@@ -153,6 +153,7 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
       page,
       families: server.FONT_FAMILIES,
       color: server.LOADING_COLOR,
+      early: server.EARLY_CALLS,
     });
     const file = join(distDir, pageFile(path));
     mkdirSync(dirname(file), { recursive: true });

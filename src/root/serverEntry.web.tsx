@@ -21,6 +21,7 @@ import { STYLE_ID, WEB_CSS } from '../navigation/injectWebCSS.web';
 import { linking } from '../routes/linking';
 import { Colors } from '../theme';
 import { App } from './App';
+import { earlyCallTable, type EarlyCallTable } from './earlyCalls';
 import { FONTS } from './fonts';
 import { PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
 import { showPicturesAtOnce } from './pictures';
@@ -33,6 +34,9 @@ export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
 
 /** The loading screen's colour, the app's own. */
 export const LOADING_COLOR: string = Colors.primary;
+
+/** The calls each address's first screen makes first: every page's inline start makes them. */
+export const EARLY_CALLS: EarlyCallTable = earlyCallTable();
 
 /** What every page's head and the web app's manifest say of the app. */
 export { WEB_APP } from './webApp';

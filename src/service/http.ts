@@ -1,4 +1,5 @@
 import { Config } from '../config/Config';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { sessionToken } from './sessionToken';
 import {
   isRefused,
@@ -73,6 +74,16 @@ export const fetchTransport: Transport = async (request) => {
   } else if (request.data !== undefined) {
     if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
     body = JSON.stringify(request.data);
+  }
+  if (body === undefined) {
+    // The page may have made this very call before the app's scripts came: its answer is
+    // taken once, and only for the same session; otherwise the call is made as always.
+    const session = sessionToken.current();
+    const early = await takeEarlyAnswer(
+      { method: request.method, address, headers },
+      { wait: Config.REQUEST_TIMEOUT_MS, unchanged: () => sessionToken.current() === session },
+    );
+    if (early) return { status: early.status, data: decode(early.text) };
   }
   // The limit covers the whole answer, body included. Racing it also ends a call on a
   // platform whose fetch does not honour the abort.
