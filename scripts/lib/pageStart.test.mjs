@@ -16,8 +16,19 @@ const PAGE = {
 };
 const FAMILIES = ['SFProTextRegular', 'orvelle-icons'];
 
+// As the export writes it from the app's linking table and screens.
+const EARLY = {
+  api: 'http://127.0.0.1:4000/api/v1',
+  pages: [
+    { path: '', calls: [{ url: '/courses' }, { url: '/users/{user}/courses', member: true }] },
+    { path: 'courses/:id', calls: [{ url: '/courses/{id}' }] },
+    { path: 'results', calls: [{ url: '/courses?search={search}&page=1' }] },
+    { path: 'likes', calls: [{ url: '/users/{user}/likes?page=1', member: true }] },
+  ],
+};
+
 const html = (path = '/welcome') =>
-  pageHtml(TEMPLATE, { path, page: PAGE, families: FAMILIES, color: '#219BD9' });
+  pageHtml(TEMPLATE, { path, page: PAGE, families: FAMILIES, color: '#219BD9', early: EARLY });
 
 /**
  * Runs the page's inline script, as the browser would right after the root element, in a
@@ -41,6 +52,11 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   const classes = new Set();
   const asked = [];
   const sheet = { removed: false, remove: () => (sheet.removed = true) };
+  const fetched = [];
+  const fetch = (address, init) => {
+    fetched.push({ address, ...init });
+    return Promise.resolve({ status: 200, text: async () => '{}' });
+  };
   const fontSet = {
     load: (font) => {
       asked.push(font);
@@ -70,6 +86,8 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       disconnect() {}
     },
     Promise,
+    URLSearchParams,
+    fetch,
   };
   window.window = window;
   runInNewContext(script, window);
@@ -79,6 +97,7 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
     root,
     sheet,
     asked,
+    fetched,
     ready: async () => {
       await settle();
       return classes.has('orvelle-ready');
@@ -135,6 +154,75 @@ test("Home's page is hydrated at the start address only: it is every other addre
   assert.equal(elsewhere.root.firstChild, null);
 });
 
+test("the page makes its first screen's first calls at once, with the session's token", async () => {
+  const member = { token: 'abc', user: '{"id":7}' };
+  const visitor = null;
+  const cases = [
+    { address: '/', stored: {}, calls: [['/courses', visitor]] },
+    {
+      address: '/',
+      stored: member,
+      calls: [
+        ['/courses', 'abc'],
+        ['/users/7/courses', 'abc'],
+      ],
+    },
+    { address: '/courses/12', stored: {}, calls: [['/courses/12', visitor]] },
+    { address: '/courses/12/', stored: member, calls: [['/courses/12', 'abc']] },
+    // An id that is no id is the not-found page's: it asks nothing.
+    { address: '/courses/abc', stored: {}, calls: [] },
+    { address: '/courses/0', stored: {}, calls: [] },
+    { address: '/courses/12/reviews', stored: {}, calls: [] },
+    {
+      address: '/results?search=d%C3%ADa%20%26%20noche',
+      stored: {},
+      calls: [['/courses?search=d%C3%ADa%20%26%20noche&page=1', visitor]],
+    },
+    { address: '/results', stored: {}, calls: [['/courses?search=&page=1', visitor]] },
+    // Start-up starts a session from a token with its user only, as the calls then go.
+    { address: '/likes', stored: member, calls: [['/users/7/likes?page=1', 'abc']] },
+    { address: '/likes', stored: { token: 'abc' }, calls: [] },
+    { address: '/', stored: { token: 'abc' }, calls: [['/courses', visitor]] },
+    {
+      address: '/',
+      stored: { token: 'abc', user: 'not a record' },
+      calls: [['/courses', visitor]],
+    },
+    { address: '/', stored: null, calls: [['/courses', visitor]] },
+    { address: '/welcome', stored: member, calls: [] },
+  ];
+  const seen = cases.map(({ address, stored }) => {
+    const { fetched } = startIn({ address, stored });
+    return {
+      address,
+      stored,
+      calls: fetched.map((call) => {
+        assert.equal(call.method, 'GET');
+        assert.ok(call.address.startsWith(EARLY.api));
+        const bearer = call.headers.Authorization;
+        return [
+          call.address.slice(EARLY.api.length),
+          bearer ? bearer.slice('Bearer '.length) : null,
+        ];
+      }),
+    };
+  });
+  assert.deepEqual(seen, cases);
+  // The answers wait on window for the app's transport.
+  const { window } = startIn({ address: '/courses/12', stored: member });
+  const kept = window.__orvelleEarlyCalls;
+  assert.deepEqual(
+    Array.from(kept.calls, ({ method, address, authorization }) => ({
+      method,
+      address,
+      authorization,
+    })),
+    [{ method: 'GET', address: `${EARLY.api}/courses/12`, authorization: 'Bearer abc' }],
+  );
+  assert.deepEqual({ ...(await kept.calls[0].answer) }, { status: 200, text: '{}' });
+  assert.equal(startIn({ address: '/welcome' }).window.__orvelleEarlyCalls, undefined);
+});
+
 test('the page shows once every text font has loaded', async () => {
   const page = startIn({ address: '/welcome' });
   assert.deepEqual(page.asked, ['1em "SFProTextRegular"', '1em "orvelle-icons"']);
@@ -178,7 +266,7 @@ test("the page has the server's title, head and root, and the loading screen's s
   );
   assert.match(
     page,
-    /index\.js" defer><\/script><script>\(function startPage[^]*\);<\/script><\/body>/,
+    /index\.js" defer><\/script><script>\(function startEarlyCalls[^]*\(function startPage[^]*\);<\/script><\/body>/,
   );
 });
 

@@ -15,7 +15,7 @@ export interface FirstCall {
 /**
  * The GETs the first screen of each address makes first, by route. Every call goes with the
  * session's token when one is held, as the request hook adds it. The page's inline start makes
- * them before the app's scripts have come (scripts/lib/pageStart.mjs); firstCalls.web.test.tsx
+ * them before the app's scripts have come (scripts/lib/pageStart.mjs); src/root/earlyCalls.web.test.tsx
  * renders each screen and fails when a screen's first calls and this table part.
  */
 export const FIRST_CALLS: Partial<
