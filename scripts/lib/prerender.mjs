@@ -134,6 +134,20 @@ function loadBundle(source, projectDir) {
   }
 }
 
+/** Runs `task` with the build's settings (`env`) in the environment, then puts it back. */
+export function withSettings(env, task) {
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    return task();
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 /**
  * Writes the HTML of every pre-rendered page into the web build in `distDir`, which `expo
  * export` has just written (its index.html is the template). Resolves to the paths written.
@@ -142,7 +156,9 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
   log?.('Bundling the app for pre-rendering its first pages');
   const bundle = await fetchServerBundle({ projectDir, env, dev, track });
   const { source, pictures } = withExportedAssets(bundle, distDir);
-  const server = loadBundle(source, projectDir);
+  // Node's bundle reads the build's settings from the environment as it loads, rather than
+  // having them written in as the browser's scripts do: it loads under the build's own.
+  const server = withSettings(env, () => loadBundle(source, projectDir));
   // Every page is written from index.html, so each carries the app's head and manifest link.
   const template = writeWebAppFiles(distDir, server.WEB_APP);
   const written = [];

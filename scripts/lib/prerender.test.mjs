@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { withExportedAssets } from './prerender.mjs';
+import { withExportedAssets, withSettings } from './prerender.mjs';
 
 // An export's assets folder: each file under its content's hash, several scales of one.
 const dist = mkdtempSync(join(tmpdir(), 'prerender-assets-'));
@@ -65,4 +65,17 @@ test('a file the export does not hold, or holds twice, stops the build', () => {
     () => withExportedAssets("x = '/assets/?unstable_path=.%2Fsrc/logo.png';", dist),
     /names a file in a way this build does not know/,
   );
+});
+
+test("the server bundle loads under the build's settings, and the environment is put back", () => {
+  process.env.ORVELLE_TEST_KEPT = 'before';
+  delete process.env.ORVELLE_TEST_NEW;
+  const seen = withSettings({ ORVELLE_TEST_KEPT: 'build', ORVELLE_TEST_NEW: 'build' }, () => [
+    process.env.ORVELLE_TEST_KEPT,
+    process.env.ORVELLE_TEST_NEW,
+  ]);
+  assert.deepEqual(seen, ['build', 'build']);
+  assert.equal(process.env.ORVELLE_TEST_KEPT, 'before');
+  assert.equal('ORVELLE_TEST_NEW' in process.env, false);
+  delete process.env.ORVELLE_TEST_KEPT;
 });
