@@ -15,6 +15,7 @@ import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
+import { Config } from '../config/Config';
 import { formatDocumentTitle } from '../navigation/documentTitle';
 // This bundle is only ever built for the web: its style sheet is the browser's.
 import { STYLE_ID, WEB_CSS } from '../navigation/injectWebCSS.web';
@@ -33,6 +34,12 @@ export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
 
 /** The loading screen's colour, the app's own. */
 export const LOADING_COLOR: string = Colors.primary;
+
+/**
+ * The addresses the service worker never answers for: the service's and the payment provider's
+ * library.
+ */
+export const SERVICE_ADDRESSES: readonly string[] = [Config.API_V1, Config.STRIPE_JS_URL];
 
 /** What every page's head and the web app's manifest say of the app. */
 export { WEB_APP } from './webApp';
