@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '../components/text/Text';
 import { appUpdates } from '../platform/appUpdates';
@@ -12,11 +12,12 @@ import { Colors, Spacing } from '../theme';
  */
 export function NewVersionOffer() {
   const [ready, setReady] = useState(false);
-  const insets = useSafeAreaInsets();
+  // Under the status bar of an installed app, when the frame has one.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useEffect(() => appUpdates.onNewVersion(() => setReady(true)), []);
   if (!ready) return null;
   return (
-    <View role="status" style={[styles.offer, { paddingTop: insets.top + Spacing.sm }]}>
+    <View role="status" style={[styles.offer, { paddingTop: top + Spacing.sm }]}>
       <Text variant="body" style={styles.text}>
         A new version is available
       </Text>
