@@ -27,6 +27,11 @@ class Container extends Target {
   register = jest.fn(async () => this.registration);
 }
 
+/** The build's development flag, which React Native's types declare as a constant. */
+const inDevelopment = (value: boolean) => {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+};
+
 let container: Container;
 const reload = jest.fn();
 let appUpdates: typeof import('./appUpdates.web').appUpdates;
@@ -41,14 +46,14 @@ beforeEach(() => {
     configurable: true,
     value: { ...window.location, reload },
   });
-  globalThis.__DEV__ = false;
+  inDevelopment(false);
   sessionStorage.clear();
   document.head.innerHTML = '';
   ({ appUpdates } = require('./appUpdates.web') as typeof import('./appUpdates.web'));
 });
 
 afterEach(() => {
-  globalThis.__DEV__ = true;
+  inDevelopment(true);
   jest.useRealTimers();
 });
 
@@ -65,11 +70,10 @@ describe('the web app worker', () => {
     expect(container.register).toHaveBeenCalledWith('/sw.js');
 
     jest.resetModules();
-    globalThis.__DEV__ = true;
-    const inDevelopment = (require('./appUpdates.web') as typeof import('./appUpdates.web'))
-      .appUpdates;
+    inDevelopment(true);
+    const developed = (require('./appUpdates.web') as typeof import('./appUpdates.web')).appUpdates;
     container.register.mockClear();
-    inDevelopment.start();
+    developed.start();
     await afterPaint();
     expect(container.register).not.toHaveBeenCalled();
   });
