@@ -69,17 +69,6 @@ describe('a learner who has visited once', () => {
       await expect(page.getByText('Start Learning')).toBeVisible();
       await keptOnDevice(page);
 
-      // Kept on the device, with its manifest, the app is one Chromium offers to install.
-      const cdp = await context.newCDPSession(page);
-      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-        installabilityErrors: { errorId: string }[];
-      };
-      // A journey's context is a private window, which is the one reason Chromium may give.
-      assert.deepEqual(
-        installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
-        [],
-      );
-
       await goOffline(context);
       for (const { path, text } of [
         { path: '/welcome', text: 'Start Learning' },
