@@ -273,6 +273,23 @@ async function measureLoads(appUrl, floorUrls, service) {
         log,
       });
     }
+    // The second visit, from the device: every page, and, with no network, the pages that
+    // need nothing from the service (Home shows its frame).
+    for (const [name, visit, visited] of [
+      ['repeat', 'repeat', targets],
+      ['offline', 'offline', targets.filter((t) => t.prerendered || FLOOR_KEYS.includes(t.key))],
+    ]) {
+      log(`Measuring ${name} visits, ${runs} runs per page`);
+      load[name] = await loadSuite(browser, {
+        targets: visited,
+        floorKeys: FLOOR_KEYS,
+        runs,
+        cpuSlowdown: 1,
+        timeoutMs: FIRST_SCREEN_TIMEOUT_MS,
+        visit,
+        log,
+      });
+    }
   } finally {
     await browser.close();
     stopBrowser();

@@ -12,7 +12,9 @@ export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 3
 
 /**
  * One browser for a test file; each test gets a fresh context (empty storage unless a stored
- * session is given), 1280 by 900 unless told otherwise.
+ * session is given), 1280 by 900 unless told otherwise. The app's service worker is kept out
+ * unless a journey lets it in (`serviceWorkers: 'allow'`): a page it controls would be answered
+ * from the device, past the journey's own routes.
  */
 export function startBrowser(): (options?: BrowserContextOptions) => Promise<Page> {
   let browser: Browser | undefined;
@@ -35,6 +37,7 @@ export function startBrowser(): (options?: BrowserContextOptions) => Promise<Pag
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({
       viewport: { width: 1280, height: 900 },
+      serviceWorkers: 'block',
       ...options,
     });
     return context.newPage();

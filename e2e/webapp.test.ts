@@ -89,9 +89,9 @@ describe('the web app', () => {
     assert.match(await response.text(), /^User-agent: \*$/m);
   });
 
-  // Some Chromium versions also ask for a service worker that handles the pages offline, which
-  // the app has not got yet; nothing else may stand in the way of installing it. A browser's
-  // private windows install nothing, so this one keeps a profile.
+  // Some Chromium versions also ask for a service worker that handles the pages offline: the
+  // app's is waited for, and nothing may stand in the way of installing it. A browser's private
+  // windows install nothing, so this one keeps a profile.
   it('can be installed from any of its pages', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'orvelle-install-'));
     const context = await chromium.launchPersistentContext(profile, {
@@ -103,6 +103,7 @@ describe('the web app', () => {
       for (const path of ['/', '/welcome', '/courses/1']) {
         const page = await context.newPage();
         await page.goto(`${WEB}${path}`, { waitUntil: 'load' });
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
         const cdp = await context.newCDPSession(page);
         const { errors } = (await cdp.send('Page.getAppManifest')) as {
           errors: { message: string }[];
@@ -111,10 +112,11 @@ describe('the web app', () => {
         const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
           installabilityErrors: { errorId: string }[];
         };
-        const others = installabilityErrors
-          .map((error) => error.errorId)
-          .filter((id) => id !== 'no-matching-service-worker');
-        assert.deepEqual(others, [], path);
+        assert.deepEqual(
+          installabilityErrors.map((error) => error.errorId),
+          [],
+          path,
+        );
         await page.close();
       }
     } finally {

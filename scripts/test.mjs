@@ -87,6 +87,7 @@ await run(process.execPath, [
   'bench/stats.test.mjs',
   'bench/startScripts.test.mjs',
   'bench/suites.test.mjs',
+  'bench/report.test.mjs',
   'scripts/lib/layers.test.mjs',
   'scripts/lib/phoneExport.test.mjs',
   'scripts/lib/staticServer.test.mjs',
@@ -95,6 +96,7 @@ await run(process.execPath, [
   'scripts/lib/prerender.test.mjs',
   'scripts/lib/startSettings.test.mjs',
   'scripts/lib/webAppFiles.test.mjs',
+  'scripts/lib/serviceWorker.test.mjs',
   'scripts/buildCache.test.mjs',
 ]);
 if (existsSync(helpersTap)) {

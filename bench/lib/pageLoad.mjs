@@ -1,4 +1,5 @@
-// One cold load of one page in a fresh browser context: JavaScript fetched before the first
+// One load of one page in a fresh browser context (cold, or after a first visit that installed
+// the app's service worker, with or without the network): JavaScript fetched before the first
 // screen was drawn, requests, time to the first screen, script time and heap after load.
 import { watchFirstScreen } from './firstScreen.mjs';
 
@@ -37,13 +38,38 @@ function matchRequests(entries, requests) {
   return entries.map((entry) => ({ ...entry, request: pools.get(entry.name)?.shift() ?? null }));
 }
 
+const WORKER_TIMEOUT_MS = 20000;
+
 /**
- * Loads `url` once. Resolves to the figures, or to null when none of `texts` was drawn within
- * `timeoutMs`.
+ * The visit before the one measured: `url` loaded once, until the app's service worker is
+ * active, so that the next load of the context is one it answers. Rejects when no worker
+ * comes.
  */
-export async function measureLoad(browser, { url, texts, cpuSlowdown = 1, timeoutMs }) {
+async function visitOnce(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const ready = page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    const late = new Promise((resolve) => setTimeout(() => resolve(false), WORKER_TIMEOUT_MS));
+    if (!(await Promise.race([ready, late]))) throw new Error(`no service worker at ${url}`);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Loads `url` once. `visit` is "cold" (a fresh context), "repeat" (a second visit, the app's
+ * service worker installed by the first) or "offline" (the same with the network cut).
+ * Resolves to the figures, or to null when none of `texts` was drawn within `timeoutMs`.
+ */
+export async function measureLoad(
+  browser,
+  { url, texts, cpuSlowdown = 1, timeoutMs, visit = 'cold' },
+) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
+    if (visit !== 'cold') await visitOnce(context, url);
+    if (visit === 'offline') await context.setOffline(true);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

@@ -19,6 +19,13 @@ const LIGHTHOUSE_ROWS = [
   ['tbtMs', 'TBT (ms)', whole],
 ];
 
+// How each suite's page was loaded; the floors are always loaded cold.
+const VISITS = {
+  cold: 'Load',
+  repeat: 'Repeat visit (service worker installed; floors cold)',
+  offline: 'Offline start (service worker installed, no network; floors cold)',
+};
+
 const COLUMNS = [16, 20, 10, 10, 8, 10, 8];
 const line = (cells) =>
   cells.map((cell, i) => (i < 2 ? cell.padEnd(COLUMNS[i]) : cell.padStart(COLUMNS[i]))).join(' ');
@@ -88,8 +95,11 @@ export function formatReport(results, { targets, floors }) {
   const out = [];
   for (const suite of Object.values(results.load ?? {})) {
     const speed = suite.cpuSlowdown > 1 ? `CPU ${suite.cpuSlowdown}x slower` : 'CPU as is';
-    out.push('', `Load, ${speed} (median of ${results.runs} runs)`);
-    out.push(...pageRows({ pages: suite.pages, floors, targets, rows: LOAD_ROWS }));
+    const visit = VISITS[suite.visit ?? 'cold'];
+    out.push('', `${visit}, ${speed} (median of ${results.runs} runs)`);
+    // A suite of some pages only (offline: those that need no service) lists just those.
+    const measured = targets.filter((target) => suite.pages[target.key]);
+    out.push(...pageRows({ pages: suite.pages, floors, targets: measured, rows: LOAD_ROWS }));
   }
   if (results.lighthouse) {
     out.push('', 'Lighthouse, mobile');

@@ -75,9 +75,13 @@ async function rounds({ targets, runs, measure, log }) {
   return byKey;
 }
 
+/**
+ * Loads of every target, each as its `visit` says (cold unless given: floors are always
+ * measured cold, so a repeat visit is set against the empty app's cold load).
+ */
 export async function loadSuite(
   browser,
-  { targets, floorKeys, runs, cpuSlowdown, timeoutMs, log },
+  { targets, floorKeys, runs, cpuSlowdown, timeoutMs, visit = 'cold', log },
 ) {
   const byKey = await rounds({
     targets,
@@ -89,12 +93,13 @@ export async function loadSuite(
         texts: target.texts,
         cpuSlowdown,
         timeoutMs,
+        visit: floorKeys.includes(target.key) ? 'cold' : visit,
       });
       const reason = `none of ${JSON.stringify(target.texts)} was drawn within ${timeoutMs / 1000} s`;
       return figures ? { figures } : { reason };
     },
   });
-  return { cpuSlowdown, pages: summarise(byKey, targets, LOAD_FIGURES, floorKeys) };
+  return { cpuSlowdown, visit, pages: summarise(byKey, targets, LOAD_FIGURES, floorKeys) };
 }
 
 export async function lighthouseSuite(lighthouse, { targets, floorKeys, runs, log }) {

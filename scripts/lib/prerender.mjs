@@ -10,6 +10,7 @@ import { dirname, join, posix } from 'node:path';
 
 import { pageFile, pageHtml } from './pageStart.mjs';
 import { freePort, start, stop } from './processes.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebAppFiles } from './webAppFiles.mjs';
 
 export const SERVER_ENTRY = 'src/root/serverEntry';
@@ -150,7 +151,8 @@ export function withSettings(env, task) {
 
 /**
  * Writes the HTML of every pre-rendered page into the web build in `distDir`, which `expo
- * export` has just written (its index.html is the template). Resolves to the paths written.
+ * export` has just written (its index.html is the template), and, for a release build, the
+ * service worker that keeps the build on the device. Resolves to the paths written.
  */
 export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false, track, log }) {
   log?.('Bundling the app for pre-rendering its first pages');
@@ -177,5 +179,9 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
     written.push(path);
   }
   log?.(`Pre-rendered ${written.join(', ')}`);
+  // The development build gets none: a worker would keep its files past every change.
+  if (!dev) {
+    await writeServiceWorker({ distDir, serviceAddresses: server.SERVICE_ADDRESSES, log });
+  }
   return written;
 }

@@ -45,7 +45,7 @@ const FILE_KINDS = (
   'html htm js mjs css map json txt xml webmanifest wasm ' +
   'png jpg jpeg gif webp avif svg ico ttf otf woff woff2 mp3 mp4 webm'
 ).split(' ');
-const NAMES_A_FILE = new RegExp(`\\.(${FILE_KINDS.join('|')})$`, 'i');
+export const NAMES_A_FILE = new RegExp(`\\.(${FILE_KINDS.join('|')})$`, 'i');
 
 function isInside(base, file) {
   const path = relative(base, file);

@@ -20,6 +20,8 @@ const FONT = Buffer.from('wOF2 font bytes');
 const APPLE_LINKS = '{"applinks":{"details":[]}}';
 const ANDROID_LINKS = '[{"relation":[]}]';
 const SECRET = 'not part of the build';
+const WORKER = 'self.addEventListener("fetch", () => {});';
+const BUILD = '{"build":"0123"}';
 
 const top = mkdtempSync(join(tmpdir(), 'static-server-'));
 const site = join(top, 'site');
@@ -35,6 +37,8 @@ writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
 writeFileSync(join(site, 'assets', 'text.woff2'), FONT);
 writeFileSync(join(site, 'manifest.webmanifest'), MANIFEST);
 writeFileSync(join(site, 'robots.txt'), ROBOTS);
+writeFileSync(join(site, 'sw.js'), WORKER);
+writeFileSync(join(site, 'build.json'), BUILD);
 mkdirSync(join(site, '.well-known'));
 writeFileSync(join(site, '.well-known', 'apple-app-site-association'), APPLE_LINKS);
 writeFileSync(join(site, '.well-known', 'assetlinks.json'), ANDROID_LINKS);
@@ -122,6 +126,22 @@ test('files of the build are served as they are, with their type', async () => {
       body: Buffer.from(body).toString('latin1'),
     })),
   );
+});
+
+test('the service worker and the build id are asked for again on every visit, never kept', async () => {
+  const cases = [
+    { path: '/sw.js', body: WORKER, type: 'application/javascript; charset=utf-8' },
+    { path: '/build.json', body: BUILD, type: 'application/json' },
+  ];
+  for (const { path, body, type } of cases) {
+    const { status, headers, body: served } = await get(path);
+    assert.deepEqual(
+      { status, type: headers['content-type'], cache: headers['cache-control'] },
+      { status: 200, type, cache: 'no-cache' },
+      path,
+    );
+    assert.equal(served.toString(), body, path);
+  }
 });
 
 test("a page pre-rendered at build time is served at its address from its folder's index.html", async () => {

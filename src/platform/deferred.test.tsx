@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type Ref } from 'react';
 import { Pressable, Text, View, type ViewInstance } from 'react-native';
 
+import { appUpdates } from './appUpdates';
 import { deferred, type DeferredFailure } from './deferred';
 
 function Greeting({ name, ref }: { name: string; ref?: Ref<ViewInstance> }) {
@@ -91,6 +92,31 @@ describe('deferred', () => {
       expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
     },
   );
+
+  it('keeps the placeholder while the page reloads into a new build, online only', async () => {
+    const reloading = jest.spyOn(appUpdates, 'reloadIfRedeployed').mockResolvedValue(true);
+    try {
+      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: true } as NetInfoState);
+      const { load, calls } = controlledLoad();
+      const Later = deferred(load, () => <Text>Waiting</Text>, Failed);
+      render(<Later name="Ana" />);
+      await act(async () => calls[0].reject(new Error('chunk')));
+      expect(reloading).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Waiting')).toBeOnTheScreen();
+      expect(screen.queryByText('Failed')).toBeNull();
+
+      // Offline, the host is not asked: the failure is the device's.
+      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+      const other = controlledLoad();
+      const Other = deferred(other.load, () => <Text>Waiting</Text>, Failed);
+      render(<Other name="Ben" />);
+      await act(async () => other.calls[0].reject(new Error('chunk')));
+      expect(screen.getByText('Offline')).toBeOnTheScreen();
+      expect(reloading).toHaveBeenCalledTimes(1);
+    } finally {
+      reloading.mockRestore();
+    }
+  });
 
   it('loads again, without a remount, once the device comes back online', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { isAvailable, onAvailable } from '../utils/Network';
+import { appUpdates } from './appUpdates';
 
 /** Why the code did not come, and the way to ask for it again. */
 export interface DeferredFailure {
@@ -31,7 +32,8 @@ export type DeferredComponent<P extends object> = FunctionComponent<P> & {
  * `React.lazy` with Suspense, the page around it is shown (and runs its effects, such as its
  * first request) at once: React holds back content revealed out of Suspense for up to 300 ms.
  * A load that fails shows `failure` (the placeholder unless given) and is tried again when the
- * device comes back online, when `retry` is called, or the next time the component is drawn.
+ * device comes back online, when `retry` is called, or the next time the component is drawn;
+ * in a browser, a load that fails because a new build replaced the page's reloads into it.
  */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -64,6 +66,9 @@ export function deferred<P extends object>(
         },
         async () => {
           const online = await isAvailable().catch(() => false);
+          // Online, the code may be gone because the host now serves a new build: the page
+          // reloads into it, with the placeholder up until then.
+          if (online && (await appUpdates.reloadIfRedeployed())) return;
           if (live) setFailed({ offline: !online });
         },
       );

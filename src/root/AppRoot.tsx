@@ -11,10 +11,12 @@ import { onAppBanner } from '../data/events';
 import type { Feedback } from '../data/feedback';
 import { useContainerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { appUpdates } from '../platform/appUpdates';
 import { push } from '../platform/push';
 import { toSignIn } from '../routes/resets';
 import { useAuth } from '../session/AuthContext';
 import { LoadingScreen } from './LoadingScreen';
+import { NewVersionOffer } from './NewVersionOffer';
 import { isPrerendered } from './pageHydration';
 import { registerPushToken } from './registerPushToken';
 import { releaseSplash } from './splash';
@@ -63,7 +65,10 @@ export function AppRoot({ appLoaded }: AppRootProps) {
 
   const ready = appLoaded && !loading;
   useEffect(() => {
-    if (ready) releaseSplash();
+    if (!ready) return;
+    releaseSplash();
+    // The first screen is up: the web app's worker may now fetch the rest of the build.
+    appUpdates.start();
   }, [ready]);
 
   if (!ready) return <LoadingScreen />;
@@ -81,6 +86,7 @@ export function AppRoot({ appLoaded }: AppRootProps) {
           onClose={() => setFeedback(null)}
         />
       ) : null}
+      <NewVersionOffer />
     </View>
   );
 }

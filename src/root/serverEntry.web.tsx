@@ -15,6 +15,7 @@ import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
+import { Config } from '../config/Config';
 import { formatDocumentTitle } from '../navigation/documentTitle';
 // This bundle is only ever built for the web: its style sheet is the browser's.
 import { STYLE_ID, WEB_CSS } from '../navigation/injectWebCSS.web';
@@ -37,6 +38,12 @@ export const LOADING_COLOR: string = Colors.primary;
 
 /** The calls each address's first screen makes first: every page's inline start makes them. */
 export const EARLY_CALLS: EarlyCallTable = earlyCallTable();
+
+/**
+ * The addresses the service worker never answers for: the service's and the payment provider's
+ * library.
+ */
+export const SERVICE_ADDRESSES: readonly string[] = [Config.API_V1, Config.STRIPE_JS_URL];
 
 /** What every page's head and the web app's manifest say of the app. */
 export { WEB_APP } from './webApp';
