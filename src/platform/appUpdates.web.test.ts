@@ -78,6 +78,24 @@ describe('the web app worker', () => {
     expect(container.register).not.toHaveBeenCalled();
   });
 
+  it('goes on quietly when the browser keeps workers out and registers nothing', async () => {
+    const heard = jest.fn();
+    appUpdates.onNewVersion(heard);
+    (container.register as jest.Mock).mockResolvedValueOnce(undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      appUpdates.start();
+      await afterPaint();
+      await Promise.resolve();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(container.register).toHaveBeenCalledWith('/sw.js');
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('offers a new version only when one installs beside the worker in control', async () => {
     const heard = jest.fn();
     appUpdates.onNewVersion(heard);

@@ -16,7 +16,9 @@ function offer(worker: ServiceWorker): void {
 }
 
 /** A worker that has installed beside the one in control waits for the learner's word. */
-function watch(registration: ServiceWorkerRegistration): void {
+function watch(registration: ServiceWorkerRegistration | undefined): void {
+  // A browser that keeps workers out (some test and kiosk set-ups) answers with nothing.
+  if (!registration) return;
   const container = navigator.serviceWorker;
   if (registration.waiting && container.controller) offer(registration.waiting);
   registration.addEventListener('updatefound', () => {
