@@ -1,3 +1,4 @@
+import { Config } from '../config/Config';
 import { EARLY_ANSWER_MS } from './earlyAnswers';
 import { sessionToken } from './sessionToken';
 
@@ -100,6 +101,16 @@ describe('the early answer at the transport', () => {
     await jest.advanceTimersByTimeAsync(EARLY_ANSWER_MS);
     await expect(call).resolves.toEqual({ status: 200, data: { from: 'app' } });
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the early answer and its own call within the one time limit', async () => {
+    jest.useFakeTimers();
+    madeEarly({ answer: new Promise(() => undefined) });
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const call = ask();
+    const failed = expect(call).rejects.toMatchObject({ kind: 'timeout' });
+    await jest.advanceTimersByTimeAsync(Config.REQUEST_TIMEOUT_MS);
+    await failed;
   });
 
   it('drops an answer that came after the session changed', async () => {

@@ -75,16 +75,7 @@ export const fetchTransport: Transport = async (request) => {
     if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
     body = JSON.stringify(request.data);
   }
-  if (body === undefined) {
-    // The page may have made this very call before the app's scripts came: its answer is
-    // taken once, and only for the same session; otherwise the call is made as always.
-    const session = sessionToken.current();
-    const early = await takeEarlyAnswer(
-      { method: request.method, address, headers },
-      { wait: Config.REQUEST_TIMEOUT_MS, unchanged: () => sessionToken.current() === session },
-    );
-    if (early) return { status: early.status, data: decode(early.text) };
-  }
+  const session = sessionToken.current();
   // The limit covers the whole answer, body included. Racing it also ends a call on a
   // platform whose fetch does not honour the abort.
   const controller = new AbortController();
@@ -111,7 +102,25 @@ export const fetchTransport: Transport = async (request) => {
   };
   let response: HttpResponse<unknown>;
   try {
-    response = await Promise.race([exchange(), deadline]);
+    // The page may have made this very call before the app's scripts came: its answer is
+    // taken once, and only for the same session; otherwise the call is made as always. Both
+    // together stay within the one time limit, so a slow service is not waited for twice.
+    const early =
+      body === undefined
+        ? await Promise.race([
+            takeEarlyAnswer(
+              { method: request.method, address, headers },
+              {
+                wait: Config.REQUEST_TIMEOUT_MS,
+                unchanged: () => sessionToken.current() === session,
+              },
+            ),
+            deadline,
+          ])
+        : undefined;
+    response = early
+      ? { status: early.status, data: decode(early.text) }
+      : await Promise.race([exchange(), deadline]);
   } catch (failure) {
     if (isServiceFailure(failure)) throw failure;
     const detail = failure instanceof Error ? failure.message : String(failure);
