@@ -288,9 +288,10 @@ const QUIET_FILE = '/favicon.ico';
 /**
  * Another tab of the same browser signs in as another account once the scene's page is ready,
  * and the scene's action is then tried: no call with that account's token may leave before the
- * page has started again as that account (its start-up's refresh of the session is the first).
- * The action's own call is made to fail at the service, so one that goes out with the page's
- * own token, before the page heard of the change, changes nothing there.
+ * page has started again as that account (its reload from the stored session: the page's HTML
+ * may ask at once for what its first screen shows, and start-up refreshes the session). The
+ * action's own call is made to fail at the service, so one that goes out with the page's own
+ * token, before the page heard of the change, changes nothing there.
  */
 export async function runOtherTabScene(
   openPage: (options?: BrowserContextOptions) => Promise<Page>,
@@ -307,6 +308,15 @@ export async function runOtherTabScene(
     await scene.prepare?.(page);
     await injectFault({ ...scene.call(userId), status: 500, body: { message: 'Not now.' } });
     await clearRequests();
+    // What the page sends with their token while it is still the one the scene opened.
+    const sentBeforeReload: string[] = [];
+    let reloaded = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reloaded = true;
+      else if (!reloaded && request.headers().authorization === theirBearer) {
+        sentBeforeReload.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      }
+    });
     const otherTab = await page.context().newPage();
     await otherTab.goto(`${WEB}${QUIET_FILE}`);
     // What a sign-in there writes, in the order it writes it: the token last.
@@ -326,12 +336,12 @@ export async function runOtherTabScene(
       async () => (startAt(await requestsReceived()) < 0 ? undefined : true),
       SHOWN_WITHIN_MS + REQUEST_TIMEOUT_MS,
     );
-    const log = await requestsReceived();
-    const start = startAt(log);
-    const early = (start < 0 ? log : log.slice(0, start))
-      .filter((r) => r.headers.authorization === theirBearer)
-      .map((r) => `${r.method} ${r.path}`);
-    assert.deepEqual(early, [], `calls sent with the token of ${other} before the page was theirs`);
+    const start = startAt(await requestsReceived());
+    assert.deepEqual(
+      sentBeforeReload,
+      [],
+      `calls sent with the token of ${other} before the page was theirs`,
+    );
     assert.ok(start >= 0, `the page did not start again as ${other}`);
     await page.waitForURL(`${WEB}/`);
     assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
