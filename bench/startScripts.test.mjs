@@ -11,6 +11,7 @@ import {
   scriptSources,
   startScriptsGzip,
 } from './lib/startScripts.mjs';
+import { pageHtml } from '../scripts/lib/pageStart.mjs';
 
 test('the size check allows 5% growth over the baseline and no more', () => {
   const cases = [
@@ -73,6 +74,21 @@ test('start scripts are the local <script src> files, in page order', () => {
       expected: [],
     },
     { html: '<link rel="preload" href="/c.js" as="script" />', expected: [] },
+    {
+      // A pre-rendered page asks for the export's scripts from its inline start.
+      html: pageHtml(
+        '<html><head><title>x</title></head><body><div id="root"></div>' +
+          '<script src="/_expo/static/js/web/runtime.js" defer></script>' +
+          '<script src="/_expo/static/js/web/index.js" defer></script></body></html>',
+        {
+          path: '/',
+          page: { title: 'x', head: '', root: '<p>x</p>', sheet: { id: 's', text: '' } },
+          families: [],
+          color: '#000',
+        },
+      ),
+      expected: ['_expo/static/js/web/runtime.js', '_expo/static/js/web/index.js'],
+    },
   ];
   for (const { html, expected } of cases) {
     assert.deepEqual(scriptSources(html), expected, html);

@@ -4,13 +4,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { askedScripts } from '../../scripts/lib/pageStart.mjs';
+
 const SCRIPT_SRC = /<script\b[^>]*?\ssrc\s*=\s*(["'])(.*?)\1/gi;
 
-/** The local files of the `<script src>` tags in an index.html, in page order. */
+/**
+ * The local files of the `<script src>` tags in an index.html, in page order, or, in a page
+ * pre-rendered at build time, of the scripts its inline start asks for.
+ */
 export function scriptSources(html) {
   const sources = [];
-  for (const match of html.matchAll(SCRIPT_SRC)) {
-    const src = match[2];
+  const named = [...html.matchAll(SCRIPT_SRC)].map((match) => match[2]);
+  for (const src of [...named, ...askedScripts(html)]) {
     // Scripts from another host are not part of the build.
     if (/^([a-z]+:)?\/\//i.test(src)) continue;
     sources.push(src.split(/[?#]/)[0].replace(/^\/+/, ''));

@@ -158,6 +158,68 @@ export function startEarlyCalls(table, name) {
   }
 }
 
+/** The longest a drawn page waits for its own files before it asks for the app's scripts. */
+export const SCRIPTS_AT_THE_LATEST_MS = 3000;
+
+/**
+ * Runs inline, after `startPage`, with the same limits: asks for the app's scripts (`sources`,
+ * in their order; each runs in turn, as deferred scripts do). A page the app draws afresh needs
+ * them at once. A page it hydrates shows from its HTML alone, so its fonts and pictures come
+ * first and the scripts once the page has loaded and painted (or after `latestMs`, should
+ * something of the page never come): on a slow connection the scripts no longer hold back what
+ * the learner sees first.
+ */
+export function startScripts(sources, latestMs) {
+  var asked = false;
+  function ask() {
+    if (asked) return;
+    asked = true;
+    sources.forEach(function (source) {
+      var script = document.createElement('script');
+      script.src = source;
+      // Inserted scripts run as they come unless told otherwise; the app's must run in order.
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (window.__EXPO_ROUTER_HYDRATE__ !== true) return ask();
+  function afterPaint() {
+    requestAnimationFrame(function () {
+      setTimeout(ask, 0);
+    });
+  }
+  if (document.readyState === 'complete') afterPaint();
+  else window.addEventListener('load', afterPaint, { once: true });
+  setTimeout(ask, latestMs);
+}
+
+// The export's own script tags, as `expo export` writes them into index.html.
+const APP_SCRIPT = /<script src="([^"<>]+)" defer><\/script>/g;
+
+/**
+ * The app's scripts that a page written by `pageHtml` asks for, in order; none for any other
+ * page. What counts the start scripts' bytes reads them here.
+ */
+export function askedScripts(html) {
+  const call = /\(function startScripts\([^]*?\}\)\((\[[^\]]*\]), \d+\);<\/script>/.exec(html);
+  return call ? JSON.parse(call[1]) : [];
+}
+
+/**
+ * The template without the app's script tags, and their sources in order. Any other script
+ * with a source would run out of order with them: the export's index.html has none, and a
+ * change there must be seen.
+ */
+export function takeAppScripts(template) {
+  const sources = [...template.matchAll(APP_SCRIPT)].map(([, source]) => source);
+  const rest = template.replace(APP_SCRIPT, '');
+  if (sources.length === 0) throw new Error('the exported index.html loads no script');
+  if (/<script[^>]*\ssrc=/.test(rest)) {
+    throw new Error('the exported index.html loads a script in a way this build does not know');
+  }
+  return { sources, template: rest };
+}
+
 /** The loading screen's style: it covers the hidden root until the page is ready to be shown. */
 export function startStyle(color) {
   return (
@@ -198,7 +260,7 @@ const scriptSafe = (text) => text.replace(/</g, '\\u003c');
 /**
  * The page's HTML from the export's own index.html (`template`) and what the server rendered
  * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
- * last in the body: the export's scripts, deferred, run after it.
+ * last in the body and asks for the export's scripts itself (`startScripts`).
  */
 export function pageHtml(template, { path, page, families, color, early }) {
   if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
@@ -209,7 +271,11 @@ export function pageHtml(template, { path, page, families, color, early }) {
   const earlyArgs = scriptSafe(
     [early ?? { api: '', pages: [] }, EARLY_GLOBAL].map((arg) => JSON.stringify(arg)).join(', '),
   );
-  return template
+  const scripts = takeAppScripts(template);
+  const scriptArgs = scriptSafe(
+    [scripts.sources, SCRIPTS_AT_THE_LATEST_MS].map((arg) => JSON.stringify(arg)).join(', '),
+  );
+  return scripts.template
     .replace(/<title>[^<]*<\/title>/, () => `<title>${page.title}</title>`)
     .replace(
       '</head>',
@@ -227,7 +293,8 @@ export function pageHtml(template, { path, page, families, color, early }) {
       '</body>',
       () =>
         `<script>(${startEarlyCalls.toString()})(${earlyArgs});` +
-        `(${startPage.toString()})(${args});</script></body>`,
+        `(${startPage.toString()})(${args});` +
+        `(${startScripts.toString()})(${scriptArgs});</script></body>`,
     );
 }
 

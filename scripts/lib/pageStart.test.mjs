@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { pageFile, pageHtml, trimStyleSheet } from './pageStart.mjs';
+import { askedScripts, pageFile, pageHtml, trimStyleSheet } from './pageStart.mjs';
 
 const TEMPLATE =
   '<!DOCTYPE html><html><head><title>Orvelle</title></head><body><div id="root"></div>' +
@@ -53,6 +53,9 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
   const asked = [];
   const sheet = { removed: false, remove: () => (sheet.removed = true) };
   const fetched = [];
+  const appended = [];
+  const listeners = {};
+  const timers = [];
   const fetch = (address, init) => {
     fetched.push({ address, ...init });
     return Promise.resolve({ status: 200, text: async () => '{}' });
@@ -75,7 +78,14 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
       getElementById: (id) => ({ root, sheet })[id] ?? null,
       documentElement: { classList: { add: (name) => classes.add(name) } },
       fonts: fonts === 'unsupported' ? undefined : fontSet,
+      readyState: 'interactive',
+      createElement: (tag) => ({ tag }),
+      body: { appendChild: (element) => appended.push(element) },
     },
+    addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
+    requestAnimationFrame: (callback) => setTimeout(callback, 0),
+    // The time limit is the test's to run out (`timeUp`); the others pass as they come.
+    setTimeout: (callback, ms) => (ms > 0 ? timers.push(callback) : setTimeout(callback, 0)),
     MutationObserver: class {
       constructor(callback) {
         this.callback = callback;
@@ -98,6 +108,18 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
     sheet,
     asked,
     fetched,
+    /** The scripts asked for so far: their sources, and whether each may run out of turn. */
+    scripts: () => appended.map((element) => ({ src: element.src, async: element.async })),
+    loaded: async () => {
+      for (const listener of listeners.load ?? []) listener();
+      // A frame to paint in, then the task after it.
+      await settle();
+      await settle();
+    },
+    timeUp: async () => {
+      for (const timer of timers) timer();
+      await settle();
+    },
     ready: async () => {
       await settle();
       return classes.has('orvelle-ready');
@@ -259,14 +281,63 @@ test("the page has the server's title, head and root, and the loading screen's s
     page,
     /<div id="root"><h1 class="r-a">Hi<\/h1><\/div><div id="orvelle-loading" role="progressbar" aria-label="Loading">/,
   );
-  // The export's scripts keep their place, deferred: they run after the inline script, which
-  // comes last.
-  assert.ok(
-    page.includes(TEMPLATE.slice(TEMPLATE.indexOf('<script'), TEMPLATE.indexOf('</body>'))),
-  );
+  // The inline script comes last, and asks for the export's scripts itself.
+  assert.doesNotMatch(page, /<script src=/);
   assert.match(
     page,
-    /index\.js" defer><\/script><script>\(function startEarlyCalls[^]*\(function startPage[^]*\);<\/script><\/body>/,
+    /<\/div><script>\(function startEarlyCalls[^]*\(function startPage[^]*\(function startScripts[^]*\);<\/script><\/body>/,
+  );
+});
+
+const SCRIPTS = [
+  { src: '/_expo/static/js/web/runtime.js', async: false },
+  { src: '/_expo/static/js/web/index.js', async: false },
+];
+
+test('the scripts a page asks for can be read from it, as the size check counts them', () => {
+  assert.deepEqual(
+    askedScripts(html()),
+    SCRIPTS.map(({ src }) => src),
+  );
+  assert.deepEqual(askedScripts(TEMPLATE), []);
+});
+
+test("a page drawn afresh asks for the app's scripts at once, in their order", () => {
+  assert.deepEqual(startIn({ address: '/categories/1' }).scripts(), SCRIPTS);
+  assert.deepEqual(
+    startIn({ address: '/welcome', stored: { token: 'abc', user: '{"id":7}' } }).scripts(),
+    SCRIPTS,
+  );
+});
+
+test('a page drawn from its HTML asks for the scripts once it has loaded and painted', async () => {
+  const page = startIn({ address: '/welcome' });
+  await page.ready();
+  assert.deepEqual(page.scripts(), []);
+  await page.loaded();
+  assert.deepEqual(page.scripts(), SCRIPTS);
+  await page.timeUp();
+  assert.deepEqual(page.scripts(), SCRIPTS, 'each script is asked for once');
+});
+
+test('a page that never finishes loading (a font or picture that never comes) still starts the app', async () => {
+  const page = startIn({ address: '/welcome', fonts: 'fail' });
+  await page.ready();
+  assert.deepEqual(page.scripts(), []);
+  await page.timeUp();
+  assert.deepEqual(page.scripts(), SCRIPTS);
+});
+
+test('an index.html that loads a script some other way stops the build', () => {
+  const other = TEMPLATE.replace('defer></script></body>', 'type="module"></script></body>');
+  assert.throws(
+    () => pageHtml(other, { path: '/welcome', page: PAGE, families: FAMILIES, color: '#000' }),
+    /loads a script in a way this build does not know/,
+  );
+  const none = TEMPLATE.replace(/<script[^]*<\/script>/, '');
+  assert.throws(
+    () => pageHtml(none, { path: '/welcome', page: PAGE, families: FAMILIES, color: '#000' }),
+    /loads no script/,
   );
 });
 

@@ -17,7 +17,8 @@ const APP = {
 
 const TEMPLATE =
   '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><title>Orvelle</title>' +
-  '<link rel="icon" href="/favicon.ico" /></head><body><div id="root"></div></body></html>';
+  '<link rel="icon" href="/favicon.ico" /></head><body><div id="root"></div>' +
+  '<script src="/_expo/static/js/web/index.js" defer></script></body></html>';
 
 test('the manifest names the app, opens it standalone at the root and lists its icons', () => {
   assert.deepEqual(webManifest(APP), {
