@@ -32,12 +32,17 @@ const tokenOf = (session: StoredSession) =>
 /** The calls of `path` (below the service's base) the service received, with their bearer. */
 async function callsOf(path: string): Promise<{ query: string; bearer: string | null }[]> {
   const received: LoggedRequest[] = await requestsReceived();
-  return received
-    .filter((request) => request.method === 'GET' && request.path === path)
-    .map((request) => ({
-      query: request.query,
-      bearer: request.headers.authorization?.replace(/^Bearer /, '') ?? null,
-    }));
+  return (
+    received
+      .filter((request) => request.method === 'GET' && request.path === path)
+      // A list that does not fill the window goes on to its next page by itself: only its first
+      // page is the page's first call.
+      .filter((request) => !/(^|&)page=([2-9]|\d\d)/.test(request.query))
+      .map((request) => ({
+        query: request.query,
+        bearer: request.headers.authorization?.replace(/^Bearer /, '') ?? null,
+      }))
+  );
 }
 
 /**
