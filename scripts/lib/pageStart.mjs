@@ -167,9 +167,10 @@ export const SCRIPTS_AT_THE_LATEST_MS = 3000;
  * them at once. A page it hydrates shows from its HTML alone, so its fonts and pictures come
  * first and the scripts once the page has loaded and painted (or after `latestMs`, should
  * something of the page never come): on a slow connection the scripts no longer hold back what
- * the learner sees first.
+ * the learner sees first. A page whose first screen waits for the service (it has made its
+ * first calls, kept on window under `calls`) needs the app to show them: it asks at once.
  */
-export function startScripts(sources, latestMs) {
+export function startScripts(sources, latestMs, calls) {
   var asked = false;
   function ask() {
     if (asked) return;
@@ -182,7 +183,7 @@ export function startScripts(sources, latestMs) {
       document.body.appendChild(script);
     });
   }
-  if (window.__EXPO_ROUTER_HYDRATE__ !== true) return ask();
+  if (window.__EXPO_ROUTER_HYDRATE__ !== true || window[calls]) return ask();
   function afterPaint() {
     requestAnimationFrame(function () {
       setTimeout(ask, 0);
@@ -201,7 +202,9 @@ const APP_SCRIPT = /<script src="([^"<>]+)" defer><\/script>/g;
  * page. What counts the start scripts' bytes reads them here.
  */
 export function askedScripts(html) {
-  const call = /\(function startScripts\([^]*?\}\)\((\[[^\]]*\]), \d+\);<\/script>/.exec(html);
+  const call = /\(function startScripts\([^]*?\}\)\((\[[^\]]*\]), \d+, "\w+"\);<\/script>/.exec(
+    html,
+  );
   return call ? JSON.parse(call[1]) : [];
 }
 
@@ -273,7 +276,9 @@ export function pageHtml(template, { path, page, families, color, early }) {
   );
   const scripts = takeAppScripts(template);
   const scriptArgs = scriptSafe(
-    [scripts.sources, SCRIPTS_AT_THE_LATEST_MS].map((arg) => JSON.stringify(arg)).join(', '),
+    [scripts.sources, SCRIPTS_AT_THE_LATEST_MS, EARLY_GLOBAL]
+      .map((arg) => JSON.stringify(arg))
+      .join(', '),
   );
   return scripts.template
     .replace(/<title>[^<]*<\/title>/, () => `<title>${page.title}</title>`)

@@ -302,12 +302,16 @@ test('the scripts a page asks for can be read from it, as the size check counts 
   assert.deepEqual(askedScripts(TEMPLATE), []);
 });
 
-test("a page drawn afresh asks for the app's scripts at once, in their order", () => {
-  assert.deepEqual(startIn({ address: '/categories/1' }).scripts(), SCRIPTS);
-  assert.deepEqual(
-    startIn({ address: '/welcome', stored: { token: 'abc', user: '{"id":7}' } }).scripts(),
-    SCRIPTS,
-  );
+test("a page drawn afresh, or waiting for the service, asks for the app's scripts at once, in their order", () => {
+  const cases = [
+    { address: '/categories/1' },
+    { address: '/welcome', stored: { token: 'abc', user: '{"id":7}' } },
+    // Home's frame is drawn from its HTML, but its lists need the app.
+    { page: html('/'), address: '/' },
+  ];
+  for (const { address, ...start } of cases) {
+    assert.deepEqual(startIn({ address, ...start }).scripts(), SCRIPTS, address);
+  }
 });
 
 test('a page drawn from its HTML asks for the scripts once it has loaded and painted', async () => {
