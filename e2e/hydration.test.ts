@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expect } from './expect';
 import { resetService, startBrowser } from './support';
@@ -12,13 +12,23 @@ import { resetService, startBrowser } from './support';
 const DEV_WEB = process.env.E2E_DEV_WEB_URL ?? 'http://127.0.0.1:4174';
 const WIDTHS = [360, 390, 768, 1280];
 
-/** Each pre-rendered page, and a text of it that stays once the app has hydrated it. */
-const PAGES = [
+/**
+ * Each pre-rendered page, and a text of it that stays once the app has hydrated it. A frame's
+ * (`frame`) is checked before the service answers: the data drawn then is the app's own.
+ */
+const PAGES: { path: string; kept: string; frame?: boolean }[] = [
   { path: '/', kept: 'Home' },
   { path: '/welcome', kept: 'Learn a new language in 5 minutes a day' },
   { path: '/sign-in', kept: 'Forgot Password' },
   { path: '/about', kept: 'v1.0.0' },
   { path: '/privacy-policy', kept: 'Last updated 1 December 2026' },
+  // The frames of a record's page, each at two ids: the frame is the same HTML for both.
+  ...[1, 4].flatMap((id) => [
+    { path: `/categories/${id}`, kept: 'Category', frame: true },
+    { path: `/instructors/${id}`, kept: 'Instructor Profile', frame: true },
+    { path: `/courses/${id}`, kept: 'Course', frame: true },
+    { path: `/courses/${id}/content`, kept: 'Reviews', frame: true },
+  ]),
 ];
 
 // The development export's live-reload client asks for a development server that a static
@@ -33,8 +43,18 @@ before(resetService);
  * and marking, once the HTML has been read and before any of the app's scripts has run, the
  * elements that show `kept`.
  */
-async function openPrerenderedPage(path: string, width: number, kept: string) {
+async function openPrerenderedPage(path: string, width: number, kept: string, hold = false) {
   const page = await openPage({ viewport: { width, height: 800 } });
+  // The service's answers wait, when asked, until `answer` is called.
+  const held: Route[] = [];
+  let answered = !hold;
+  await page.route(/\/api\/v1\//, (route) => (answered ? route.continue() : held.push(route)));
+  const answer = hold
+    ? () => {
+        answered = true;
+        for (const route of held.splice(0)) void route.continue();
+      }
+    : undefined;
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (!['warning', 'error'].includes(message.type())) return;
@@ -54,7 +74,7 @@ async function openPrerenderedPage(path: string, width: number, kept: string) {
     });
   }, kept);
   await page.goto(`${DEV_WEB}${path}`);
-  return { page, warnings };
+  return { page, warnings, answer };
 }
 
 /** Waits until React has hydrated an element of the HTML that shows the page's text. */
@@ -76,12 +96,23 @@ function stillShown(page: Page): Promise<boolean> {
 }
 
 describe('pages pre-rendered at build time, hydrated in the browser', () => {
-  for (const { path, kept } of PAGES) {
+  for (const { path, kept, frame } of PAGES) {
     for (const width of WIDTHS) {
       it(`${path} at ${width} wide is hydrated as pre-rendered, without a warning`, async () => {
-        const { page, warnings } = await openPrerenderedPage(path, width, kept);
+        const { page, warnings, answer } = await openPrerenderedPage(path, width, kept, frame);
         try {
           await hydrated(page);
+          if (answer) {
+            await page.waitForTimeout(300);
+            assert.deepEqual(warnings, []);
+            assert.ok(await stillShown(page), `the frame showing "${kept}" was not kept`);
+            answer();
+            // Its data comes without a warning either.
+            await page.waitForLoadState('networkidle');
+            await page.waitForTimeout(300);
+            assert.deepEqual(warnings, []);
+            return;
+          }
           // Warnings about what did not match come once the page is committed; the page's
           // calls, and what they draw, come after.
           await page.waitForLoadState('networkidle');

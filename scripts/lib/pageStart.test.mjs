@@ -35,7 +35,14 @@ const EARLY = {
 };
 
 const html = (path = '/welcome', page = PAGE) =>
-  pageHtml(TEMPLATE, { path, page, families: FAMILIES, color: '#219BD9', early: EARLY, frameId: 99 });
+  pageHtml(TEMPLATE, {
+    path,
+    page,
+    families: FAMILIES,
+    color: '#219BD9',
+    early: EARLY,
+    frameId: 99,
+  });
 
 /**
  * Runs the page's inline script, as the browser would right after the root element, in a
@@ -183,20 +190,34 @@ test("a record's frame is hydrated for any id the app reads, with its links set 
     { address: '/courses/%ZZ', hydrates: false },
   ];
   for (const { address, hydrates, id } of cases) {
-    const links = ['/courses/99/content?id=99', '/courses/99/reviews?p=99&q=1', '/courses/199', '/a'];
+    const links = [
+      '/courses/99/content?id=99',
+      '/courses/99/reviews?p=99&q=1',
+      '/courses/199',
+      '/a',
+    ];
     const { window, root } = startIn({ page: frame, address, links });
     assert.equal(window.__EXPO_ROUTER_HYDRATE__ === true, hydrates, address);
     assert.equal(Boolean(root.firstChild), hydrates, address);
     assert.deepEqual(
       links,
       hydrates
-        ? [`/courses/${id}/content?id=${id}`, `/courses/${id}/reviews?p=${id}&q=1`, '/courses/199', '/a']
+        ? [
+            `/courses/${id}/content?id=${id}`,
+            `/courses/${id}/reviews?p=${id}&q=1`,
+            '/courses/199',
+            '/a',
+          ]
         : ['/courses/99/content?id=99', '/courses/99/reviews?p=99&q=1', '/courses/199', '/a'],
       address,
     );
   }
   // A member gets the app drawn afresh, never a visitor's frame.
-  const member = startIn({ page: frame, address: '/courses/12', stored: { token: 'a', user: '{}' } });
+  const member = startIn({
+    page: frame,
+    address: '/courses/12',
+    stored: { token: 'a', user: '{}' },
+  });
   assert.equal(member.window.__EXPO_ROUTER_HYDRATE__, undefined);
   assert.equal(member.root.firstChild, null);
   // A page of no record leaves its links alone.
@@ -235,7 +256,11 @@ test("a frame's links are led to another record, and nothing else of it", () => 
     '<a href="/courses/5/content?id=5">Content</a><a href="/courses/5">x</a>' +
       '<a href="/courses/990?n=199">y</a><p>99</p>',
   );
-  const page = (body, title = 'Course | Orvelle') => ({ title, head: '<style></style>', root: body });
+  const page = (body, title = 'Course | Orvelle') => ({
+    title,
+    head: '<style></style>',
+    root: body,
+  });
   const ids = { firstId: 99, secondId: 5 };
   checkFrame('/courses/:id', page(root), page(withFrameLinks(root, 99, 5)), ids);
   assert.throws(

@@ -19,7 +19,10 @@ export interface PrerenderedPage {
  */
 export const FRAME_ID = 987654321;
 
-const loadCourse = () => SCREEN_CODE.Course?.();
+/** The code of the screen `name`, which a frame is rendered with. */
+function screenCode(name: keyof typeof SCREEN_CODE): () => Promise<unknown> {
+  return () => SCREEN_CODE[name]?.() ?? Promise.reject(new Error(`${name} has no code to load`));
+}
 
 /**
  * The pages pre-rendered at build time: the ways in, the two that every visitor may read, and
@@ -37,10 +40,10 @@ export const PRERENDERED_PAGES: readonly PrerenderedPage[] = [
     path: '/privacy-policy',
     ready: () => Promise.all([PrivacyScreen.preload(), loadLinkFinder()]),
   },
-  { path: '/categories/:id', ready: () => SCREEN_CODE.Category?.() },
-  { path: '/instructors/:id', ready: () => SCREEN_CODE.Instructor?.() },
-  { path: '/courses/:id', ready: loadCourse },
-  { path: '/courses/:id/content', ready: loadCourse },
+  { path: '/categories/:id', ready: screenCode('Category') },
+  { path: '/instructors/:id', ready: screenCode('Instructor') },
+  { path: '/courses/:id', ready: screenCode('Course') },
+  { path: '/courses/:id/content', ready: screenCode('Course') },
 ];
 
 const segmentsOf = (path: string) => path.replace(/^\/+|\/+$/g, '').split('/');
