@@ -52,9 +52,11 @@ describe('the pages pre-rendered at build time', () => {
         ['/courses/:id', '/courses/-1'],
         ['/courses/:id', '/courses/9007199254740993'],
         ['/courses/:id/content', '/courses/12/content'],
+        ['/courses/:id', '/courses/%31%32'],
+        ['/courses/:id', '/courses/%ZZ'],
         ['/welcome', '/welcome'],
         ['/welcome', '/about'],
       ].map(([pattern, path]) => pageAddressId(pattern, path)),
-    ).toEqual([12, 12, undefined, undefined, 12, null, undefined]);
+    ).toEqual([12, 12, undefined, undefined, 12, 12, undefined, null, undefined]);
   });
 });

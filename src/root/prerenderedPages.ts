@@ -60,7 +60,13 @@ export function pageAddressId(pattern: string, path: string): number | null | un
   if (wanted.length !== given.length) return undefined;
   let id: number | null = null;
   for (const [index, segment] of wanted.entries()) {
-    const part = given[index];
+    let part: string;
+    try {
+      // As the page's inline start reads the address (scripts/lib/pageStart.mjs).
+      part = decodeURIComponent(given[index] ?? '');
+    } catch {
+      return undefined;
+    }
     if (segment !== ':id') {
       if (segment !== part) return undefined;
       continue;
