@@ -103,6 +103,10 @@ describe('pages pre-rendered at build time, hydrated in the browser', () => {
         try {
           await hydrated(page);
           if (answer) {
+            // The page shows once its fonts are in.
+            await page.waitForFunction(() =>
+              document.documentElement.classList.contains('orvelle-ready'),
+            );
             await page.waitForTimeout(300);
             assert.deepEqual(warnings, []);
             assert.ok(await stillShown(page), `the frame showing "${kept}" was not kept`);
