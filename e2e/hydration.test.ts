@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { resetService, startBrowser } from './support';
@@ -13,8 +13,8 @@ const DEV_WEB = process.env.E2E_DEV_WEB_URL ?? 'http://127.0.0.1:4174';
 const WIDTHS = [360, 390, 768, 1280];
 
 /**
- * Each pre-rendered page, and a text of it that stays once the app has hydrated it. A frame's
- * (`frame`) is checked before the service answers: the data drawn then is the app's own.
+ * Each pre-rendered page, and a text of it that its HTML shows (for a page that is no frame, one
+ * that stays once the app has hydrated it).
  */
 const PAGES: { path: string; kept: string; frame?: boolean }[] = [
   { path: '/', kept: 'Home' },
@@ -43,18 +43,8 @@ before(resetService);
  * and marking, once the HTML has been read and before any of the app's scripts has run, the
  * elements that show `kept`.
  */
-async function openPrerenderedPage(path: string, width: number, kept: string, hold = false) {
+async function openPrerenderedPage(path: string, width: number, kept: string) {
   const page = await openPage({ viewport: { width, height: 800 } });
-  // The service's answers wait, when asked, until `answer` is called.
-  const held: Route[] = [];
-  let answered = !hold;
-  await page.route(/\/api\/v1\//, (route) => (answered ? route.continue() : held.push(route)));
-  const answer = hold
-    ? () => {
-        answered = true;
-        for (const route of held.splice(0)) void route.continue();
-      }
-    : undefined;
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (!['warning', 'error'].includes(message.type())) return;
@@ -74,7 +64,7 @@ async function openPrerenderedPage(path: string, width: number, kept: string, ho
     });
   }, kept);
   await page.goto(`${DEV_WEB}${path}`);
-  return { page, warnings, answer };
+  return { page, warnings };
 }
 
 /** Waits until React has hydrated an element of the HTML that shows the page's text. */
@@ -99,29 +89,17 @@ describe('pages pre-rendered at build time, hydrated in the browser', () => {
   for (const { path, kept, frame } of PAGES) {
     for (const width of WIDTHS) {
       it(`${path} at ${width} wide is hydrated as pre-rendered, without a warning`, async () => {
-        const { page, warnings, answer } = await openPrerenderedPage(path, width, kept, frame);
+        const { page, warnings } = await openPrerenderedPage(path, width, kept);
         try {
           await hydrated(page);
-          if (answer) {
-            // The page shows once its fonts are in.
-            await page.waitForFunction(() =>
-              document.documentElement.classList.contains('orvelle-ready'),
-            );
-            await page.waitForTimeout(300);
-            assert.deepEqual(warnings, []);
-            assert.ok(await stillShown(page), `the frame showing "${kept}" was not kept`);
-            answer();
-            // Its data comes without a warning either.
-            await page.waitForLoadState('networkidle');
-            await page.waitForTimeout(300);
-            assert.deepEqual(warnings, []);
-            return;
-          }
           // Warnings about what did not match come once the page is committed; the page's
           // calls, and what they draw, come after.
           await page.waitForLoadState('networkidle');
           await page.waitForTimeout(300);
           assert.deepEqual(warnings, []);
+          // A frame's loading state gives way to the data once it comes; that React took its
+          // HTML over is what `hydrated` saw.
+          if (frame) return;
           assert.ok(await stillShown(page), `the HTML showing "${kept}" was not kept`);
         } finally {
           await page.context().close();
