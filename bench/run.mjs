@@ -60,8 +60,24 @@ const PAGES = [
     prerendered: true,
   },
   { key: 'home', label: 'Home (guest)', path: '/', texts: ['Recommended'], prerendered: true },
-  { key: 'category', label: 'Category 1', path: '/categories/1', texts: ['Courses'], coursesOf: 1 },
-  { key: 'course', label: 'Course 1', path: '/courses/1', texts: [], courseOf: 1 },
+  // A category's and a course's page show their frame first (drawn at build time: the header's
+  // title), then their data; the "data" rows time the data alone.
+  {
+    key: 'category',
+    label: 'Category 1',
+    path: '/categories/1',
+    texts: ['Category'],
+    coursesOf: 1,
+  },
+  { key: 'course', label: 'Course 1', path: '/courses/1', texts: ['Course'], courseOf: 1 },
+  {
+    key: 'categoryData',
+    label: 'Category 1 (data)',
+    path: '/categories/1',
+    texts: ['Courses'],
+    coursesOf: 1,
+  },
+  { key: 'courseData', label: 'Course 1 (data)', path: '/courses/1', texts: [], courseOf: 1 },
 ];
 const FLOORS = [
   {

@@ -12,13 +12,23 @@ import { resetService, startBrowser } from './support';
 const DEV_WEB = process.env.E2E_DEV_WEB_URL ?? 'http://127.0.0.1:4174';
 const WIDTHS = [360, 390, 768, 1280];
 
-/** Each pre-rendered page, and a text of it that stays once the app has hydrated it. */
-const PAGES = [
+/**
+ * Each pre-rendered page, and a text of it that its HTML shows (for a page that is no frame, one
+ * that stays once the app has hydrated it).
+ */
+const PAGES: { path: string; kept: string; frame?: boolean }[] = [
   { path: '/', kept: 'Home' },
   { path: '/welcome', kept: 'Learn a new language in 5 minutes a day' },
   { path: '/sign-in', kept: 'Forgot Password' },
   { path: '/about', kept: 'v1.0.0' },
   { path: '/privacy-policy', kept: 'Last updated 1 December 2026' },
+  // The frames of a record's page, each at two ids: the frame is the same HTML for both.
+  ...[1, 4].flatMap((id) => [
+    { path: `/categories/${id}`, kept: 'Category', frame: true },
+    { path: `/instructors/${id}`, kept: 'Instructor Profile', frame: true },
+    { path: `/courses/${id}`, kept: 'Course', frame: true },
+    { path: `/courses/${id}/content`, kept: 'Reviews', frame: true },
+  ]),
 ];
 
 // The development export's live-reload client asks for a development server that a static
@@ -76,7 +86,7 @@ function stillShown(page: Page): Promise<boolean> {
 }
 
 describe('pages pre-rendered at build time, hydrated in the browser', () => {
-  for (const { path, kept } of PAGES) {
+  for (const { path, kept, frame } of PAGES) {
     for (const width of WIDTHS) {
       it(`${path} at ${width} wide is hydrated as pre-rendered, without a warning`, async () => {
         const { page, warnings } = await openPrerenderedPage(path, width, kept);
@@ -87,6 +97,9 @@ describe('pages pre-rendered at build time, hydrated in the browser', () => {
           await page.waitForLoadState('networkidle');
           await page.waitForTimeout(300);
           assert.deepEqual(warnings, []);
+          // A frame's loading state gives way to the data once it comes; that React took its
+          // HTML over is what `hydrated` saw.
+          if (frame) return;
           assert.ok(await stillShown(page), `the HTML showing "${kept}" was not kept`);
         } finally {
           await page.context().close();

@@ -68,6 +68,7 @@ describe('a learner who has visited once', () => {
       await page.goto(`${WEB}/welcome`);
       await expect(page.getByText('Start Learning')).toBeVisible();
       await keptOnDevice(page);
+      const built = await buildOf(page);
 
       await goOffline(context);
       for (const { path, text } of [
@@ -91,6 +92,20 @@ describe('a learner who has visited once', () => {
           answered.push(`${response.fromServiceWorker()} ${response.url()}`);
         }
       });
+      // A course's page opens as its frame, this build's, then says that the service is out
+      // of reach, as the screen says of any failed load.
+      const opened = await page.goto(`${WEB}/courses/3`);
+      assert.ok(opened?.fromServiceWorker());
+      assert.match((await opened?.text()) ?? '', /href="\/courses\/987654321\/reviews/);
+      assert.equal(await buildOf(page), built);
+      const reviews = page.getByRole('tab', { name: 'Reviews' });
+      await expect(reviews).toBeVisible();
+      assert.equal(await reviews.getAttribute('href'), '/courses/3/reviews?id=3');
+      await expect(
+        page.getByText('Could not reach the service. Check your connection and try again.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+
       await page.goto(`${WEB}/categories/1`);
       await expect(page.getByText('Category').first()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();

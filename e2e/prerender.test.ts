@@ -128,7 +128,7 @@ describe('pages pre-rendered at build time', () => {
     // A pre-rendered page, and one the app draws itself behind the same screen.
     for (const { path, text } of [
       { path: '/welcome', text: 'Start Learning' },
-      { path: '/categories/1', text: 'students' },
+      { path: '/categories/1?from=mail', text: 'students' },
     ]) {
       const page = await openPage();
       try {
@@ -239,11 +239,11 @@ describe('pages the app draws itself, as it always has', () => {
     }
   });
 
-  it('draws an address that has no page of its own as before', async () => {
+  it('draws an address with a query afresh, as before', async () => {
     const cases = [
-      { path: '/categories/1', text: 'students', title: 'Category | Orvelle' },
-      // A query may change what a page shows: the app reads it itself.
+      // A query may change what a page shows: the app reads it itself (a record's frame too).
       { path: '/welcome?from=mail', text: 'Start Learning', title: 'Welcome | Orvelle' },
+      { path: '/categories/1?from=mail', text: 'students', title: 'Category | Orvelle' },
     ];
     for (const { path, text, title } of cases) {
       const page = await openPage();

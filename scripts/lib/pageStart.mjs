@@ -4,29 +4,78 @@
 // afresh.
 
 /**
+ * Runs inline, as the first thing the page's script defines, and is handed to `startEarlyCalls`
+ * and `startPage`, so that the page is hydrated for the very addresses its first calls are
+ * made for. The parameters that `pathname` gives for the address `pattern` (`courses/:id`, as
+ * the linking table writes it; slashes at either end do not count), or `null` when it is not
+ * that address. An id is a whole positive number, as the app reads it from an address, and is
+ * given as the app then writes it (`007` is `7`).
+ */
+export function matchAddress(pattern, pathname) {
+  var trim = function (path) {
+    return path.replace(/^\/+|\/+$/g, '');
+  };
+  var wanted = trim(pattern) === '' ? [] : trim(pattern).split('/');
+  var here = trim(pathname);
+  var segments = here === '' ? [] : here.split('/');
+  if (wanted.length !== segments.length) return null;
+  var found = {};
+  for (var j = 0; j < wanted.length; j++) {
+    var segment;
+    try {
+      segment = decodeURIComponent(segments[j]);
+    } catch {
+      return null;
+    }
+    if (wanted[j].charAt(0) === ':') found[wanted[j].slice(1)] = segment;
+    else if (wanted[j] !== segment) return null;
+  }
+  if ('id' in found) {
+    var id = Number(found.id);
+    if (!/^\d+$/.test(found.id) || !(id > 0) || id > Number.MAX_SAFE_INTEGER) return null;
+    found.id = String(id);
+  }
+  return found;
+}
+
+/**
  * Runs inline at the end of the page; it must not use anything but the browser and its
  * arguments (it is written into the page as source text).
  *
  * The app hydrates the HTML (Expo's entry hydrates when `__EXPO_ROUTER_HYDRATE__` is true)
- * only at the address it was pre-rendered for, without a query, and when no session is stored (the
- * same test as start-up's: a token and a user): a member never sees a visitor's page. Otherwise
- * the HTML and its views' style sheet (`sheetId`) go and the app starts as it does on every
- * other page.
+ * only at the address it was pre-rendered for (`match`: `matchAddress`), without a query, and
+ * when no session is stored (the same test as start-up's: a token and a user): a member never
+ * sees a visitor's page. Otherwise the HTML and its views' style sheet (`sheetId`) go and the
+ * app starts as it does on every other page.
+ *
+ * A frame (`ownPath` names `:id`) was rendered for the record `frameId`: its links to that
+ * record are set to the address's own id first, as the app draws them, so that hydration
+ * finds what it renders and no link leads to another record.
  *
  * The loading screen stays until the text fonts have loaded, so no text is ever shown in a
  * fallback font, and, when the page is drawn afresh, until the app has drawn something (its own
  * loading screen, in the same colour). A font that does not load keeps the loading screen.
  */
-export function startPage(ownPath, families, sheetId) {
+export function startPage(ownPath, families, sheetId, frameId, match) {
   var root = document.getElementById('root');
-  var here = location.pathname.replace(/(.)\/+$/, '$1');
   var stored = true;
   try {
     stored = Boolean(localStorage.getItem('token') && localStorage.getItem('user'));
   } catch {
     // A store that cannot be read: start-up finds out and says so.
   }
-  var hydrate = here === ownPath && !location.search && !stored;
+  var params = match(ownPath, location.pathname);
+  var hydrate = params !== null && !location.search && !stored;
+  if (hydrate && frameId !== null && params.id) {
+    // As a segment of the path or a value of the query (a tab's link names its course twice).
+    var own = new RegExp('(^|[/=])' + frameId + '(?=[/?#&]|$)', 'g');
+    var links = root.querySelectorAll('[href]');
+    for (var i = 0; i < links.length; i++) {
+      var href = links[i].getAttribute('href');
+      var fixed = href.replace(own, '$1' + params.id);
+      if (fixed !== href) links[i].setAttribute('href', fixed);
+    }
+  }
   if (hydrate) {
     window.__EXPO_ROUTER_HYDRATE__ = true;
     // Nothing can be typed or pressed until the app has hydrated the page: what was typed
@@ -79,43 +128,19 @@ export const EARLY_GLOBAL = '__orvelleEarlyCalls';
  *
  * A call goes with the stored token only when start-up would start a session from the store
  * (a token and a user), as this window's calls then will; a call that names the member is made
- * only then. An address the app would not show (an id that is no id) makes no call.
+ * only then. An address the app would not show (an id that is no id) makes no call; `match`
+ * is `matchAddress`.
  */
-export function startEarlyCalls(table, name) {
+export function startEarlyCalls(table, name, match) {
   try {
     if (typeof fetch !== 'function' || !table || !table.pages) return;
-    var here = location.pathname.replace(/^\/+|\/+$/g, '');
-    var segments = here === '' ? [] : here.split('/');
     var params = null;
     var page = null;
     for (var i = 0; i < table.pages.length && !page; i++) {
-      var pattern = table.pages[i].path === '' ? [] : table.pages[i].path.split('/');
-      if (pattern.length !== segments.length) continue;
-      var found = {};
-      var same = true;
-      for (var j = 0; j < pattern.length && same; j++) {
-        var segment;
-        try {
-          segment = decodeURIComponent(segments[j]);
-        } catch {
-          same = false;
-          break;
-        }
-        if (pattern[j].charAt(0) === ':') found[pattern[j].slice(1)] = segment;
-        else same = pattern[j] === segment;
-      }
-      if (same) {
-        page = table.pages[i];
-        params = found;
-      }
+      params = match(table.pages[i].path, location.pathname);
+      if (params) page = table.pages[i];
     }
     if (!page) return;
-    // An id is a whole positive number, as the app reads it from an address.
-    if ('id' in params) {
-      var id = Number(params.id);
-      if (!/^\d+$/.test(params.id) || !(id > 0) || id > Number.MAX_SAFE_INTEGER) return;
-      params.id = String(id);
-    }
     var token = null;
     var user = null;
     try {
@@ -265,11 +290,13 @@ const scriptSafe = (text) => text.replace(/</g, '\\u003c');
  * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
  * last in the body and asks for the export's scripts itself (`startScripts`).
  */
-export function pageHtml(template, { path, page, families, color, early }) {
+export function pageHtml(template, { path, page, families, color, early, frameId = null }) {
   if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
   if (!/<title>[^<]*<\/title>/.test(template)) throw new Error('index.html has no title');
   const args = scriptSafe(
-    [path, families, page.sheet.id].map((arg) => JSON.stringify(arg)).join(', '),
+    [path, families, page.sheet.id, path.includes(':id') ? frameId : null]
+      .map((arg) => JSON.stringify(arg))
+      .join(', '),
   );
   const earlyArgs = scriptSafe(
     [early ?? { api: '', pages: [] }, EARLY_GLOBAL].map((arg) => JSON.stringify(arg)).join(', '),
@@ -297,14 +324,47 @@ export function pageHtml(template, { path, page, families, color, early }) {
     .replace(
       '</body>',
       () =>
-        `<script>(${startEarlyCalls.toString()})(${earlyArgs});` +
-        `(${startPage.toString()})(${args});` +
+        `<script>(function (match) {(${startEarlyCalls.toString()})(${earlyArgs}, match);` +
+        `(${startPage.toString()})(${args}, match);})(${matchAddress.toString()});` +
         `(${startScripts.toString()})(${scriptArgs});</script></body>`,
     );
 }
 
-/** The file a page's HTML is written to, below the build's folder. */
+/**
+ * The file a page's HTML is written to, below the build's folder. A frame's id is its folder
+ * `[id]` (`/courses/:id` is courses/[id]/index.html), which a host serves for any id.
+ */
 export function pageFile(path) {
   if (!path.startsWith('/') || path.includes('..')) throw new Error(`not a page address: ${path}`);
-  return path === '/' ? 'index.html' : `${path.slice(1)}/index.html`;
+  const folder = path.replace(/(^|\/):id(?=\/|$)/g, '$1[id]');
+  return path === '/' ? 'index.html' : `${folder.slice(1)}/index.html`;
+}
+
+/**
+ * `html` with the links to record `from` (its `href`s) led to record `to` instead, as a
+ * frame's start does in the browser.
+ */
+export function withFrameLinks(html, from, to) {
+  const own = new RegExp(`(^|[/=])${from}(?=[/?#&]|$)`, 'g');
+  return html.replace(/(\shref=")([^"]*)"/g, (_all, attribute, href) => {
+    return `${attribute}${href.replace(own, `$1${to}`)}"`;
+  });
+}
+
+/**
+ * Throws unless the frame rendered for record `first` and the one rendered for `second` differ
+ * only in their links to that record: anything else of the id in the HTML would be left for
+ * hydration to find, or show a visitor another record's.
+ */
+export function checkFrame(path, first, second, { firstId, secondId }) {
+  for (const part of ['title', 'head', 'root']) {
+    const led = part === 'root' ? withFrameLinks(first[part], firstId, secondId) : first[part];
+    if (led === second[part]) continue;
+    let at = 0;
+    while (led[at] === second[part][at]) at += 1;
+    const near = (text) => text.slice(Math.max(0, at - 60), at + 60);
+    throw new Error(
+      `the frame ${path} shows its id in its ${part}: ${near(led)} | ${near(second[part])}`,
+    );
+  }
 }

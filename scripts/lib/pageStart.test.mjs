@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { askedScripts, pageFile, pageHtml, trimStyleSheet } from './pageStart.mjs';
+import {
+  askedScripts,
+  checkFrame,
+  matchAddress,
+  pageFile,
+  pageHtml,
+  trimStyleSheet,
+  withFrameLinks,
+} from './pageStart.mjs';
 
 const TEMPLATE =
   '<!DOCTYPE html><html><head><title>Orvelle</title></head><body><div id="root"></div>' +
@@ -27,15 +35,22 @@ const EARLY = {
   ],
 };
 
-const html = (path = '/welcome') =>
-  pageHtml(TEMPLATE, { path, page: PAGE, families: FAMILIES, color: '#219BD9', early: EARLY });
+const html = (path = '/welcome', page = PAGE) =>
+  pageHtml(TEMPLATE, {
+    path,
+    page,
+    families: FAMILIES,
+    color: '#219BD9',
+    early: EARLY,
+    frameId: 99,
+  });
 
 /**
  * Runs the page's inline script, as the browser would right after the root element, in a
  * browser of a few parts: the address, the store (`null` for one that cannot be read), and
  * fonts that load, fail or are not supported at all.
  */
-function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
+function startIn({ page = html(), address, stored = {}, fonts = 'load', links = [] }) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(page)[1];
   const url = new URL(address, 'http://127.0.0.1:4173');
   const observers = [];
@@ -47,6 +62,17 @@ function startIn({ page = html(), address, stored = {}, fonts = 'load' }) {
     },
     setAttribute(name) {
       if (name === 'inert') this.inert = true;
+    },
+    // The page's links, each an element with its `href`.
+    querySelectorAll: (selector) => {
+      assert.equal(selector, '[href]');
+      return links.map((link, index) => ({
+        getAttribute: () => links[index],
+        setAttribute: (name, value) => {
+          assert.equal(name, 'href');
+          links[index] = value;
+        },
+      }));
     },
   };
   const classes = new Set();
@@ -168,6 +194,108 @@ test('the app hydrates the page only at its own address, for a visitor', () => {
   );
 });
 
+test("a record's frame is hydrated for any id the app reads, with its links set to that id", () => {
+  const frame = html('/courses/:id');
+  const cases = [
+    { address: '/courses/12', hydrates: true, id: '12' },
+    { address: '/courses/12/', hydrates: true, id: '12' },
+    // The app reads 007 as 7 and draws its links so.
+    { address: '/courses/007', hydrates: true, id: '7' },
+    { address: '/courses/0', hydrates: false },
+    { address: '/courses/-1', hydrates: false },
+    { address: '/courses/1.5', hydrates: false },
+    { address: '/courses/abc', hydrates: false },
+    { address: '/courses/9007199254740993', hydrates: false },
+    { address: '/courses/12/reviews', hydrates: false },
+    { address: '/courses', hydrates: false },
+    { address: '/courses/12?tab=reviews', hydrates: false },
+    { address: '/courses/%31%32', hydrates: true, id: '12' },
+    { address: '/courses/%ZZ', hydrates: false },
+  ];
+  for (const { address, hydrates, id } of cases) {
+    const links = [
+      '/courses/99/content?id=99',
+      '/courses/99/reviews?p=99&q=1',
+      '/courses/199',
+      '/a',
+    ];
+    const { window, root } = startIn({ page: frame, address, links });
+    assert.equal(window.__EXPO_ROUTER_HYDRATE__ === true, hydrates, address);
+    assert.equal(Boolean(root.firstChild), hydrates, address);
+    assert.deepEqual(
+      links,
+      hydrates
+        ? [
+            `/courses/${id}/content?id=${id}`,
+            `/courses/${id}/reviews?p=${id}&q=1`,
+            '/courses/199',
+            '/a',
+          ]
+        : ['/courses/99/content?id=99', '/courses/99/reviews?p=99&q=1', '/courses/199', '/a'],
+      address,
+    );
+  }
+  // A member gets the app drawn afresh, never a visitor's frame.
+  const member = startIn({
+    page: frame,
+    address: '/courses/12',
+    stored: { token: 'a', user: '{}' },
+  });
+  assert.equal(member.window.__EXPO_ROUTER_HYDRATE__, undefined);
+  assert.equal(member.root.firstChild, null);
+  // A page of no record leaves its links alone.
+  const links = ['/courses/99/content'];
+  startIn({ page: html('/about'), address: '/about', links });
+  assert.deepEqual(links, ['/courses/99/content']);
+});
+
+test('addresses are matched alike for the first calls and for hydration', () => {
+  const cases = [
+    ['courses/:id', '/courses/12', { id: '12' }],
+    ['/courses/:id', '/courses/012/', { id: '12' }],
+    ['courses/:id/content', '/courses/12/content', { id: '12' }],
+    ['courses/:id', '/courses/12/content', null],
+    ['courses/:id', '/courses/0', null],
+    ['courses/:id', '/courses/1e3', null],
+    ['', '/', {}],
+    ['/', '/', {}],
+    ['', '/welcome', null],
+    ['/welcome', '/welcome/', {}],
+    ['/welcome', '/Welcome', null],
+    ['/welcome', '/welcome/more', null],
+    ['profile/edit/:type', '/profile/edit/e%2Dmail', { type: 'e-mail' }],
+  ];
+  for (const [pattern, pathname, params] of cases) {
+    assert.deepEqual(matchAddress(pattern, pathname), params, `${pattern} ${pathname}`);
+  }
+});
+
+test("a frame's links are led to another record, and nothing else of it", () => {
+  const root =
+    '<a href="/courses/99/content?id=99">Content</a><a href="/courses/99">x</a>' +
+    '<a href="/courses/990?n=199">y</a><p>99</p>';
+  assert.equal(
+    withFrameLinks(root, 99, 5),
+    '<a href="/courses/5/content?id=5">Content</a><a href="/courses/5">x</a>' +
+      '<a href="/courses/990?n=199">y</a><p>99</p>',
+  );
+  const page = (body, title = 'Course | Orvelle') => ({
+    title,
+    head: '<style></style>',
+    root: body,
+  });
+  const ids = { firstId: 99, secondId: 5 };
+  checkFrame('/courses/:id', page(root), page(withFrameLinks(root, 99, 5)), ids);
+  assert.throws(
+    () => checkFrame('/courses/:id', page('<p>Course 99</p>'), page('<p>Course 5</p>'), ids),
+    /shows its id in its root/,
+  );
+  assert.throws(
+    () => checkFrame('/courses/:id', page('', 'Course 99'), page('', 'Course 5'), ids),
+    /shows its id in its title/,
+  );
+});
+
 test("Home's page is hydrated at the start address only: it is every other address's too", () => {
   const home = html('/');
   assert.equal(startIn({ page: home, address: '/' }).window.__EXPO_ROUTER_HYDRATE__, true);
@@ -285,7 +413,7 @@ test("the page has the server's title, head and root, and the loading screen's s
   assert.doesNotMatch(page, /<script src=/);
   assert.match(
     page,
-    /<\/div><script>\(function startEarlyCalls[^]*\(function startPage[^]*\(function startScripts[^]*\);<\/script><\/body>/,
+    /<\/div><script>\(function \(match\) \{\(function startEarlyCalls[^]*\(function startPage[^]*\(function matchAddress[^]*\(function startScripts[^]*\);<\/script><\/body>/,
   );
 });
 
@@ -379,11 +507,17 @@ test("the views' style sheet keeps the rules of the classes the page uses, and a
 });
 
 test('each page is written to its own folder', () => {
-  assert.deepEqual(['/', '/welcome', '/privacy-policy'].map(pageFile), [
-    'index.html',
-    'welcome/index.html',
-    'privacy-policy/index.html',
-  ]);
+  assert.deepEqual(
+    ['/', '/welcome', '/privacy-policy', '/courses/:id', '/courses/:id/content'].map(pageFile),
+    [
+      'index.html',
+      'welcome/index.html',
+      'privacy-policy/index.html',
+      // A frame's folder is its id's, for any id.
+      'courses/[id]/index.html',
+      'courses/[id]/content/index.html',
+    ],
+  );
   for (const path of ['welcome', '/../secret', '/a/../../b']) {
     assert.throws(() => pageFile(path), /not a page address/);
   }

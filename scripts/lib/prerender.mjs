@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix } from 'node:path';
 
-import { pageFile, pageHtml } from './pageStart.mjs';
+import { checkFrame, pageFile, pageHtml } from './pageStart.mjs';
 import { freePort, start, stop } from './processes.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebAppFiles } from './webAppFiles.mjs';
@@ -119,6 +119,9 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * the project while it is read, because it leaves some packages (React) to Node to find there.
  */
 function loadBundle(source, projectDir) {
+  // Metro's module system keeps to the one a bundle before it left on the global object: this
+  // bundle gets its own, with its modules (and what they count) afresh.
+  for (const name of ['__d', '__r', '__c', '__registerSegment']) delete globalThis[name];
   const lines = source.split('\n');
   const last = lines.findLastIndex((line) => /^__r\(\d+\);$/.test(line));
   if (last === -1) throw new Error('the server bundle runs no entry');
@@ -160,18 +163,30 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
   const { source, pictures } = withExportedAssets(bundle, distDir);
   // Node's bundle reads the build's settings from the environment as it loads, rather than
   // having them written in as the browser's scripts do: it loads under the build's own.
-  const server = withSettings(env, () => loadBundle(source, projectDir));
+  const load = () => withSettings(env, () => loadBundle(source, projectDir));
+  const server = load();
+  // Each page is rendered by a bundle of its own: what the app counts as it draws
+  // (react-native-web's ids of its pictures' tints) then starts from nothing, as it does in the
+  // browser that hydrates the page.
+  const render = (path, options) => load().prerenderPage(path, { pictures, ...options });
   // Every page is written from index.html, so each carries the app's head and manifest link.
   const template = writeWebAppFiles(distDir, server.WEB_APP);
   const written = [];
   for (const path of server.PATHS) {
-    const page = await server.prerenderPage(path, { pictures });
+    const page = await render(path);
+    if (path.includes(':id')) {
+      // Rendered for another id too: only its links may tell the two apart.
+      const secondId = server.FRAME_ID + 1;
+      const second = await render(path, { id: secondId });
+      checkFrame(path, page, second, { firstId: server.FRAME_ID, secondId });
+    }
     const html = pageHtml(template, {
       path,
       page,
       families: server.FONT_FAMILIES,
       color: server.LOADING_COLOR,
       early: server.EARLY_CALLS,
+      frameId: server.FRAME_ID,
     });
     const file = join(distDir, pageFile(path));
     mkdirSync(dirname(file), { recursive: true });

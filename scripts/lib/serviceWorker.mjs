@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { matchAddress } from './pageStart.mjs';
 import { NAMES_A_FILE } from './staticServer.mjs';
 
 export const WORKER_FILE = 'sw.js';
@@ -124,5 +125,60 @@ export async function writeServiceWorker({ distDir, serviceAddresses, log }) {
   });
   for (const warning of warnings) log?.(`service worker: ${warning}`);
   log?.(`Service worker: ${count} files kept (${Math.round(size / 1024)} KB), build ${id}`);
+  addFramesToWorker({ distDir, log });
   return id;
+}
+
+/**
+ * The frames of the build in `distDir` (each `[id]` folder's index.html) with the address each
+ * stands for (`courses/[id]/content/index.html` is `/courses/:id/content`), sorted.
+ */
+export function framesOf(distDir) {
+  return filesUnder(distDir)
+    .filter((file) => /(^|\/)\[id\]\//.test(file) && file.endsWith('/index.html'))
+    .map((file) => ({
+      path: `/${file.slice(0, -'/index.html'.length)}`.replace(/\/\[id\](?=\/|$)/g, '/:id'),
+      html: readFileSync(join(distDir, file), 'utf8'),
+    }));
+}
+
+/**
+ * Runs in the worker, before Workbox's own listener: a navigation to a record's page (one of
+ * `frames`, by `match`, as the page's own start matches it) is answered with that page's frame,
+ * which was written into this very worker, so it always belongs to the build whose files the
+ * worker keeps. Everything else goes on to Workbox's rules.
+ */
+export function answerFrames(frames, match) {
+  self.addEventListener('fetch', function (event) {
+    var request = event.request;
+    if (request.mode !== 'navigate' || request.method !== 'GET') return;
+    var url = new URL(request.url);
+    if (url.origin !== self.location.origin) return;
+    for (var i = 0; i < frames.length; i++) {
+      if (!match(frames[i].path, url.pathname)) continue;
+      event.stopImmediatePropagation();
+      event.respondWith(
+        new Response(frames[i].html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      );
+      return;
+    }
+  });
+}
+
+/** Where the worker that Workbox wrote starts, after the frames' listener. */
+export const WORKBOX_MARK = "/* Workbox's worker */";
+
+/**
+ * Puts the frames of the build in `distDir` into its worker (written by `writeServiceWorker`),
+ * with the listener that answers with them placed first.
+ */
+export function addFramesToWorker({ distDir, log }) {
+  const frames = framesOf(distDir);
+  if (frames.length === 0) return;
+  const file = join(distDir, WORKER_FILE);
+  const listener =
+    `(${answerFrames.toString()})(${JSON.stringify(frames)}, ${matchAddress.toString()});\n` +
+    `${WORKBOX_MARK}\n`;
+  writeFileSync(file, listener + readFileSync(file, 'utf8'));
+  log?.(`Service worker: frames of ${frames.map((frame) => frame.path).join(', ')}`);
 }

@@ -3,12 +3,14 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import {
   BUILD_FILE,
   buildId,
   navigationDenylist,
   withBuildMeta,
+  WORKBOX_MARK,
   WORKER_FILE,
   writeServiceWorker,
 } from './serviceWorker.mjs';
@@ -113,4 +115,75 @@ test("navigations to the service's addresses and to files never fall back to the
   }
   // A service at the root of its host leaves every other address to the app.
   assert.ok(!navigationDenylist(['https://api.example.com/']).some((p) => p.test('/courses/1')));
+});
+
+/**
+ * Runs the worker written into `dir` far enough to see what its first listener does with a
+ * request: the frame's HTML it answers with, or `undefined` when it leaves it to Workbox's.
+ */
+async function frameAnswer(dir, { url, mode = 'navigate', method = 'GET' }) {
+  const source = readFileSync(join(dir, WORKER_FILE), 'utf8');
+  // Only the frames' listener: Workbox's own needs a whole worker's scope.
+  if (!source.includes(WORKBOX_MARK)) throw new Error('no frames in the worker');
+  const first = source.slice(0, source.indexOf(WORKBOX_MARK));
+  const listeners = [];
+  const self = {
+    location: new URL('http://127.0.0.1:4173/sw.js'),
+    addEventListener: (type, listener) => type === 'fetch' && listeners.push(listener),
+  };
+  runInNewContext(first, { self, URL, Response });
+  assert.equal(listeners.length, 1);
+  let answer;
+  let stopped = false;
+  listeners[0]({
+    request: { url, mode, method },
+    respondWith: (response) => (answer = response),
+    stopImmediatePropagation: () => (stopped = true),
+  });
+  assert.equal(stopped, answer !== undefined, 'the frame answers alone, or not at all');
+  if (!answer) return undefined;
+  assert.equal(answer.headers.get('content-type'), 'text/html; charset=utf-8');
+  return answer.text();
+}
+
+test("a navigation to a record's page is answered with this build's frame", async () => {
+  const dir = build('frames');
+  mkdirSync(join(dir, 'courses/[id]/content'), { recursive: true });
+  mkdirSync(join(dir, 'categories/[id]'), { recursive: true });
+  const frame = (name) => PAGE.replace('Orvelle', name);
+  writeFileSync(join(dir, 'courses/[id]/index.html'), frame('course'));
+  writeFileSync(join(dir, 'courses/[id]/content/index.html'), frame('content'));
+  writeFileSync(join(dir, 'categories/[id]/index.html'), frame('category'));
+  const id = await writeServiceWorker({ distDir: dir, serviceAddresses: SERVICE });
+  const title = async (request) =>
+    /<title>([^<]*)<\/title>/.exec((await frameAnswer(dir, request)) ?? '')?.[1];
+  const origin = 'http://127.0.0.1:4173';
+  const cases = [
+    [{ url: `${origin}/courses/12` }, 'course'],
+    [{ url: `${origin}/courses/12/?from=mail` }, 'course'],
+    [{ url: `${origin}/courses/12/content` }, 'content'],
+    [{ url: `${origin}/categories/3` }, 'category'],
+    // The app's own answer for these: Workbox's rules.
+    [{ url: `${origin}/courses/12/reviews` }, undefined],
+    [{ url: `${origin}/courses/0` }, undefined],
+    [{ url: `${origin}/courses/abc` }, undefined],
+    [{ url: `${origin}/instructors/4` }, undefined],
+    [{ url: `${origin}/` }, undefined],
+    // Not a navigation, or not this host's.
+    [{ url: `${origin}/courses/12`, mode: 'cors' }, undefined],
+    [{ url: `${origin}/courses/12`, method: 'POST' }, undefined],
+    [{ url: 'http://127.0.0.1:4000/courses/12' }, undefined],
+  ];
+  const seen = [];
+  for (const [request] of cases) seen.push([request, await title(request)]);
+  assert.deepEqual(seen, cases);
+  // The frame is the build's as written, with its id.
+  const html = await frameAnswer(dir, { url: `${origin}/courses/5` });
+  assert.match(html, new RegExp(`content="${id}"`));
+});
+
+test('a build without frames gets the worker as Workbox writes it', async () => {
+  const dir = build('no-frames');
+  await writeServiceWorker({ distDir: dir, serviceAddresses: SERVICE });
+  await assert.rejects(frameAnswer(dir, { url: 'http://127.0.0.1:4173/courses/1' }), /no frames/);
 });

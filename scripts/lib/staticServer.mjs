@@ -1,7 +1,8 @@
 // Serves an exported web build: files as they are (gzip when the browser asks for it), a
 // folder's index.html for its address (the pages pre-rendered at build time: /welcome is
-// welcome/index.html), and index.html for every other address of the app so its own router
-// decides what to show. An address that names a file (a script, a picture, anything under
+// welcome/index.html; a record's frame, drawn for any id, from its `[id]` folder: /courses/12 is
+// courses/[id]/index.html when no folder courses/12 exists), and index.html for every other
+// address of the app so its own router decides what to show. An address that names a file (a script, a picture, anything under
 // .well-known/) that the build has not got is a 404, never the app's page. Nothing outside the
 // build's folder is ever served, and an address that cannot be read is answered with 400 rather
 // than taking the server down.
@@ -86,6 +87,15 @@ function fileFor(base, decoded) {
   }
 }
 
+/**
+ * The frame for a decoded path whose whole-number segments name a record (`/courses/12`): the
+ * same path with each of them as an `[id]` folder, or `null` when it has none.
+ */
+export function framePath(decoded) {
+  const framed = decoded.replace(/(?<=\/)\d+(?=\/|$)/g, '[id]');
+  return framed === decoded ? null : framed;
+}
+
 const OCTETS = 'application/octet-stream';
 
 function notFound(response) {
@@ -107,7 +117,8 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       notFound(response);
       return;
     }
-    const file = found ?? join(base, 'index.html');
+    const frame = found ?? (framePath(path) && fileFor(base, framePath(path)));
+    const file = frame ?? join(base, 'index.html');
     const type = extname(file);
     const headers = {
       'Content-Type': TYPES[type] ?? (WELL_KNOWN.test(path) ? 'application/json' : OCTETS),

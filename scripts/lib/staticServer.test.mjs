@@ -11,6 +11,9 @@ import { serveStatic } from './staticServer.mjs';
 // The served folder `site`, with a file beside it and a sibling whose name starts the same.
 const INDEX = '<!doctype html><title>site</title>';
 const WELCOME = '<!doctype html><title>welcome</title>';
+const COURSE_FRAME = '<!doctype html><title>course frame</title>';
+const CONTENT_FRAME = '<!doctype html><title>content frame</title>';
+const COURSE_12 = '<!doctype html><title>course 12</title>';
 const SCRIPT = 'console.log("the app");'.repeat(50);
 const STYLE = 'body { margin: 0 }';
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);
@@ -31,6 +34,11 @@ mkdirSync(join(top, 'site-other'));
 writeFileSync(join(site, 'index.html'), INDEX);
 mkdirSync(join(site, 'welcome'));
 writeFileSync(join(site, 'welcome', 'index.html'), WELCOME);
+mkdirSync(join(site, 'courses', '[id]', 'content'), { recursive: true });
+writeFileSync(join(site, 'courses', '[id]', 'index.html'), COURSE_FRAME);
+writeFileSync(join(site, 'courses', '[id]', 'content', 'index.html'), CONTENT_FRAME);
+mkdirSync(join(site, 'courses', '12'));
+writeFileSync(join(site, 'courses', '12', 'index.html'), COURSE_12);
 writeFileSync(join(site, '_expo', 'static', 'app.js'), SCRIPT);
 writeFileSync(join(site, 'assets', 'style.css'), STYLE);
 writeFileSync(join(site, 'assets', 'logo.png'), PICTURE);
@@ -154,11 +162,31 @@ test("a page pre-rendered at build time is served at its address from its folder
   );
 });
 
+test("a record's address is served its frame from the [id] folder, unless it has its own", async () => {
+  const cases = [
+    { path: '/courses/7', body: COURSE_FRAME },
+    { path: '/courses/007/', body: COURSE_FRAME },
+    { path: '/courses/7?tab=1', body: COURSE_FRAME },
+    { path: '/courses/7/content', body: CONTENT_FRAME },
+    // A folder of its own comes first, as for any page.
+    { path: '/courses/12', body: COURSE_12 },
+    { path: '/courses/12/content', body: CONTENT_FRAME },
+  ];
+  assert.deepEqual(
+    await answersTo(cases.map(({ path }) => path)),
+    cases.map(({ path, body }) => ({ path, status: 200, type: 'text/html; charset=utf-8', body })),
+  );
+  // What names a file is still a file, never a frame.
+  const [missing] = await answersTo(['/courses/7/index.js']);
+  assert.equal(missing.status, 404);
+});
+
 test("every other address of the app gets index.html, for the app's router", async () => {
   const paths = [
     '/',
-    '/courses/12',
-    '/courses/12/reviews?page=2',
+    '/courses/7/reviews?page=2',
+    '/courses/abc',
+    '/courses/-3',
     '/verification?token=a.b$c',
     // Dots in an address are the app's to judge unless it ends as a file's name does.
     '/lessons/1.0',
@@ -231,7 +259,7 @@ test('text is gzipped when the browser takes gzip, and pictures are sent as they
   assert.ok(script.body.length < SCRIPT.length);
   assert.equal(gunzipSync(script.body).toString(), SCRIPT);
 
-  const fallback = await get('/courses/12', { 'accept-encoding': 'gzip' });
+  const fallback = await get('/courses/7/reviews', { 'accept-encoding': 'gzip' });
   assert.equal(fallback.headers['content-encoding'], 'gzip');
   assert.equal(gunzipSync(fallback.body).toString(), INDEX);
 

@@ -1,20 +1,35 @@
 import { loadLinkFinder } from '../components/text/linkFinder';
-import { AboutScreen, PrivacyScreen, SignInScreen } from '../navigation/RootNavigator';
+import { AboutScreen, PrivacyScreen, SCREEN_CODE, SignInScreen } from '../navigation/RootNavigator';
+import { idFromAddress } from '../routes/addressIds';
 
 /** A page that the web build pre-renders as HTML: it needs no data from the service. */
 export interface PrerenderedPage {
-  /** Its browser address; the build writes its HTML to this folder's index.html. */
+  /**
+   * Its browser address; the build writes its HTML to this folder's index.html. A frame's
+   * address names its record's id as `:id` (`/categories/:id`), and its folder as `[id]`.
+   */
   path: string;
   /** The code it is rendered with that does not come with the app: loaded first. */
   ready?: () => Promise<unknown>;
 }
 
 /**
+ * The id a frame is rendered with: no record has it, so a link the page's start failed to set
+ * to the address's own id would show at once as one to a page that does not exist.
+ */
+export const FRAME_ID = 987654321;
+
+/** The code of the screen `name`, which a frame is rendered with. */
+function screenCode(name: keyof typeof SCREEN_CODE): () => Promise<unknown> {
+  return () => SCREEN_CODE[name]?.() ?? Promise.reject(new Error(`${name} has no code to load`));
+}
+
+/**
  * The pages pre-rendered at build time: the ways in, the two that every visitor may read, and
- * Home's frame for a guest, whose lists are drawn once the service answers (its data would be
- * as old as the build). A page is pre-rendered with its code in, so that the browser's first
- * pass over the HTML (hydration) renders it the same way; privacy's addresses are rendered as
- * links.
+ * the frames of the pages a guest opens most (Home, a category, an instructor, a course), whose
+ * data is drawn once the service answers (it would be as old as the build). A page is
+ * pre-rendered with its code in, so that the browser's first pass over the HTML (hydration)
+ * renders it the same way; privacy's addresses are rendered as links.
  */
 export const PRERENDERED_PAGES: readonly PrerenderedPage[] = [
   { path: '/' },
@@ -25,9 +40,45 @@ export const PRERENDERED_PAGES: readonly PrerenderedPage[] = [
     path: '/privacy-policy',
     ready: () => Promise.all([PrivacyScreen.preload(), loadLinkFinder()]),
   },
+  { path: '/categories/:id', ready: screenCode('Category') },
+  { path: '/instructors/:id', ready: screenCode('Instructor') },
+  { path: '/courses/:id', ready: screenCode('Course') },
+  { path: '/courses/:id/content', ready: screenCode('Course') },
 ];
 
-/** The page pre-rendered at `path`, if any. */
+const segmentsOf = (path: string) => path.replace(/^\/+|\/+$/g, '').split('/');
+
+/**
+ * The id that `path` gives for the page address `pattern`, `null` for a page without one, or
+ * `undefined` when `path` is not that page's (an id must be a whole positive number, as the app
+ * reads one).
+ */
+export function pageAddressId(pattern: string, path: string): number | null | undefined {
+  if (!path.startsWith('/')) return undefined;
+  const wanted = segmentsOf(pattern);
+  const given = segmentsOf(path);
+  if (wanted.length !== given.length) return undefined;
+  let id: number | null = null;
+  for (const [index, segment] of wanted.entries()) {
+    let part: string;
+    try {
+      // As the page's inline start reads the address (scripts/lib/pageStart.mjs).
+      part = decodeURIComponent(given[index] ?? '');
+    } catch {
+      return undefined;
+    }
+    if (segment !== ':id') {
+      if (segment !== part) return undefined;
+      continue;
+    }
+    const found = idFromAddress(part);
+    if (found === undefined) return undefined;
+    id = found;
+  }
+  return id;
+}
+
+/** The page pre-rendered for `path` (a frame for any id), if any. */
 export function prerenderedPageAt(path: string): PrerenderedPage | undefined {
-  return PRERENDERED_PAGES.find((page) => page.path === path);
+  return PRERENDERED_PAGES.find((page) => pageAddressId(page.path, path) !== undefined);
 }

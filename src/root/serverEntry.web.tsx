@@ -24,11 +24,14 @@ import { Colors } from '../theme';
 import { App } from './App';
 import { earlyCallTable, type EarlyCallTable } from './earlyCalls';
 import { FONTS } from './fonts';
-import { PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
+import { FRAME_ID, PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
 import { showPicturesAtOnce } from './pictures';
 
-/** The addresses of the pre-rendered pages. */
+/** The addresses of the pre-rendered pages; a frame's names its id as `:id`. */
 export const PATHS: readonly string[] = PRERENDERED_PAGES.map((page) => page.path);
+
+/** The id a frame is rendered with, which its page's start sets to the address's own. */
+export { FRAME_ID };
 
 /** The font families the app draws its text in: the page shows no text until they are in. */
 export const FONT_FAMILIES: readonly string[] = Object.keys(FONTS);
@@ -78,19 +81,21 @@ const escapeText = (text: string) =>
 
 /**
  * Pre-renders the page at `path` as a visitor (nobody signed in) sees it before any call is
- * answered. `pictures` are the addresses of the pictures that come with the build: the HTML
- * shows them at once.
+ * answered; a frame (`/courses/:id`) is rendered for the record `id`, `FRAME_ID` unless told.
+ * `pictures` are the addresses of the pictures that come with the build: the HTML shows them
+ * at once.
  */
 export async function prerenderPage(
   path: string,
-  { pictures }: { pictures: readonly string[] },
+  { pictures, id = FRAME_ID }: { pictures: readonly string[]; id?: number },
 ): Promise<PrerenderedHtml> {
-  const page = prerenderedPageAt(path);
-  if (!page) throw new Error(`${path} is not a pre-rendered page`);
+  const address = path.replace(':id', String(id));
+  const page = prerenderedPageAt(address);
+  if (!page || page.path !== path) throw new Error(`${path} is not a pre-rendered page`);
   await page.ready?.();
   showPicturesAtOnce(pictures);
   // A context of its own: the page's fonts are the ones asked for while it rendered.
-  return withServerContext(() => renderPage(path));
+  return withServerContext(() => renderPage(address));
 }
 
 function renderPage(path: string): PrerenderedHtml {
