@@ -174,8 +174,11 @@ describe('a deployment between two visits', () => {
   /** The host serves `dir` from now on, at the same address. */
   async function deploy(dir: string): Promise<void> {
     const port = Number(new URL(origin).port);
-    await new Promise((resolve) => server?.close(resolve));
+    const closed = new Promise((resolve) => server?.close(resolve));
+    // A connection still open (a page's keep-alive, a worker's download) would hold the close
+    // for ever: they end now.
     server?.closeAllConnections();
+    await closed;
     server = await serveStatic(dir, { port });
   }
 
