@@ -115,14 +115,19 @@ describe('CourseCard', () => {
 });
 
 describe('CourseList', () => {
-  it('shows "Nothing to see!" when empty and idle, and only the loader while loading', () => {
+  it('shows "Nothing to see!" when empty and idle, and the cards\' shapes and the loader while loading', () => {
     const { rerender } = render(
       <CourseList data={[]} loading={false} onPress={noop} onLike={noop} />,
     );
     expect(screen.getByText('Nothing to see!')).toBeOnTheScreen();
     rerender(<CourseList data={[]} loading onPress={noop} onLike={noop} />);
     expect(screen.queryByText('Nothing to see!')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // The shapes, heard as one loading state, then the spinner under them.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    rerender(<CourseList data={[course(1)]} loading={false} onPress={noop} onLike={noop} />);
+    expect(screen.getByRole('button', { name: 'Course 1' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('tags each card as its course page reads the price, never with a bare number', () => {

@@ -7,6 +7,7 @@ import type { CourseRecord } from '../../records';
 import { Colors, Spacing } from '../../theme';
 import { pictureSource } from '../layout/pictureSource';
 import { Text } from '../text/Text';
+import { cardLayout } from './courseCardLayout';
 import { completion, counted, type Completion } from './courseFigures';
 import { PriceTag, priceTagLabel } from './PriceTag';
 
@@ -23,7 +24,7 @@ const NARROW = 480;
 
 function Figure({ value, label }: { value: string | number; label: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={cardLayout.figure}>
       <Text variant="label">{value}</Text>
       <Text variant="caption" style={styles.label}>
         {label}
@@ -50,22 +51,22 @@ export const CourseCard = memo(function CourseCard({
   const done = showCompletion ? completion(course.completed, course.lectures) : undefined;
 
   return (
-    <View style={styles.card}>
+    <View style={cardLayout.card}>
       <Pressable
         onPress={() => onPress(course)}
         accessibilityRole="button"
         // The card reads as one element, so its label carries what the card shows.
         accessibilityLabel={cardLabel(course.name, done, priceText)}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        style={({ pressed }) => [cardLayout.body, pressed && styles.pressed]}
       >
-        <View style={styles.top}>
+        <View style={cardLayout.top}>
           <Image
             source={pictureSource(course.image, noCourse)}
-            style={styles.picture}
+            style={[cardLayout.picture, styles.picture]}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.titles}>
+          <View style={cardLayout.titles}>
             <Text variant="subtitle" numberOfLines={1}>
               {course.name}
             </Text>
@@ -77,8 +78,8 @@ export const CourseCard = memo(function CourseCard({
           {liked !== undefined && liked !== null ? <View style={styles.heartSpace} /> : null}
         </View>
         {done ? (
-          <View style={styles.completion}>
-            <View style={styles.completionLine}>
+          <View style={cardLayout.completion}>
+            <View style={cardLayout.completionLine}>
               <Text variant="caption" style={styles.label}>
                 {done.label}
               </Text>
@@ -86,7 +87,7 @@ export const CourseCard = memo(function CourseCard({
                 {done.count}
               </Text>
             </View>
-            <View style={styles.track} testID="completion-bar">
+            <View style={cardLayout.track} testID="completion-bar">
               <View
                 style={[
                   styles.fill,
@@ -99,7 +100,7 @@ export const CourseCard = memo(function CourseCard({
             </View>
           </View>
         ) : (
-          <View style={styles.figures}>
+          <View style={cardLayout.figures}>
             <Figure value={course.students} label={counted(course.students, 'student')} />
             {showRating ? <Figure value={course.rating} label="rating" /> : null}
             <Figure value={course.lectures} label={counted(course.lectures, 'lecture')} />
@@ -124,40 +125,11 @@ export const CourseCard = memo(function CourseCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 2,
-  },
-  body: { padding: Spacing.md },
   pressed: { opacity: 0.7 },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.fourth },
-  titles: { flex: 1, marginLeft: Spacing.sm + 4 },
+  picture: { backgroundColor: Colors.fourth },
   category: { color: Colors.text.muted },
   heartSpace: { width: 32 },
   heart: { position: 'absolute', top: Spacing.md + 13, right: Spacing.md },
-  figures: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.third,
-    marginTop: Spacing.md,
-    paddingTop: Spacing.sm,
-  },
-  figure: { alignItems: 'center', minWidth: 60 },
   label: { color: Colors.text.muted },
-  completion: { marginTop: Spacing.md },
-  completionLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: Spacing.xs,
-  },
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.fourth, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
 });

@@ -5,6 +5,7 @@ import type { Feedback } from '../../data/feedback';
 import type { CourseRecord } from '../../records';
 import { PagedList } from '../layout/PagedList';
 import { CourseCard } from './CourseCard';
+import { CourseCardShape } from './CourseCardShape';
 import { listPriceText } from './coursePrice';
 
 export interface CourseListProps {
@@ -64,6 +65,7 @@ export function CourseList({
       header={header}
       failure={failure}
       onRetryPage={onRetryPage}
+      rowShape={<CourseCardShape showCompletion={showCompletion} />}
     />
   );
 }

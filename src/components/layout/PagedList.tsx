@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -9,7 +10,7 @@ import {
 
 import type { Feedback } from '../../data/feedback';
 import { SCROLL_BARS } from '../../platform/listLayout';
-import { VirtualList } from '../../platform/virtualList';
+import { useVirtualListReady, VirtualList } from '../../platform/virtualList';
 import { Colors, Spacing } from '../../theme';
 import { FullAreaBanner } from '../feedback/FullAreaBanner';
 import { Text } from '../text/Text';
@@ -35,7 +36,12 @@ export interface PagedListProps<T extends { id: number }> {
   onRetryPage?: () => void;
   /** Added to the list's content (room at its end for a floating button, say). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The shape of a row still to come, drawn in the rows' places while the first page loads. */
+  rowShape?: ReactElement;
 }
+
+/** Enough shapes to fill a phone's screen; the loader follows them, as it follows the rows. */
+const SHAPES = [0, 1, 2, 3];
 
 const keyOf = (item: { id: number }) => String(item.id);
 
@@ -47,7 +53,9 @@ function CardGap() {
 /**
  * A long list that grows page by page: a loader at its end while a page comes, "Nothing to see!"
  * when empty, the failure with its retry when nothing could be loaded, and "Try Again" in the
- * loader's place when a further page failed.
+ * loader's place when a further page failed. While the first page loads, the rows' shapes and
+ * the loader are drawn without the virtualised list, which draws nothing before it has measured
+ * itself (nor, in a browser, before its code has come): so they are in a page drawn ahead too.
  */
 export function PagedList<T extends { id: number }>({
   data,
@@ -60,7 +68,9 @@ export function PagedList<T extends { id: number }>({
   failure,
   onRetryPage,
   contentStyle,
+  rowShape,
 }: PagedListProps<T>) {
+  const listReady = useVirtualListReady();
   const blank = data.length === 0 && !loading && Boolean(failure);
   const empty = failure ? (
     <FullAreaBanner type={failure.type} data={failure.data} onRetry={failure.onRetry} />
@@ -85,6 +95,31 @@ export function PagedList<T extends { id: number }>({
           Try Again
         </ActionButton>
       </View>
+    );
+  }
+
+  // Rows that came before the list's code keep the shapes up, rather than leave the area blank.
+  if (data.length === 0 ? loading : !listReady) {
+    return (
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[styles.content, contentStyle]}
+        showsVerticalScrollIndicator={SCROLL_BARS}
+      >
+        {header}
+        {/* One element for screen readers: the shapes' blank lines are not read out. */}
+        {rowShape ? (
+          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+            {SHAPES.map((index) => (
+              <Fragment key={index}>
+                {index > 0 ? <CardGap /> : null}
+                {rowShape}
+              </Fragment>
+            ))}
+          </View>
+        ) : null}
+        {footer}
+      </ScrollView>
     );
   }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Grid } from '../../../components/catalogue/Grid';
+import { LOADING_SHAPE } from '../../../components/layout/loadingShape';
 import { ScrollArea } from '../../../components/layout/ScrollArea';
 import { Section } from '../../../components/layout/Section';
 import { Heading } from '../../../components/text/Heading';
@@ -49,7 +50,7 @@ export function HomeFrame() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 48 },
-  shape: { backgroundColor: '#e9e9e6', borderRadius: 6 },
+  shape: LOADING_SHAPE,
   tile: { width: 240, maxWidth: '100%' },
   picture: { aspectRatio: 16 / 9, borderRadius: 10 },
   line: { height: 12, width: '60%', marginTop: 12, alignSelf: 'center' },
