@@ -1,8 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { renderToString } from 'react-dom/server.node';
 
 import { course } from '../../../jest/courses';
 import { CourseList } from './CourseList';
+
+// The server's build, as the export renders with: the browser's needs a MessageChannel.
+const { renderToString } = require('react-dom/server.node') as typeof import('react-dom/server');
 
 const noop = () => undefined;
 const shapesOf = (bar: HTMLElement) => bar.querySelectorAll(':scope > [aria-hidden="true"]');
