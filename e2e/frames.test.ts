@@ -86,6 +86,46 @@ describe("a visitor opening a record's page", () => {
     }
   });
 
+  it("sees grey cards where the category's courses will come, and the courses take their place", async () => {
+    const names = await coursesOf(2);
+    const page = await openPage({ viewport: { width: 390, height: 800 } });
+    try {
+      const releaseScripts = await holdScripts(page);
+      // A slow service: its answer comes only once the app has taken the page over.
+      const answers: Route[] = [];
+      await page.route(/\/api\/v1\/categories\/2\/courses/, (route) => void answers.push(route));
+      await page.goto(`${WEB}/categories/2`, { waitUntil: 'commit' });
+      const loading = page.getByRole('progressbar', { name: 'Loading' });
+      // The HTML alone: the shapes, then the loader under them.
+      await expect(loading.nth(1)).toBeVisible();
+      const shapes = loading.first().locator(':scope > [aria-hidden="true"]');
+      assert.equal(await shapes.count(), 4);
+      const shape = await shapes.first().boundingBox();
+      assert.ok(shape && shape.height > 60, `the first shape is ${JSON.stringify(shape)}`);
+
+      releaseScripts();
+      await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('inert'));
+      await expect(shapes.first()).toBeVisible();
+      assert.deepEqual(await shapes.first().boundingBox(), shape);
+      assert.ok(answers.length > 0, 'the courses were not asked for');
+      for (const route of answers.splice(0)) await route.continue();
+
+      const card = page.getByRole('button', { name: names[0] }).first();
+      await expect(card).toBeVisible();
+      await expect(loading.first()).toBeHidden();
+      const box = await card.boundingBox();
+      assert.ok(box, 'the first card has no box');
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(
+          Math.abs(box[side] - shape[side]) <= 1,
+          `the card's ${side} is ${box[side]}, the shape's was ${shape[side]}`,
+        );
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it("sees the course's frame with its own links, then the course, and uses it by keyboard", async () => {
     const name = await courseName(3);
     const page = await openPage({ viewport: { width: 1280, height: 800 } });
