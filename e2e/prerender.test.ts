@@ -155,6 +155,48 @@ describe('pages pre-rendered at build time', () => {
     }
   });
 
+  it('ask for the code they draw with together with the scripts, not once the app has run', async () => {
+    const cases = [
+      { path: '/', text: 'Recommended' },
+      { path: '/welcome', text: 'Start Learning' },
+      { path: '/sign-in', text: 'Forgot Password' },
+      { path: '/about', text: 'v1.0.0' },
+      { path: '/privacy-policy', text: 'Last updated 1 December 2026' },
+      { path: '/categories/1', text: 'students' },
+      { path: '/instructors/3', text: 'students' },
+      { path: '/courses/1', text: 'Reviews' },
+      { path: '/courses/1/content', text: 'Reviews' },
+    ];
+    for (const { path, text } of cases) {
+      const page = await openPage();
+      try {
+        const requested = new Set<string>();
+        page.on('request', (request) => {
+          if (SCRIPTS.test(request.url())) requested.add(new URL(request.url()).pathname);
+        });
+        await page.goto(`${WEB}${path}`);
+        await expect(page.getByText(text).first()).toBeVisible();
+        // Until the first screen has drawn all it draws by itself: lists, links, pictures.
+        await page.waitForLoadState('networkidle');
+        // The page's start puts what it asks for at the end of the body; the app's own loader
+        // puts its code in the head, and takes it out once run.
+        const asked = await page.evaluate(() =>
+          [...document.body.querySelectorAll('script[src]')].map(
+            (script) => new URL((script as HTMLScriptElement).src).pathname,
+          ),
+        );
+        assert.deepEqual(
+          [...requested].filter((script) => !asked.includes(script)),
+          [],
+          `${path}: code asked for only once the app had run`,
+        );
+        assert.ok(asked.length > 3, `${path}: the page asked for its own code too`);
+      } finally {
+        await page.context().close();
+      }
+    }
+  });
+
   it('keep the loading screen when a font cannot be loaded', async () => {
     const page = await openPage();
     try {

@@ -194,13 +194,19 @@ export const SCRIPTS_AT_THE_LATEST_MS = 3000;
  * something of the page never come): on a slow connection the scripts no longer hold back what
  * the learner sees first. A page whose first screen waits for the service (it has made its
  * first calls, kept on window under `calls`) needs the app to show them: it asks at once.
+ *
+ * With them come the files of the code the page draws itself with (`code`), and, when the page
+ * is hydrated, the code that hydrates it (`hydration`): the app would otherwise ask for each
+ * only once it has run, one round trip after the scripts. Run after the app's scripts, they
+ * only hand the app their modules, which it then takes without asking again.
  */
-export function startScripts(sources, latestMs, calls) {
+export function startScripts(sources, code, hydration, latestMs, calls) {
   var asked = false;
+  var hydrating = window.__EXPO_ROUTER_HYDRATE__ === true;
   function ask() {
     if (asked) return;
     asked = true;
-    sources.forEach(function (source) {
+    sources.concat(hydrating ? hydration : [], code).forEach(function (source) {
       var script = document.createElement('script');
       script.src = source;
       // Inserted scripts run as they come unless told otherwise; the app's must run in order.
@@ -208,7 +214,7 @@ export function startScripts(sources, latestMs, calls) {
       document.body.appendChild(script);
     });
   }
-  if (window.__EXPO_ROUTER_HYDRATE__ !== true || window[calls]) return ask();
+  if (!hydrating || window[calls]) return ask();
   function afterPaint() {
     requestAnimationFrame(function () {
       setTimeout(ask, 0);
@@ -227,10 +233,21 @@ const APP_SCRIPT = /<script src="([^"<>]+)" defer><\/script>/g;
  * page. What counts the start scripts' bytes reads them here.
  */
 export function askedScripts(html) {
-  const call = /\(function startScripts\([^]*?\}\)\((\[[^\]]*\]), \d+, "\w+"\);<\/script>/.exec(
-    html,
-  );
-  return call ? JSON.parse(call[1]) : [];
+  return askedFiles(html).scripts;
+}
+
+/**
+ * What a page written by `pageHtml` asks for: the app's scripts, the files of its own code, and
+ * the code that hydrates it; nothing for any other page.
+ */
+export function askedFiles(html) {
+  const call =
+    /\(function startScripts\([^]*?\}\)\((\[[^\]]*\]), (\[[^\]]*\]), (\[[^\]]*\]), \d+, "\w+"\);<\/script>/.exec(
+      html,
+    );
+  if (!call) return { scripts: [], code: [], hydration: [] };
+  const [scripts, code, hydration] = call.slice(1).map((list) => JSON.parse(list));
+  return { scripts, code, hydration };
 }
 
 /**
@@ -288,9 +305,13 @@ const scriptSafe = (text) => text.replace(/</g, '\\u003c');
 /**
  * The page's HTML from the export's own index.html (`template`) and what the server rendered
  * (`page`: title, head, root, and the views' style sheet) for `path`. The inline script comes
- * last in the body and asks for the export's scripts itself (`startScripts`).
+ * last in the body and asks for the export's scripts itself (`startScripts`), with the
+ * addresses of the page's own code files (`code`) and of the code that hydrates it (`hydration`).
  */
-export function pageHtml(template, { path, page, families, color, early, frameId = null }) {
+export function pageHtml(
+  template,
+  { path, page, families, color, early, frameId = null, code = [], hydration = [] },
+) {
   if (!template.includes(ROOT)) throw new Error('the exported index.html has no empty root');
   if (!/<title>[^<]*<\/title>/.test(template)) throw new Error('index.html has no title');
   const args = scriptSafe(
@@ -303,7 +324,7 @@ export function pageHtml(template, { path, page, families, color, early, frameId
   );
   const scripts = takeAppScripts(template);
   const scriptArgs = scriptSafe(
-    [scripts.sources, SCRIPTS_AT_THE_LATEST_MS, EARLY_GLOBAL]
+    [scripts.sources, code, hydration, SCRIPTS_AT_THE_LATEST_MS, EARLY_GLOBAL]
       .map((arg) => JSON.stringify(arg))
       .join(', '),
   );

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
 import {
+  askedFiles,
   askedScripts,
   checkFrame,
   matchAddress,
@@ -440,6 +441,41 @@ test("a page drawn afresh, or waiting for the service, asks for the app's script
   for (const { address, ...start } of cases) {
     assert.deepEqual(startIn({ address, ...start }).scripts(), SCRIPTS, address);
   }
+});
+
+test("a page asks for its own code with the app's scripts, and for the hydration's only when hydrated", async () => {
+  const code = ['/_expo/static/js/web/screens-1a.js', '/_expo/static/js/web/lists-2b.js'];
+  const hydration = ['/_expo/static/js/web/hydratePage-3c.js'];
+  const page = (path) =>
+    pageHtml(TEMPLATE, {
+      path,
+      page: PAGE,
+      families: FAMILIES,
+      color: '#219BD9',
+      early: EARLY,
+      code,
+      hydration,
+    });
+  const inOrder = (sources) => sources.map((src) => ({ src, async: false }));
+  const scripts = SCRIPTS.map(({ src }) => src);
+  const cases = [
+    // Hydrated; its first screen waits for the service, so it asks at once.
+    { path: '/', address: '/', expected: [...scripts, ...hydration, ...code] },
+    // Drawn afresh: nothing to hydrate, but the page still draws with its code.
+    { path: '/welcome', address: '/welcome?from=mail', expected: [...scripts, ...code] },
+  ];
+  for (const { path, address, expected } of cases) {
+    assert.deepEqual(startIn({ page: page(path), address }).scripts(), inOrder(expected), address);
+  }
+  // Hydrated from its HTML alone: everything once it has loaded and painted.
+  const drawn = startIn({ page: page('/welcome'), address: '/welcome' });
+  await drawn.ready();
+  assert.deepEqual(drawn.scripts(), []);
+  await drawn.loaded();
+  assert.deepEqual(drawn.scripts(), inOrder([...scripts, ...hydration, ...code]));
+  assert.deepEqual(askedFiles(page('/welcome')), { scripts, code, hydration });
+  // The size check counts the app's scripts, which every page starts with.
+  assert.deepEqual(askedScripts(page('/welcome')), scripts);
 });
 
 test('a page drawn from its HTML asks for the scripts once it has loaded and painted', async () => {

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix } from 'node:path';
 
-import { checkFrame, pageFile, pageHtml } from './pageStart.mjs';
+import { checkFrame, pageFile, pageHtml, takeAppScripts } from './pageStart.mjs';
 import { freePort, start, stop } from './processes.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebAppFiles } from './webAppFiles.mjs';
@@ -153,6 +153,25 @@ export function withSettings(env, task) {
 }
 
 /**
+ * The addresses of the code files `names` (by module, as the web export names its chunks:
+ * `name-<hash>.js`) in the export's `folder`. A name with no file, or with more than one, stops
+ * the build: a page would ask for code that is not there, or not the code it draws with.
+ */
+export function codeAddresses(distDir, folder, names) {
+  const files = readdirSync(join(distDir, folder));
+  return names.map((name) => {
+    if (!/^\w+$/.test(name)) throw new Error(`not the name of a module: ${name}`);
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1) {
+      throw new Error(
+        `the export has ${found.length} code files for ${name} in ${folder}; a page asks for one`,
+      );
+    }
+    return posix.join(folder, found[0]);
+  });
+}
+
+/**
  * Writes the HTML of every pre-rendered page into the web build in `distDir`, which `expo
  * export` has just written (its index.html is the template), and, for a release build, the
  * service worker that keeps the build on the device. Resolves to the paths written.
@@ -172,6 +191,8 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
   // Every page is written from index.html, so each carries the app's head and manifest link.
   const template = writeWebAppFiles(distDir, server.WEB_APP);
   const written = [];
+  // The app's code files lie beside its scripts.
+  const scriptFolder = posix.dirname(takeAppScripts(template).sources.at(-1));
   for (const path of server.PATHS) {
     const page = await render(path);
     if (path.includes(':id')) {
@@ -187,6 +208,8 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
       color: server.LOADING_COLOR,
       early: server.EARLY_CALLS,
       frameId: server.FRAME_ID,
+      code: codeAddresses(distDir, scriptFolder, server.PAGE_CODE[path] ?? []),
+      hydration: codeAddresses(distDir, scriptFolder, [server.HYDRATION_CODE]),
     });
     const file = join(distDir, pageFile(path));
     mkdirSync(dirname(file), { recursive: true });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { withExportedAssets, withSettings } from './prerender.mjs';
+import { codeAddresses, withExportedAssets, withSettings } from './prerender.mjs';
 
 // An export's assets folder: each file under its content's hash, several scales of one.
 const dist = mkdtempSync(join(tmpdir(), 'prerender-assets-'));
@@ -19,6 +19,12 @@ const files = [
   `assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.${OTHER}@2x.png`,
   `assets/src/assets/images/twice.${HASH}.png`,
   `assets/src/assets/images/twice.${OTHER}.png`,
+  // The app's code files, as the web export names its chunks.
+  `_expo/static/js/web/courseScreens-${HASH}.js`,
+  `_expo/static/js/web/courseScreens-${HASH}.js.map`,
+  `_expo/static/js/web/CourseTabs-${OTHER}.js`,
+  `_expo/static/js/web/twice-${HASH}.js`,
+  `_expo/static/js/web/twice-${OTHER}.js`,
 ];
 for (const file of files) {
   mkdirSync(join(dist, file, '..'), { recursive: true });
@@ -78,4 +84,23 @@ test("the server bundle loads under the build's settings, and the environment is
   assert.equal(process.env.ORVELLE_TEST_KEPT, 'before');
   assert.equal('ORVELLE_TEST_NEW' in process.env, false);
   delete process.env.ORVELLE_TEST_KEPT;
+});
+
+test("a page's code files are found by their module's name beside the app's scripts", () => {
+  const folder = '/_expo/static/js/web';
+  assert.deepEqual(codeAddresses(dist, folder, ['CourseTabs', 'courseScreens']), [
+    `${folder}/CourseTabs-${OTHER}.js`,
+    `${folder}/courseScreens-${HASH}.js`,
+  ]);
+  assert.deepEqual(codeAddresses(dist, folder, []), []);
+  const stops = [
+    { names: ['studyScreens'], message: /0 code files for studyScreens/ },
+    // `course` is only the start of a name.
+    { names: ['course'], message: /0 code files for course/ },
+    { names: ['twice'], message: /2 code files for twice/ },
+    { names: ['../x'], message: /not the name of a module/ },
+  ];
+  for (const { names, message } of stops) {
+    assert.throws(() => codeAddresses(dist, folder, names), message, names[0]);
+  }
 });

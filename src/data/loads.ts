@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -111,15 +112,19 @@ export function useLoads<A extends unknown[], T>(options: LoadsOptions<A, T>): L
         }
         const result = await call(...args);
         if (!current()) return;
-        land(result, refresh, ...args);
-        setFailure(undefined);
-        setOffline(false);
-        // A retry offered for a load that has since come would load it twice.
-        setFailed(null);
-        setStatus('loaded');
         const outdated = failureBanner.current;
         failureBanner.current = null;
-        if (outdated) setBanner((held) => (held === outdated ? null : held));
+        // What came is drawn as a transition: a long list is then drawn a few milliseconds
+        // at a time, and the screen still answers a tap or a key while it is.
+        startTransition(() => {
+          land(result, refresh, ...args);
+          setFailure(undefined);
+          setOffline(false);
+          // A retry offered for a load that has since come would load it twice.
+          setFailed(null);
+          setStatus('loaded');
+          if (outdated) setBanner((held) => (held === outdated ? null : held));
+        });
       } catch (error) {
         report(failureFeedback(error, again), error, false);
       } finally {

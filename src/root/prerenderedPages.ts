@@ -11,7 +11,17 @@ export interface PrerenderedPage {
   path: string;
   /** The code it is rendered with that does not come with the app: loaded first. */
   ready?: () => Promise<unknown>;
+  /**
+   * The files of the code the page draws itself with, by the name of their module (as the web
+   * export names its chunks): its start asks for them with the app's scripts, so that they do
+   * not wait until the app has run to be asked for. `ready`'s code, and what the page's first
+   * screen loads as it is drawn (its list, its links).
+   */
+  code?: readonly string[];
 }
+
+/** The file of the code that hydrates a page (src/root/hydratePage.tsx), asked for likewise. */
+export const HYDRATION_CODE = 'hydratePage';
 
 /**
  * The id a frame is rendered with: no record has it, so a link the page's start failed to set
@@ -24,6 +34,10 @@ function screenCode(name: keyof typeof SCREEN_CODE): () => Promise<unknown> {
   return () => SCREEN_CODE[name]?.() ?? Promise.reject(new Error(`${name} has no code to load`));
 }
 
+// A list of courses, and the list it is drawn in; a course's tabs, and the links in its texts.
+const FEED_CODE = ['courseFeedScreens', 'virtualLists'];
+const COURSE_CODE = ['CourseTabs', 'courseScreens', 'linkSegments'];
+
 /**
  * The pages pre-rendered at build time: the ways in, the two that every visitor may read, and
  * the frames of the pages a guest opens most (Home, a category, an instructor, a course), whose
@@ -34,16 +48,17 @@ function screenCode(name: keyof typeof SCREEN_CODE): () => Promise<unknown> {
 export const PRERENDERED_PAGES: readonly PrerenderedPage[] = [
   { path: '/' },
   { path: '/welcome' },
-  { path: '/sign-in', ready: SignInScreen.preload },
-  { path: '/about', ready: AboutScreen.preload },
+  { path: '/sign-in', ready: SignInScreen.preload, code: ['accountScreens', 'formKit'] },
+  { path: '/about', ready: AboutScreen.preload, code: ['AboutScreen'] },
   {
     path: '/privacy-policy',
     ready: () => Promise.all([PrivacyScreen.preload(), loadLinkFinder()]),
+    code: ['PrivacyScreen', 'linkSegments'],
   },
-  { path: '/categories/:id', ready: screenCode('Category') },
-  { path: '/instructors/:id', ready: screenCode('Instructor') },
-  { path: '/courses/:id', ready: screenCode('Course') },
-  { path: '/courses/:id/content', ready: screenCode('Course') },
+  { path: '/categories/:id', ready: screenCode('Category'), code: FEED_CODE },
+  { path: '/instructors/:id', ready: screenCode('Instructor'), code: FEED_CODE },
+  { path: '/courses/:id', ready: screenCode('Course'), code: COURSE_CODE },
+  { path: '/courses/:id/content', ready: screenCode('Course'), code: COURSE_CODE },
 ];
 
 const segmentsOf = (path: string) => path.replace(/^\/+|\/+$/g, '').split('/');

@@ -24,11 +24,19 @@ import { Colors } from '../theme';
 import { App } from './App';
 import { earlyCallTable, type EarlyCallTable } from './earlyCalls';
 import { FONTS } from './fonts';
-import { FRAME_ID, PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
+import { FRAME_ID, HYDRATION_CODE, PRERENDERED_PAGES, prerenderedPageAt } from './prerenderedPages';
 import { showPicturesAtOnce } from './pictures';
 
 /** The addresses of the pre-rendered pages; a frame's names its id as `:id`. */
 export const PATHS: readonly string[] = PRERENDERED_PAGES.map((page) => page.path);
+
+/** The code files each page's start asks for with the app's scripts, by module name. */
+export const PAGE_CODE: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  PRERENDERED_PAGES.map((page) => [page.path, page.code ?? []]),
+);
+
+/** The code file that hydrates a page: asked for only when the page is hydrated. */
+export { HYDRATION_CODE };
 
 /** The id a frame is rendered with, which its page's start sets to the address's own. */
 export { FRAME_ID };
