@@ -135,20 +135,31 @@ describe("a visitor opening a record's page", () => {
       await expect(page.getByRole('tab', { name: 'Reviews' })).toBeVisible();
       // Before any of the app's scripts has run, the links already lead to course 3.
       assert.deepEqual(await tabLinks(page), [
-        ['Content', '/courses/3/content?id=3'],
-        ['Reviews', '/courses/3/reviews?id=3'],
+        ['Content', '/courses/3/content'],
+        ['Reviews', '/courses/3/reviews'],
       ]);
       assert.equal(await page.getByText(name).count(), 0);
       release();
       await expect(page.getByText(name).first()).toBeVisible();
       await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('inert'));
       assert.deepEqual(await tabLinks(page), [
-        ['Content', '/courses/3/content?id=3'],
-        ['Reviews', '/courses/3/reviews?id=3'],
+        ['Content', '/courses/3/content'],
+        ['Reviews', '/courses/3/reviews'],
       ]);
+      // The address the app writes has no query: reloaded, it is the frame again.
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/courses/3/content');
+      await page.reload();
+      assert.equal(
+        await page.evaluate(
+          () => (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__,
+        ),
+        true,
+      );
+      await expect(page.getByText(name).first()).toBeVisible();
+      await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('inert'));
       await tabTo(page, 'Reviews');
       await page.keyboard.press('Enter');
-      await page.waitForURL(/\/courses\/3\/reviews/);
+      await page.waitForURL(/\/courses\/3\/reviews$/);
       await expect(page.getByRole('tab', { name: 'Reviews', selected: true })).toBeVisible();
     } finally {
       await page.context().close();
@@ -161,8 +172,8 @@ describe("a visitor opening a record's page", () => {
       await page.goto(`${WEB}/courses/007`);
       await expect(page.getByText(await courseName(7)).first()).toBeVisible();
       assert.deepEqual(await tabLinks(page), [
-        ['Content', '/courses/7/content?id=7'],
-        ['Reviews', '/courses/7/reviews?id=7'],
+        ['Content', '/courses/7/content'],
+        ['Reviews', '/courses/7/reviews'],
       ]);
     } finally {
       await page.context().close();
@@ -184,8 +195,8 @@ describe("a member opening a record's page", () => {
       await expect(page.getByText(name).first()).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Reviews' })).toBeVisible();
       assert.deepEqual(await tabLinks(page), [
-        ['Content', '/courses/1/content?id=1'],
-        ['Reviews', '/courses/1/reviews?id=1'],
+        ['Content', '/courses/1/content'],
+        ['Reviews', '/courses/1/reviews'],
       ]);
       assert.equal(
         await page.evaluate(

@@ -100,7 +100,7 @@ describe('a learner who has visited once', () => {
       assert.equal(await buildOf(page), built);
       const reviews = page.getByRole('tab', { name: 'Reviews' });
       await expect(reviews).toBeVisible();
-      assert.equal(await reviews.getAttribute('href'), '/courses/3/reviews?id=3');
+      assert.equal(await reviews.getAttribute('href'), '/courses/3/reviews');
       await expect(
         page.getByText('Could not reach the service. Check your connection and try again.'),
       ).toBeVisible();

@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigatorScreenParams,
@@ -9,6 +10,7 @@ import { withNumericIds } from './addressIds';
 import screens from './linkPaths.json';
 import type { CourseTabParamList, RootStackParamList } from './paramLists';
 import { withoutForeignTitles } from './routeTitles';
+import { withoutRepeatedTabIds } from './tabAddresses';
 
 // The course route carries its own parameters beside its tabs; addresses only need the tabs.
 type LinkedParamList = Omit<RootStackParamList, 'Course'> & {
@@ -35,6 +37,7 @@ export const linking: LinkingOptions<LinkedParamList> = {
       },
     );
   },
+  getPathFromState: (state, options) => getPathFromState(withoutRepeatedTabIds(state), options),
   config: {
     initialRouteName: 'Primary',
     // The table is data, so that the build reads the same paths for the phones' link settings

@@ -155,6 +155,34 @@ describe('linking', () => {
     });
   });
 
+  // A course's tab as the app holds it: the tab is given the course's id to load it by.
+  const courseTab = (tab: string, tabParams: object, courseId: unknown = 3) => ({
+    routes: [
+      {
+        name: 'Course',
+        params: { id: courseId },
+        state: { routes: [{ name: tab, params: tabParams }] },
+      },
+    ],
+  });
+
+  it.each([
+    ['Content', { id: 3 }, '/courses/3/content'],
+    ['Reviews', { id: 3 }, '/courses/3/reviews'],
+    ['Content', { id: '3' }, '/courses/3/content'],
+    // What the tab holds beside the course's id stays in its address.
+    ['Content', { id: 3, resume: 1 }, '/courses/3/content?resume=1'],
+    // An id that is not the course's own is not dropped.
+    ['Content', { id: 4 }, '/courses/3/content?id=4'],
+  ])("writes a course's %s tab with %j without repeating the course's id", (tab, params, path) => {
+    const written = linking.getPathFromState?.(courseTab(tab, params), config);
+    expect(written).toBe(path);
+    expect(linking.getStateFromPath?.(path, config)?.routes.at(-1)).toMatchObject({
+      name: 'Course',
+      params: { id: 3 },
+    });
+  });
+
   it('hands the query to the route', () => {
     const state = getStateFromPath('/verification?token=abc123', config);
     expect(state?.routes.at(-1)).toMatchObject({
