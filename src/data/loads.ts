@@ -115,9 +115,18 @@ export function useLoads<A extends unknown[], T>(options: LoadsOptions<A, T>): L
         const outdated = failureBanner.current;
         failureBanner.current = null;
         // What came is drawn as a transition: a long list is then drawn a few milliseconds
-        // at a time, and the screen still answers a tap or a key while it is.
+        // at a time, and the screen still answers a tap or a key while it is. A transition
+        // only reports what its work throws, so a failure to keep the result is carried out
+        // of it, to be shown as any failed load is.
+        const landing: { threw: boolean; error?: unknown } = { threw: false };
         startTransition(() => {
-          land(result, refresh, ...args);
+          try {
+            land(result, refresh, ...args);
+          } catch (error) {
+            landing.threw = true;
+            landing.error = error;
+            return;
+          }
           setFailure(undefined);
           setOffline(false);
           // A retry offered for a load that has since come would load it twice.
@@ -125,6 +134,7 @@ export function useLoads<A extends unknown[], T>(options: LoadsOptions<A, T>): L
           setStatus('loaded');
           if (outdated) setBanner((held) => (held === outdated ? null : held));
         });
+        if (landing.threw) throw landing.error;
       } catch (error) {
         report(failureFeedback(error, again), error, false);
       } finally {
