@@ -67,7 +67,7 @@ export function startPage(ownPath, families, sheetId, frameId, match) {
   var params = match(ownPath, location.pathname);
   var hydrate = params !== null && !location.search && !stored;
   if (hydrate && frameId !== null && params.id) {
-    // As a segment of the path or a value of the query (a tab's link names its course twice).
+    // As a segment of the path or a value of the query (`/lessons/4?courseId=<id>`).
     var own = new RegExp('(^|[/=])' + frameId + '(?=[/?#&]|$)', 'g');
     var links = root.querySelectorAll('[href]');
     for (var i = 0; i < links.length; i++) {

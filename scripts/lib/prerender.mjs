@@ -193,6 +193,7 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
   const written = [];
   // The app's code files lie beside its scripts.
   const scriptFolder = posix.dirname(takeAppScripts(template).sources.at(-1));
+  const hydration = codeAddresses(distDir, scriptFolder, [server.HYDRATION_CODE]);
   for (const path of server.PATHS) {
     const page = await render(path);
     if (path.includes(':id')) {
@@ -209,7 +210,7 @@ export async function prerenderWeb({ projectDir, distDir, env = {}, dev = false,
       early: server.EARLY_CALLS,
       frameId: server.FRAME_ID,
       code: codeAddresses(distDir, scriptFolder, server.PAGE_CODE[path] ?? []),
-      hydration: codeAddresses(distDir, scriptFolder, [server.HYDRATION_CODE]),
+      hydration,
     });
     const file = join(distDir, pageFile(path));
     mkdirSync(dirname(file), { recursive: true });
