@@ -91,6 +91,7 @@ await run(process.execPath, [
   'scripts/lib/layers.test.mjs',
   'scripts/lib/phoneExport.test.mjs',
   'scripts/lib/staticServer.test.mjs',
+  'scripts/lib/precompress.test.mjs',
   'scripts/lib/appLinks.test.mjs',
   'scripts/lib/pageStart.test.mjs',
   'scripts/lib/prerender.test.mjs',

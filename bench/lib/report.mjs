@@ -6,7 +6,8 @@ const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
 const whole = (value) => String(Math.round(value));
 
 const LOAD_ROWS = [
-  ['jsGzipBytes', 'JS gzip (KB)', kb],
+  // Bytes as sent (Brotli for the builds' scripts); the key keeps the baselines' name.
+  ['jsGzipBytes', 'JS sent (KB)', kb],
   ['jsRawBytes', 'JS raw (KB)', kb],
   ['requests', 'requests', whole],
   ['firstScreenMs', 'first screen (ms)', whole],

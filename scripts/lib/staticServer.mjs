@@ -1,4 +1,5 @@
-// Serves an exported web build: files as they are (gzip when the browser asks for it), a
+// Serves an exported web build: files as they are (their Brotli copy, written by the export,
+// when the browser takes Brotli; gzip when it takes that), a
 // folder's index.html for its address (the pages pre-rendered at build time: /welcome is
 // welcome/index.html; a record's frame, drawn for any id, from its `[id]` folder: /courses/12 is
 // courses/[id]/index.html when no folder courses/12 exists), and index.html for every other
@@ -11,6 +12,8 @@ import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
+
+import { brotliCopyOf } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -98,6 +101,16 @@ export function framePath(decoded) {
 
 const OCTETS = 'application/octet-stream';
 
+/** Whether an Accept-Encoding header takes `coding` (`br;q=0` refuses it). */
+export function takesEncoding(header, coding) {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== coding) return false;
+    const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    return !quality || Number(quality[1]) > 0;
+  });
+}
+
 function notFound(response) {
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   response.end('Not found\n');
@@ -124,10 +137,13 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       'Content-Type': TYPES[type] ?? (WELL_KNOWN.test(path) ? 'application/json' : OCTETS),
       'Cache-Control': 'no-cache',
     };
-    const gzip =
-      COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    const stream = createReadStream(file);
+    const accepted = request.headers['accept-encoding'];
+    const brotli = takesEncoding(accepted, 'br') ? brotliCopyOf(file) : null;
+    const gzip = !brotli && COMPRESSIBLE.has(type) && takesEncoding(accepted, 'gzip');
+    if (COMPRESSIBLE.has(type)) headers.Vary = 'Accept-Encoding';
+    if (brotli) headers['Content-Encoding'] = 'br';
+    else if (gzip) headers['Content-Encoding'] = 'gzip';
+    const stream = createReadStream(brotli ?? file);
     // Headers go out once the file is open, so a file that cannot be read is still a 404.
     stream.once('open', () => {
       response.writeHead(200, headers);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic } from './staticServer.mjs';
+import { serveStatic, takesEncoding } from './staticServer.mjs';
 
 // The served folder `site`, with a file beside it and a sibling whose name starts the same.
 const INDEX = '<!doctype html><title>site</title>';
@@ -270,4 +270,53 @@ test('text is gzipped when the browser takes gzip, and pictures are sent as they
   const plain = await get('/_expo/static/app.js');
   assert.equal(plain.headers['content-encoding'], undefined);
   assert.equal(plain.body.toString(), SCRIPT);
+});
+
+// The export writes a Brotli copy beside each text file; one changed afterwards has a stale copy.
+const PACKED = 'console.log("packed by the export");'.repeat(50);
+const CHANGED = 'console.log("changed after the export");'.repeat(50);
+
+test("a file's Brotli copy is served to a browser that takes Brotli, while it is newer than the file", async () => {
+  const scripts = join(site, '_expo', 'static');
+  writeFileSync(join(scripts, 'packed.js'), PACKED);
+  writeFileSync(join(scripts, 'packed.js.br'), brotliCompressSync(PACKED));
+  writeFileSync(join(scripts, 'changed.js.br'), brotliCompressSync('console.log("before");'));
+  writeFileSync(join(scripts, 'changed.js'), CHANGED);
+  const later = new Date(Date.now() + 5000);
+  utimesSync(join(scripts, 'packed.js.br'), later, later);
+
+  const cases = [
+    ['/_expo/static/packed.js', 'gzip, deflate, br', 'br', PACKED],
+    ['/_expo/static/packed.js', 'gzip, deflate', 'gzip', PACKED],
+    ['/_expo/static/packed.js', 'br;q=0, gzip', 'gzip', PACKED],
+    ['/_expo/static/packed.js', undefined, undefined, PACKED],
+    ['/_expo/static/changed.js', 'br, gzip', 'gzip', CHANGED],
+    ['/_expo/static/changed.js', 'br', undefined, CHANGED],
+  ];
+  for (const [path, accepted, encoding, text] of cases) {
+    const answer = await get(path, accepted ? { 'accept-encoding': accepted } : {});
+    const label = `${path} for ${accepted}`;
+    assert.equal(answer.status, 200, label);
+    assert.equal(answer.headers['content-encoding'], encoding, label);
+    assert.equal(answer.headers.vary, 'Accept-Encoding', label);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((body) => body);
+    assert.equal(decode(answer.body).toString(), text, label);
+  }
+});
+
+test('Accept-Encoding is read by coding, with a quality of 0 refusing it', () => {
+  const cases = [
+    ['gzip, deflate, br', 'br', true],
+    ['gzip, deflate, br', 'gzip', true],
+    ['BR', 'br', true],
+    ['br;q=0.5', 'br', true],
+    ['br;q=0, gzip', 'br', false],
+    ['br; q=0.0', 'br', false],
+    ['brotli, gzip', 'br', false],
+    ['', 'br', false],
+    [undefined, 'gzip', false],
+  ];
+  for (const [header, coding, takes] of cases) {
+    assert.equal(takesEncoding(header, coding), takes, `${header} / ${coding}`);
+  }
 });

@@ -1,6 +1,8 @@
-// The web build: `expo export` for the web, then the first pages pre-rendered into it.
+// The web build: `expo export` for the web, then the first pages pre-rendered into it, then
+// the Brotli copies of its text files.
 import { once } from 'node:events';
 
+import { precompressBuild } from './precompress.mjs';
 import { prerenderWeb } from './prerender.mjs';
 import { start, stop } from './processes.mjs';
 
@@ -9,7 +11,8 @@ import { start, stop } from './processes.mjs';
  * `prerender` is false: a project without a server entry has none). `env` holds the build's
  * settings (EXPO_PUBLIC_*), `dev` makes a development build (React's checks on, so a page that
  * the browser cannot hydrate as pre-rendered says so), `clear` starts from an empty cache. `track`
- * receives a stop function while a step runs, so an interrupted caller can end it.
+ * receives a stop function while a step runs, so an interrupted caller can end it. Resolves to
+ * the addresses pre-rendered.
  */
 export async function exportWeb({
   projectDir = process.cwd(),
@@ -34,5 +37,10 @@ export async function exportWeb({
   const [code] = await once(child, 'exit');
   untrack();
   if (code !== 0) throw new Error(`expo export in ${projectDir} failed (exit ${code})`);
-  return prerender ? prerenderWeb({ projectDir, distDir: outDir, env, dev, track, log }) : [];
+  const pages = prerender
+    ? await prerenderWeb({ projectDir, distDir: outDir, env, dev, track, log })
+    : [];
+  // A development build is never put on a host.
+  if (!dev) await precompressBuild(outDir, { log });
+  return pages;
 }
