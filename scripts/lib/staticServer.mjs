@@ -1,9 +1,9 @@
-// Serves an exported web build: files as they are (their Brotli copy, written by the export,
-// when the browser takes Brotli; gzip when it takes that), a
-// folder's index.html for its address (the pages pre-rendered at build time: /welcome is
-// welcome/index.html; a record's frame, drawn for any id, from its `[id]` folder: /courses/12 is
-// courses/[id]/index.html when no folder courses/12 exists), and index.html for every other
-// address of the app so its own router decides what to show. An address that names a file (a script, a picture, anything under
+// Serves an exported web build: files as they are (a text file's Brotli copy, which the export
+// writes, when the browser takes Brotli; gzip when it takes that), a folder's index.html for its
+// address (the pages pre-rendered at build time: /welcome is welcome/index.html; a record's
+// frame, drawn for any id, from its `[id]` folder: /courses/12 is courses/[id]/index.html when no
+// folder courses/12 exists), and index.html for every other address of the app so its own router
+// decides what to show. An address that names a file (a script, a picture, anything under
 // .well-known/) that the build has not got is a 404, never the app's page. Nothing outside the
 // build's folder is ever served, and an address that cannot be read is answered with 400 rather
 // than taking the server down.
