@@ -13,7 +13,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { brotliCopyOf } from './precompress.mjs';
+import { brotliCopyOf, PRECOMPRESSED } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,17 +30,8 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
 };
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.svg',
-  '.ttf',
-  '.txt',
-  '.webmanifest',
-  '.map',
-]);
+// Text is compressed as it is sent; all but source maps also has the export's Brotli copy.
+const COMPRESSIBLE = new Set([...PRECOMPRESSED, '.map']);
 // The association files that let a phone open the app's links have no extension, and are JSON.
 const WELL_KNOWN = /^\/\.well-known\//;
 // An address that ends in the extension of a kind of file a build holds names a file. The app's
