@@ -194,10 +194,12 @@ export async function runFaultScene(
   const page = await openPage(await contextFor(scene));
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const fault = kind.fault(scene.call(userId), scene.wrongShape);
+  let actedAt: number | undefined;
   try {
     const before = await scene.prepare?.(page);
-    const fault = kind.fault(scene.call(userId), scene.wrongShape);
     await injectFault(fault);
+    actedAt = Date.now();
     await scene.act(page);
 
     const succeeds =
@@ -247,7 +249,23 @@ export async function runFaultScene(
   } finally {
     await page.context().close();
     await clearFaults();
+    await lateCallDone(fault, actedAt);
   }
+}
+
+/** How long after its delay a held call takes, at most, to be carried out by the service. */
+const LATE_CALL_MARGIN_MS = 500;
+
+/**
+ * A call held past the time limit is still carried out by the service once its delay is over,
+ * after the learner was told it failed. One that changes something (an upload replacing the
+ * picture and dropping the old one) must land before the next scene starts, or that scene
+ * would see the service change under it.
+ */
+async function lateCallDone(fault: Fault, actedAt: number | undefined): Promise<void> {
+  if (fault.delayMs === undefined || actedAt === undefined || fault.method === 'GET') return;
+  const left = actedAt + fault.delayMs + LATE_CALL_MARGIN_MS - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 }
 
 /**
