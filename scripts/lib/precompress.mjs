@@ -20,7 +20,7 @@ export const PRECOMPRESSED = new Set([
   '.webmanifest',
 ]);
 
-export const BROTLI_SUFFIX = '.br';
+const BROTLI_SUFFIX = '.br';
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync } from 'node:fs';
-import { writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -38,8 +45,11 @@ test('every text file of a build gets a Brotli copy of itself; pictures and maps
   assert.equal(brotliCopyOf(join(dist, 'logo.png')), null);
 });
 
-test('a file changed after its copy was written has no copy to serve', () => {
-  const page = join(dist, 'welcome', 'index.html');
+test('a file changed after its copy was written has no copy to serve', async () => {
+  const page = join(dist, 'changed', 'index.html');
+  mkdirSync(join(dist, 'changed'));
+  writeFileSync(page, PAGE);
+  await precompressBuild(join(dist, 'changed'));
   assert.equal(brotliCopyOf(page), `${page}.br`);
   writeFileSync(page, '<!doctype html><title>Welcome back</title>');
   const later = new Date(Date.now() + 5000);
